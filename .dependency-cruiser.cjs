@@ -1,0 +1,82 @@
+/** Layer rules: index.ts → app → navigators → screens → components → theme/store/services/platform → locales/config. */
+const layer = (name) => `^src/${name}/`;
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)fake\\.tsx?$', '^src/platform/[^/]+/index\\.(native|ios|android)\\.tsx?$', '^src/platform/camera/worker'],
+      },
+      to: {},
+    },
+    {
+      name: 'platform-through-index',
+      comment: 'A platform folder is reached only through its index (Metro picks the platform file).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/([^/]+)/' },
+      to: { path: '^src/platform/[^/]+/', pathNot: ['^src/platform/[^/]+/index(\\.web|\\.native|\\.ios|\\.android)?\\.tsx?$', '^src/platform/[^/]+/types\\.ts$'] },
+    },
+    {
+      name: 'no-fakes-in-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/platform/[^/]+/fake\\.tsx?$' },
+    },
+    {
+      name: 'screens-private',
+      comment: 'A screen reaches another screen folder only through its index.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'] },
+    },
+    {
+      name: 'screens-only-route-names',
+      severity: 'error',
+      from: { path: layer('screens') },
+      to: { path: layer('navigators'), pathNot: '^src/navigators/routes\\.ts$' },
+    },
+    {
+      name: 'no-upward-from-components',
+      severity: 'error',
+      from: { path: '^src/(components|theme|store|services|platform|locales|config|hooks)/' },
+      to: { path: '^src/(app|navigators|screens)/' },
+    },
+    {
+      name: 'no-upward-from-low',
+      severity: 'error',
+      from: { path: '^src/(locales|config)/' },
+      to: { path: '^src/(app|navigators|screens|components|theme|store|services|platform|hooks)/' },
+    },
+    {
+      name: 'no-app-from-navigators',
+      severity: 'error',
+      from: { path: '^src/(navigators|screens)/' },
+      to: { path: layer('app') },
+    },
+    {
+      name: 'no-demo-e2e-bench',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts)' },
+      to: { path: '^(demo|e2e|bench)/' },
+    },
+    {
+      name: 'no-native-in-web',
+      comment: 'Native files are never bundled into the web build.',
+      severity: 'error',
+      from: { path: '\\.web\\.tsx?$' },
+      to: { path: '\\.(native|ios|android)\\.tsx?$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+    exclude: { path: ['\\.test\\.tsx?$'] },
+  },
+};

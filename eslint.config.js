@@ -1,0 +1,33 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'bench/out/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Texts go through AppText / AppTextInput, which carry the app-wide text defaults
+      // (font scaling off); a raw Text would silently ignore them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/components (app-wide text defaults).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/text/**', 'src/**/*.test.tsx', 'src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

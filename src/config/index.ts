@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+
+import type { Settings } from './types';
+
+export type { Settings, SiteName, ShopSite, VideoLocale, CredentialPair } from './types';
+
+type Extra = { settings?: Settings; registeredName?: string };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+if (!extra.settings) {
+  // app.config.ts validated the file when the app was built; a build without it is broken.
+  throw new Error('Kestrova settings are missing from the app configuration (see config/).');
+}
+
+/** The validated settings of this build (see config/ and app.config.ts). */
+export const settings: Settings = extra.settings;
+
+export const SITES = settings.sites;
+export const REGISTERED_NAME: string = extra.registeredName ?? settings.appName;
