@@ -1,0 +1,12 @@
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
+import type { AnalyticsService } from './types';
+
+// The service's default instance, taken once when this unit is loaded.
+const instance = getAnalytics();
+
+export const analytics: AnalyticsService = {
+  logEvent(name, params) {
+    logEvent(instance, name, params).catch(() => undefined);
+  },
+};

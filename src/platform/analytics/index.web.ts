@@ -1,0 +1,21 @@
+import { settings } from '@/config';
+
+import type { AnalyticsService } from './types';
+
+// The web build reports events to the analytics endpoint setting. Sent as text/plain so the
+// request is a simple one (no CORS preflight); never awaited, failures ignored.
+export const analytics: AnalyticsService = {
+  logEvent(name, params) {
+    try {
+      const body = JSON.stringify({ name, params: params ?? {} });
+      fetch(settings.analyticsEndpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+        body,
+        keepalive: true,
+      }).catch(() => undefined);
+    } catch {
+      // analytics never fails towards the app
+    }
+  },
+};
