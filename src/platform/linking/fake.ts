@@ -8,10 +8,7 @@ export const linking: AppLinking = {
     opened.push(url);
     for (const l of listeners) l(url);
   },
-  async getInitialURL() {
-    return null;
-  },
-  subscribe(listener) {
+  subscribeAppLinks(listener) {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);

@@ -4,9 +4,6 @@ import type { AppLinking } from './types';
 
 export const linking: AppLinking = {
   openURL: (url) => Linking.openURL(url),
-  getInitialURL: () => Linking.getInitialURL(),
-  subscribe(listener) {
-    const sub = Linking.addEventListener('url', ({ url }) => listener(url));
-    return () => sub.remove();
-  },
+  // The system delivers "kestrova://" addresses to the navigation container itself.
+  subscribeAppLinks: () => () => undefined,
 };

@@ -1,7 +1,7 @@
 import type { AppLinking } from './types';
 
 // A browser has no handler for "kestrova://": the app's own addresses are handed straight to the
-// navigation container's linking subscription; anything else opens as the browser would.
+// navigation container; anything else opens as the browser would.
 const APP_PREFIX = 'kestrova://';
 const listeners = new Set<(url: string) => void>();
 
@@ -13,10 +13,7 @@ export const linking: AppLinking = {
     }
     window.open(url, '_blank', 'noopener');
   },
-  async getInitialURL() {
-    return null;
-  },
-  subscribe(listener) {
+  subscribeAppLinks(listener) {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);

@@ -1,7 +1,9 @@
 /** Addresses opened through the system: the app's own "kestrova://" links come back to the app. */
 export interface AppLinking {
   openURL(url: string): Promise<void>;
-  getInitialURL(): Promise<string | null>;
-  /** Incoming addresses for the navigation container; returns the unsubscribe function. */
-  subscribe(listener: (url: string) => void): () => void;
+  /**
+   * App addresses that the app hands itself and that the system will not deliver to the
+   * navigation container (a browser has no handler for "kestrova://"). Returns the unsubscribe.
+   */
+  subscribeAppLinks(listener: (url: string) => void): () => void;
 }
