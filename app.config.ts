@@ -46,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
-      ['react-native-vision-camera', { cameraPermissionText: 'This allows the product barcode scanner to work.' }],
+      ['./plugins/withRegisteredName', { name: settings.appName }],
     ],
     extra: {
       registeredName: settings.appName,

@@ -1,0 +1,162 @@
+// Helpers for the browser tests (run through e2e/run.mjs, which sets the E2E_* variables).
+//
+//   const app = await launch(t, { locale, viewport, storage, camera, initScript, args });
+//   await app.open('/');  app.page;  app.frame();  await app.screenshot('name');
+//   await app.readStorage('persist:root');
+//   demo.url('CorporateSite', '/news/');  await demo.get(path);  await demo.post(path, body);
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
+
+function required(name) {
+  const v = process.env[name];
+  if (!v) throw new Error(`${name} is not set: run the browser tests through \`npm run e2e\``);
+  return v;
+}
+
+export const env = {
+  get appUrl() {
+    return required('E2E_APP_URL');
+  },
+  get demoPort() {
+    return Number(required('E2E_DEMO_PORT'));
+  },
+  get settings() {
+    return JSON.parse(fs.readFileSync(required('E2E_SETTINGS'), 'utf8'));
+  },
+};
+
+function siteAddress(name) {
+  const s = env.settings;
+  const v = s.sites?.[name] ?? s.webShops?.[name] ?? s.videoChannels?.[name] ?? s[name];
+  if (typeof v !== 'string') throw new Error(`No site or address named ${name} in the settings`);
+  return v;
+}
+
+function request(method, pathOrUrl, body, hostName) {
+  const url = new URL(pathOrUrl, 'http://demo.localhost');
+  const host = hostName ?? url.host.split(':')[0];
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: env.demoPort,
+        method,
+        path: url.pathname + url.search,
+        headers: {
+          Host: `${host}:${env.demoPort}`,
+          ...(payload ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => {
+          let json;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode, text, json, headers: res.headers });
+        });
+      },
+    );
+    req.setTimeout(10000, () => req.destroy(new Error(`${method} ${pathOrUrl} timed out`)));
+    req.on('error', reject);
+    if (payload) req.write(payload);
+    req.end();
+  });
+}
+
+export const demo = {
+  /** Address of a demo page as the app's settings give it: site key (or shop code) + path. */
+  url: (site, p = '') => siteAddress(site) + p,
+  /** JSON body of a control endpoint (or of any demo address). */
+  async get(p) {
+    return (await request('GET', p)).json;
+  },
+  async post(p, body = {}) {
+    return (await request('POST', p, body)).json;
+  },
+  async del(p) {
+    return (await request('DELETE', p)).json;
+  },
+  /** The whole answer: { status, text, json, headers }. */
+  request,
+};
+
+/**
+ * Starts Chromium with a fresh profile and opens a page on the app. Teardown is registered on
+ * the test context. `camera`: { video: '/abs/file.y4m' } (fake camera), 'deny' (permission
+ * refused) or 'none' (no camera at all; the default).
+ */
+export async function launch(t, opts = {}) {
+  const { locale = 'en-US', viewport = { width: 375, height: 812 }, storage, camera = 'none', initScript, args = [] } = opts;
+  const flags = [`--lang=${locale}`, '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...args];
+  if (camera && typeof camera === 'object') {
+    flags.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${camera.video}`);
+  } else if (camera === 'deny') {
+    flags.push('--use-fake-device-for-media-stream');
+  }
+  const browser = await chromium.launch({ executablePath: required('CHROMIUM_PATH'), headless: true, args: flags });
+  const context = await browser.newContext({ locale, viewport, serviceWorkers: 'block' });
+  if (storage) {
+    // Seed the persisted storage once per tab (a reload keeps what the app wrote since).
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__e2eSeeded')) return;
+      sessionStorage.setItem('__e2eSeeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  t.after(async () => {
+    await browser.close().catch(() => undefined);
+  });
+  return {
+    browser,
+    context,
+    page,
+    console: consoleLines,
+    /** Opens an app address and waits until the app has drawn something. */
+    async open(p = '/') {
+      await page.goto(new URL(p, env.appUrl).toString());
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
+        timeout: 20000,
+      });
+    },
+    /** The web view's frame: the most recently attached child frame with a real address. */
+    frame() {
+      const frames = page.frames().filter((f) => f !== page.mainFrame() && /^https?:/.test(f.url()));
+      return frames[frames.length - 1];
+    },
+    async readStorage(key) {
+      return page.evaluate((k) => localStorage.getItem(k), key);
+    },
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+}
+
+/** The persisted state as the app stored it (redux-persist writes each slice as JSON text). */
+export function parsePersisted(text) {
+  if (!text) return undefined;
+  const outer = JSON.parse(text);
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, typeof v === 'string' ? JSON.parse(v) : v]));
+}

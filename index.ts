@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler';
+
+import { App } from '@/app/App';
+import { setTextDefaults } from '@/components';
+import { REGISTERED_NAME } from '@/config';
+import { registerRoot } from '@/platform/register';
+import { trace } from '@/services/trace';
+
+trace('index:10', 'Registering the root component', { appName: REGISTERED_NAME }, 'ALL');
+registerRoot(REGISTERED_NAME, App);
+// The system's font-size setting does not scale the app's texts; a component may still ask for it.
+setTextDefaults({ allowFontScaling: false });

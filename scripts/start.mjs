@@ -1,0 +1,50 @@
+// `npm start`: the demo sites on DEMO_PORT (8090) and the app on PORT (8081), both on this
+// machine only. The app is built with a settings file written for those ports.
+import { spawn } from 'node:child_process';
+
+import { waitForPort } from './lib/ports.mjs';
+import { ROOT, writeSettingsForPorts } from './lib/settings.mjs';
+
+const appPort = Number(process.env.PORT ?? 8081);
+const demoPort = Number(process.env.DEMO_PORT ?? 8090);
+const settingsFile = writeSettingsForPorts({ demoPort, name: 'start' });
+const env = { ...process.env, EXPO_OFFLINE: '1', KESTROVA_CONFIG: settingsFile };
+
+const children = [];
+const stopAll = () => {
+  for (const c of children) c.kill();
+};
+process.on('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+process.on('SIGTERM', () => {
+  stopAll();
+  process.exit(143);
+});
+
+const worker = spawn(process.execPath, ['scripts/build-worker.mjs'], { cwd: ROOT, env, stdio: 'inherit' });
+await new Promise((resolve) => worker.on('exit', resolve));
+
+const demo = spawn(process.execPath, ['demo/server.mjs', '--port', String(demoPort), '--settings', settingsFile], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+});
+children.push(demo);
+await waitForPort(demoPort);
+console.log(`Demo sites: http://corporate.localhost:${demoPort} (and the other *.localhost sites)`);
+
+const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(appPort)], {
+  cwd: ROOT,
+  env: { ...env, BROWSER: 'none' },
+  stdio: ['inherit', 'inherit', 'inherit'],
+});
+children.push(expo);
+waitForPort(appPort, 120000)
+  .then(() => console.log(`\nKestrova app: http://localhost:${appPort}\n`))
+  .catch(() => undefined);
+expo.on('exit', (code) => {
+  stopAll();
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { FontGate } from '@/components';
+import { AlertHost } from '@/platform/alert';
+import { trace } from '@/services/trace';
+import { configureStore } from '@/store';
+
+import { installAppErrorHandler } from './errorHandler';
+import { NavigationContainerWrapper } from './NavigationContainerWrapper';
+
+// Built once, when this module is loaded, before anything is drawn.
+const { store, persistor } = configureStore();
+
+export function App() {
+  trace('App:11', 'App component render start', { hasStore: !!store, hasPersistor: !!persistor }, 'A');
+  useEffect(() => {
+    installAppErrorHandler();
+  }, []);
+  trace('App:22', 'Drawing the store provider and the persistence gate', {}, 'A');
+  trace('App:25', 'Drawing the persistence gate children', {}, 'A');
+  return (
+    <>
+      <Provider store={store}>
+        {/* Draws nothing at all until every persisted entry has been handled. */}
+        <PersistGate loading={null} persistor={persistor}>
+          <FontGate>
+            <NavigationContainerWrapper />
+          </FontGate>
+        </PersistGate>
+      </Provider>
+      {/* Outside the gate and the navigator, so a fatal error below can still be reported. */}
+      <AlertHost />
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLanguageHandler, useNotificationHandler } from '@/hooks';
+import { linkingConfig, openAppLink, RootNavigator, type RootStackParamList } from '@/navigators';
+import { linking } from '@/platform/linking';
+import { logScreenView } from '@/services/analytics';
+import { trace } from '@/services/trace';
+import { getWebShopCountrySelector, useSelectorShallow } from '@/store';
+import { COLOR_BACKGROUND_DARK } from '@/theme';
+
+import { getActiveRouteName } from './activeRoute';
+
+export function NavigationContainerWrapper() {
+  trace('Navigators/index:20', 'NavigationContainerWrapper render start', {}, 'C');
+  trace('Navigators/index:23', 'Before useLanguageHandler', {}, 'D');
+  const { deviceLanguage } = useLanguageHandler();
+  trace('Navigators/index:26', 'After useLanguageHandler', { deviceLanguage }, 'D');
+  const countryStorage = useSelectorShallow(getWebShopCountrySelector);
+  const hasWebShopCountry = !!countryStorage;
+  trace('Navigators/index:27', 'Web-shop country read', { hasWebShopCountry }, 'C');
+  trace('Navigators/index:26', 'Before useNotificationHandler', { deviceLanguage }, 'D');
+  useNotificationHandler(deviceLanguage);
+  trace('Navigators/index:27', 'After useNotificationHandler', {}, 'D');
+
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // The screen last logged; a ref as well so two quick changes never log the same screen twice.
+  const [, setLastScreen] = useState('');
+  const lastScreenRef = useRef('');
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (!state) return;
+    const name = getActiveRouteName(state);
+    if (!name || name === lastScreenRef.current) return;
+    lastScreenRef.current = name;
+    setLastScreen(name);
+    logScreenView(name);
+  }, []);
+
+  useEffect(() => linking.subscribeAppLinks((url) => openAppLink(navigationRef.current, url)), [navigationRef]);
+
+  trace('Navigators/index:43', 'Drawing the navigation container', { hasWebShopCountry }, 'C');
+  trace('Navigators/index:54', 'Rendering RootNavigator', { countryStorage: hasWebShopCountry }, 'C');
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} linking={linkingConfig} onStateChange={onStateChange}>
+        <SafeAreaView style={styles.safeArea} edges={['top']}>
+          <StatusBar style="light" translucent />
+          <RootNavigator countryStorage={countryStorage} />
+        </SafeAreaView>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
+});

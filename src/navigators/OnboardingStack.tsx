@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HomeScreen } from '@/screens/home';
+import { SettingsView } from '@/screens/settings';
+import { WelcomeView } from '@/screens/welcome';
+
+import { ROUTE_NAME, type OnboardingStackParamList } from './routes';
+
+const Stack = createStackNavigator<OnboardingStackParamList>();
+
+/** Welcome while no web-shop country is stored; home (and settings) once one is. */
+export function OnboardingStack({ countryStorage }: { countryStorage?: string | null }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {countryStorage ? (
+        <>
+          <Stack.Screen
+            name={ROUTE_NAME.HOME_SCREEN}
+            component={HomeScreen}
+            initialParams={{ isInitialHomeScreen: true }}
+          />
+          <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsView} />
+        </>
+      ) : (
+        <Stack.Screen name={ROUTE_NAME.WELCOME_SCREEN} component={WelcomeView} />
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { trace } from '@/services/trace';
+
+import { OnboardingStack } from './OnboardingStack';
+import { ROUTE_NAME, type RootStackParamList } from './routes';
+import { WebViewNavigator } from './WebViewNavigator';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator({ countryStorage }: { countryStorage?: string | null }) {
+  const hasCountryStorage = !!countryStorage;
+  trace('RootNavigator/root:10', 'RootNavigator render', { hasCountryStorage }, 'C');
+  return (
+    <Stack.Navigator
+      initialRouteName={ROUTE_NAME.ONBOARDING_STACK}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name={ROUTE_NAME.ONBOARDING_STACK}>
+        {() => {
+          trace('RootNavigator/root:17', 'Rendering OnboardingStack', { hasCountryStorage }, 'C');
+          return <OnboardingStack countryStorage={countryStorage} />;
+        }}
+      </Stack.Screen>
+      <Stack.Screen name={ROUTE_NAME.WEBVIEW_STACK} component={WebViewNavigator} />
+    </Stack.Navigator>
+  );
+}

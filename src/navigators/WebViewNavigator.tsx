@@ -1,0 +1,45 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { HomeScreen } from '@/screens/home';
+import { SettingsView } from '@/screens/settings';
+import { pageCategoryRequest, pagePathnameRequest } from '@/store';
+import { COLOR_BACKGROUND_DARK } from '@/theme';
+
+import { BottomTab } from './BottomTab';
+import { forHomeCardFade } from './homeCardTransition';
+import { ROUTE_NAME, type RootStackParamList, type WebViewStackParamList } from './routes';
+
+const Stack = createStackNavigator<WebViewStackParamList>();
+
+/** The stack of normal use; deep-link parameters become the page's path name and category. */
+export function WebViewNavigator() {
+  const route = useRoute<RouteProp<RootStackParamList, 'WEBVIEW_STACK'>>();
+  const dispatch = useDispatch();
+  const pathName = route.params?.pathName;
+  const category = route.params?.category;
+
+  useEffect(() => {
+    if (pathName) dispatch(pagePathnameRequest(pathName));
+    if (category) dispatch(pageCategoryRequest(category));
+  }, [dispatch, pathName, category]);
+
+  return (
+    <Stack.Navigator initialRouteName={ROUTE_NAME.BOTTOM_TAB} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
+      <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsView} />
+      <Stack.Screen
+        name={ROUTE_NAME.HOME_SCREEN}
+        component={HomeScreen}
+        options={{
+          presentation: 'transparentModal',
+          cardStyle: { backgroundColor: COLOR_BACKGROUND_DARK },
+          cardOverlayEnabled: true,
+          cardStyleInterpolator: forHomeCardFade,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
