@@ -60,6 +60,10 @@ try {
   }
   const manifest = fs.readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   if (!manifest.includes('android:scheme="kestrova"')) fail('the Android manifest lacks the kestrova scheme');
+  const activity = spawnSync('sh', ['-c', 'cat $(find android -name MainActivity.kt)'], { cwd: scratch, encoding: 'utf8' }).stdout;
+  if (!activity.includes(`"${demo.appName}"`)) fail('MainActivity does not start the registered component name');
+  const delegate = spawnSync('sh', ['-c', 'cat $(find ios -name AppDelegate.swift)'], { cwd: scratch, encoding: 'utf8' }).stdout;
+  if (!delegate.includes(`"${demo.appName}"`)) fail('AppDelegate does not start the registered component name');
   console.log('prebuild check: Android and iOS projects generated; incomplete phone settings refused.');
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
