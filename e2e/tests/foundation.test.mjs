@@ -1,0 +1,69 @@
+// Start-up, persistence and the app's own addresses, as a user meets them in the browser. The
+// build under test posts its debug trace to a port where nothing listens, so every test here
+// also shows that a missing trace collector changes nothing.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { launch, parsePersisted } from '../lib/harness.mjs';
+
+const seeded = (app) => ({
+  'persist:root': JSON.stringify({
+    app: JSON.stringify({ appLang: 'US', appCountry: 'DE', userAgent: 'kestrova-mobile', isPreloadWebShop: true, isShowZELContent: true, ...app }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+});
+
+const welcome = (page) => page.getByText('Select your Kestrova Webshop');
+const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
+
+describe('start-up', () => {
+  test('a fresh start shows the welcome screen', async (t) => {
+    const app = await launch(t);
+    await app.open('/');
+    await welcome(app.page).waitFor();
+    assert.equal(new URL(app.page.url()).pathname, '/');
+  });
+
+  test('a stored country survives a reload and shows the home screen', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    await homeNews(app.page).waitFor();
+    await app.page.reload();
+    await homeNews(app.page).waitFor();
+    assert.equal(await welcome(app.page).count(), 0);
+    const stored = parsePersisted(await app.readStorage('persist:root'));
+    assert.equal(stored.app.appCountry, 'DE');
+    assert.equal(stored.page, undefined, 'the page slice is never persisted');
+  });
+
+  test('garbage in the persisted storage gives the welcome screen', async (t) => {
+    const app = await launch(t, { storage: { 'persist:root': '{not json', 'persist:app': '\u0000\u0001' } });
+    await app.open('/');
+    await welcome(app.page).waitFor();
+  });
+});
+
+describe('app addresses', () => {
+  test('/main/news/some-article opens the corporate article in the web-view stack', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/main/news/some-article');
+    await app.page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')));
+    const frame = app.frame();
+    assert.match(frame.url(), /\/news\/some-article$/);
+    await frame.getByRole('heading').first().waitFor();
+    // The address bar shows only the app's root once the page is open: a reload is a fresh start.
+    await app.page.waitForFunction(() => location.pathname === '/');
+    await app.page.reload();
+    await homeNews(app.page).waitFor();
+  });
+
+  test('a reload inside the web-view stack starts again on the onboarding stack', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    await homeNews(app.page).click();
+    await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
+    await app.page.reload();
+    await homeNews(app.page).waitFor();
+    assert.equal(await app.page.locator('iframe').count(), 0);
+  });
+});
