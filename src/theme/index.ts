@@ -1,0 +1,21 @@
+export * from './colors';
+export { FONT_FAMILY, FONT_SIZE, FONT_SIZE_CONST, ICON_SIZE } from './fonts';
+export * from './layoutConstants';
+export { deviceW, deviceH, isPortrait, scalePortrait, scaleLandscape, scale } from './metrics';
+export {
+  useHorizontalScale,
+  useVerticalScale,
+  useIsLandscape,
+  useResponsiveConstraints,
+} from './responsive';
+export type { ResponsiveConstraints } from './scaling';
+export {
+  appShadow,
+  handledKeyboardAvoidingViewBehaviour,
+  mapPropsToFontStyle,
+  mapStylesToObject,
+} from './styles';
+export type { FontFlags } from './styles';
+export { Colors, Fonts, Layout } from './theme';
+export { Images } from './images';
+export type { ImageName } from './images';

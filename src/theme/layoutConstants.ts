@@ -1,0 +1,13 @@
+import { deviceW, scalePortrait } from './metrics';
+
+export const DEFAULT_MARGIN = scalePortrait(15);
+export const DEFAULT_PADDING = scalePortrait(35);
+export const DEFAULT_SPACING = scalePortrait(8);
+export const DEFAULT_GUTTER = scalePortrait(9);
+export const DEFAULT_MAX_H = scalePortrait(45);
+export const DEFAULT_MAX_W = deviceW;
+export const DEFAULT_MIN_H = scalePortrait(30);
+export const DEFAULT_MIN_W = scalePortrait(90);
+export const DEFAULT_BORDER_R = scalePortrait(3);
+export const HEADER_HEIGHT = scalePortrait(60);
+export const INPUT_HEIGHT = scalePortrait(45);

@@ -1,0 +1,133 @@
+import {
+  createScaling,
+  horizontalScale,
+  isLandscapeWindow,
+  responsiveConstraints,
+  verticalScale,
+  type ScalingEnv,
+} from './scaling';
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+function env(over: Partial<ScalingEnv> = {}): ScalingEnv {
+  const initialWindow = over.initialWindow ?? { width: 350, height: 700 };
+  return {
+    initialWindow,
+    initialInsets: noInsets,
+    isTablet: false,
+    window: () => initialWindow,
+    screen: () => initialWindow,
+    roundToNearestPixel: (n) => Math.round(n * 3) / 3,
+    ...over,
+  };
+}
+
+describe('scalePortrait', () => {
+  it.each([
+    ['design width keeps sizes', { width: 350, height: 700 }, 14, 14],
+    ['twice as wide doubles them', { width: 700, height: 1400 }, 14, 28],
+    ['landscape start scales by the short side', { width: 700, height: 350 }, 10, 10],
+  ])('%s', (_n, initialWindow, size, expected) => {
+    expect(createScaling(env({ initialWindow })).scalePortrait(size)).toBeCloseTo(expected);
+  });
+
+  it('turns 0 and a missing size into 1, and uses the fallback for null', () => {
+    const { scalePortrait } = createScaling(env({ initialWindow: { width: 700, height: 1400 } }));
+    expect(scalePortrait(0)).toBe(1);
+    expect(scalePortrait()).toBe(1);
+    expect(scalePortrait(null, 5)).toBe(10);
+  });
+
+  it('returns the size itself when the window gives no usable factor', () => {
+    const { scalePortrait } = createScaling(env({ initialWindow: { width: 0, height: 0 } }));
+    expect(scalePortrait(12)).toBe(12);
+  });
+});
+
+describe('scaleLandscape and scale', () => {
+  const tabletEnv = env({
+    initialWindow: { width: 800, height: 1280 },
+    initialInsets: { top: 24, bottom: 16, left: 0, right: 0 },
+    isTablet: true,
+  });
+
+  it.each([
+    [
+      'phone ignores the tablet size',
+      env({ initialWindow: { width: 375, height: 680 } }),
+      10,
+      50,
+      10,
+    ],
+    [
+      'tablet uses the tablet size over 960',
+      tabletEnv,
+      10,
+      30,
+      Math.round(((1280 - 40) / 960) * 30),
+    ],
+    [
+      'tablet without a tablet size uses 680',
+      tabletEnv,
+      10,
+      undefined,
+      Math.round(((1280 - 40) / 680) * 10),
+    ],
+  ])('scaleLandscape: %s', (_n, e, size, tablet, expected) => {
+    expect(createScaling(e).scaleLandscape(size, tablet)).toBe(expected);
+  });
+
+  it('scale follows the current window and orientation', () => {
+    let current = { width: 350, height: 700 };
+    const s = createScaling(
+      env({
+        window: () => current,
+        screen: () => current,
+        initialInsets: { top: 20, bottom: 10, left: 5, right: 5 },
+      }),
+    );
+    expect(s.isPortrait()).toBe(true);
+    expect(s.scale(35)).toBe(Math.round(((350 - 10) / 350) * 35));
+    current = { width: 700, height: 350 };
+    expect(s.isPortrait()).toBe(false);
+    expect(s.scale(34)).toBe(Math.round(((700 - 30) / 680) * 34));
+  });
+});
+
+describe('live window sizes', () => {
+  it.each([
+    [375, 812, 1],
+    [812, 375, (812 / 375) * 0.85],
+    [0, 0, 1],
+    [-10, 500, 1],
+    [750, 1624, 2],
+  ])('horizontalScale(%p, %p) = %p', (w, h, expected) => {
+    expect(horizontalScale(w, h)).toBeCloseTo(expected, 4);
+  });
+
+  it.each([
+    [375, 812, 1],
+    [812, 375, (375 / 812) * 0.85],
+    [375, 0, 0.85],
+  ])('verticalScale(%p, %p) = %p', (w, h, expected) => {
+    expect(verticalScale(w, h)).toBeCloseTo(expected, 4);
+  });
+
+  it.each([
+    [812, 375, true],
+    [375, 812, false],
+    [500, 500, false],
+    [0, 0, false],
+    [812, -1, false],
+  ])('isLandscapeWindow(%p, %p) = %p', (w, h, expected) => {
+    expect(isLandscapeWindow(w, h)).toBe(expected);
+  });
+
+  it('responsive constraints are each step times the scale', () => {
+    const c = responsiveConstraints(1.5);
+    expect(Object.keys(c)).toHaveLength(12);
+    expect(c.size6).toBe(9);
+    expect(c.size13).toBe(19.5);
+    expect(c.size80).toBe(120);
+  });
+});

@@ -1,0 +1,102 @@
+import type { EdgeInsets } from '@/platform/device';
+
+/** Design widths the layouts were drawn for. */
+export const GUIDELINE_PORTRAIT_WIDTH = 350;
+export const GUIDELINE_LANDSCAPE_WIDTH = 680;
+export const GUIDELINE_TABLET_LANDSCAPE_WIDTH = 960;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface ScalingEnv {
+  /** The window when the app started. */
+  initialWindow: Size;
+  initialInsets: EdgeInsets;
+  isTablet: boolean;
+  /** Current window and physical screen, read at call time. */
+  window: () => Size;
+  screen: () => Size;
+  roundToNearestPixel: (n: number) => number;
+}
+
+export type ScaleFn = (size: number, tabletSize?: number) => number;
+
+export interface Scaling {
+  isPortrait: () => boolean;
+  scalePortrait: (size?: number | null, fallback?: number) => number;
+  scaleLandscape: ScaleFn;
+  scale: ScaleFn;
+}
+
+/** The scale functions, built over a window environment so they can be checked for any device. */
+export function createScaling(env: ScalingEnv): Scaling {
+  const { initialWindow, initialInsets: ins } = env;
+  const longSide = Math.max(initialWindow.width, initialWindow.height);
+  // Proportional size scaling, fixed at start: the short side of the first window, less the side
+  // insets, over the portrait design width.
+  const portraitFactor =
+    (Math.min(initialWindow.width, initialWindow.height) - (ins.left + ins.right)) /
+    GUIDELINE_PORTRAIT_WIDTH;
+  const snap = (n: number) => Math.round(env.roundToNearestPixel(n));
+
+  const isPortrait = () => {
+    const { width, height } = env.screen();
+    return height >= width;
+  };
+
+  const scalePortrait = (size?: number | null, fallback?: number) => {
+    const x = size ?? fallback;
+    const scaled = (x ?? 0) * portraitFactor;
+    if (Number.isFinite(scaled) && scaled > 0) return scaled;
+    return x ? x : 1;
+  };
+
+  const scaleLandscape: ScaleFn = (size, tabletSize) => {
+    const usable = longSide - (ins.top + ins.bottom);
+    if (env.isTablet && tabletSize != null) {
+      return snap((usable / GUIDELINE_TABLET_LANDSCAPE_WIDTH) * tabletSize);
+    }
+    return snap((usable / GUIDELINE_LANDSCAPE_WIDTH) * size);
+  };
+
+  const scale: ScaleFn = (size, tabletSize) => {
+    const portrait = isPortrait();
+    const insets = portrait ? ins.left + ins.right : ins.top + ins.bottom;
+    const avail = env.window().width - insets;
+    const base = portrait ? GUIDELINE_PORTRAIT_WIDTH : GUIDELINE_LANDSCAPE_WIDTH;
+    const factor = env.isTablet && tabletSize != null ? tabletSize : size;
+    return snap((avail / base) * factor);
+  };
+
+  return { isPortrait, scalePortrait, scaleLandscape, scale };
+}
+
+/** Horizontal scale against the 375-wide design frame, damped in landscape. */
+export function horizontalScale(w?: number, h?: number): number {
+  if (!w || !h || w <= 0 || h <= 0) return 1;
+  const factor = (w / 375) * (w > h ? 0.85 : 1);
+  return Number.isFinite(factor) ? factor : 1;
+}
+
+/** Vertical scale against the 812-high design frame, damped in landscape. */
+export function verticalScale(w?: number, h?: number): number {
+  const base = h ? h / 812 : 1;
+  return base * ((w ?? 0) > (h ?? 0) ? 0.85 : 1);
+}
+
+export function isLandscapeWindow(w?: number, h?: number): boolean {
+  if (!w || !h || w <= 0 || h <= 0) return false;
+  return w > h;
+}
+
+const RESPONSIVE_STEPS = [6, 8, 10, 12, 13, 14, 16, 18, 24, 36, 62, 80] as const;
+type Step = (typeof RESPONSIVE_STEPS)[number];
+export type ResponsiveConstraints = { [K in `size${Step}`]: number };
+
+export function responsiveConstraints(hScale: number): ResponsiveConstraints {
+  const out = {} as ResponsiveConstraints;
+  for (const n of RESPONSIVE_STEPS) out[`size${n}`] = n * hScale;
+  return out;
+}

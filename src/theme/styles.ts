@@ -1,0 +1,108 @@
+import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { COLOR_BLACK } from './colors';
+import { FONT_FAMILY, FONT_SIZE } from './fonts';
+
+interface RaisedLook {
+  color?: string;
+  offsetY?: number;
+  opacity?: number;
+  radius?: number;
+  elevation?: number;
+}
+
+/** A raised look in each platform's own terms: iOS shadow props, Android elevation, CSS on the web. */
+export function raised({
+  color = COLOR_BLACK,
+  offsetY = 0,
+  opacity = 0.28,
+  radius = 10,
+  elevation = 5,
+}: RaisedLook = {}): ViewStyle {
+  return (
+    Platform.select<ViewStyle>({
+      ios: {
+        shadowColor: color,
+        shadowOffset: { width: 0, height: offsetY },
+        shadowOpacity: opacity,
+        shadowRadius: radius,
+      },
+      android: { elevation },
+      default: { boxShadow: `0px ${offsetY}px ${radius}px ${cssColor(color, opacity)}` },
+    }) ?? {}
+  );
+}
+
+// The web's box-shadow has no separate opacity: fold it into the colour.
+function cssColor(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
+export const appShadow = { shadow: raised() };
+
+/** How a keyboard-avoiding area moves its content. */
+export function handledKeyboardAvoidingViewBehaviour(): 'position' | 'padding' {
+  return Platform.OS === 'android' ? 'position' : 'padding';
+}
+
+export interface FontFlags {
+  small?: boolean;
+  fit?: boolean;
+  large?: boolean;
+  xlarge?: boolean;
+  xsmall?: boolean;
+  xnormal?: boolean;
+  bold?: boolean;
+  light?: boolean;
+  semibold?: boolean;
+  regular?: boolean;
+  medium?: boolean;
+  center?: boolean;
+}
+
+const SIZE_FLAGS = [
+  ['small', 'SMALL'],
+  ['fit', 'FIT'],
+  ['large', 'LARGE'],
+  ['xlarge', 'XLARGE'],
+  ['xsmall', 'XSMALL'],
+  ['xnormal', 'XNORMAL'],
+] as const;
+
+const FAMILY_FLAGS = [
+  ['bold', 'BOLD'],
+  ['light', 'LIGHT'],
+  ['semibold', 'SEMIBOLD'],
+  ['regular', 'REGULAR'],
+] as const;
+
+/** The first size flag and the first family flag set win; without any, NORMAL and MEDIUM. */
+export function mapPropsToFontStyle(
+  flags: FontFlags,
+): Pick<TextStyle, 'fontSize' | 'fontFamily' | 'textAlign'> {
+  const size = SIZE_FLAGS.find(([flag]) => flags[flag])?.[1] ?? 'NORMAL';
+  const family = FAMILY_FLAGS.find(([flag]) => flags[flag])?.[1] ?? 'MEDIUM';
+  return {
+    fontSize: FONT_SIZE[size],
+    fontFamily: FONT_FAMILY[family],
+    textAlign: flags.center ? 'center' : 'left',
+  };
+}
+
+type AnyStyle = ViewStyle & TextStyle & Record<string, unknown>;
+
+/** Flattens a style into one record; in a list a later entry overrides an earlier one. */
+export function mapStylesToObject<T extends object = AnyStyle>(style?: StyleProp<T>): T {
+  if (!style) return {} as T;
+  if (Array.isArray(style)) {
+    return style.reduce<T>(
+      (acc, item) => Object.assign(acc, mapStylesToObject<T>(item as StyleProp<T>)),
+      {} as T,
+    );
+  }
+  return style as T;
+}
