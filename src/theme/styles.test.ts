@@ -32,7 +32,12 @@ describe('mapStylesToObject', () => {
   });
 
   it('merges a list first to last, skipping empty entries and nested lists', () => {
-    const list: StyleProp<TextStyle> = [{ color: 'red', margin: 1 }, null, false, [{ color: 'blue' }, { padding: 2 }]];
-    expect(mapStylesToObject(list))).toEqual({ color: 'blue', margin: 1, padding: 2 });
+    const list: StyleProp<TextStyle> = [
+      { color: 'red', margin: 1 },
+      null,
+      false,
+      [{ color: 'blue' }, { padding: 2 }],
+    ];
+    expect(mapStylesToObject(list)).toEqual({ color: 'blue', margin: 1, padding: 2 });
   });
 });
