@@ -1,5 +1,3 @@
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-
 import {
   BUTTONS,
   FOOTER,
@@ -12,6 +10,8 @@ import {
   isShown,
   webShopDestination,
 } from './destinations';
+
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 describe('footerLabel', () => {
   it.each([
