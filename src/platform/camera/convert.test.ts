@@ -1,0 +1,150 @@
+import { boxFromCorners, scannerTypeName, toCodeBatch, toScannerConvention } from './convert';
+import { nearestLandscapeSize } from './nearest';
+
+const corners = (pts: [number, number][]) => {
+  const [tl, tr, br, bl] = pts.map(([x, y]) => ({ x, y }));
+  return { topLeft: tl!, topRight: tr!, bottomRight: br!, bottomLeft: bl! };
+};
+
+describe('box from the four corners', () => {
+  it.each([
+    [
+      'upright',
+      [
+        [100, 200],
+        [400, 200],
+        [400, 300],
+        [100, 300],
+      ],
+      { left: 100, top: 200, width: 300, height: 100 },
+    ],
+    // Turned: "topLeft" may lie anywhere, so no corner is taken as the box's origin.
+    [
+      'turned 90°',
+      [
+        [400, 200],
+        [400, 500],
+        [300, 500],
+        [300, 200],
+      ],
+      { left: 300, top: 200, width: 100, height: 300 },
+    ],
+    [
+      'upside down',
+      [
+        [400, 300],
+        [100, 300],
+        [100, 200],
+        [400, 200],
+      ],
+      { left: 100, top: 200, width: 300, height: 100 },
+    ],
+    [
+      'skewed',
+      [
+        [110, 200],
+        [400, 190],
+        [390, 310],
+        [100, 300],
+      ],
+      { left: 100, top: 190, width: 300, height: 120 },
+    ],
+  ] as const)('%s', (_name, pts, box) => {
+    expect(boxFromCorners(corners(pts as unknown as [number, number][]))).toEqual(box);
+  });
+});
+
+describe('native scanner convention', () => {
+  const box = { left: 270, top: 880, width: 540, height: 200 };
+
+  it('transposes an upright picture into the landscape sensor orientation', () => {
+    expect(toScannerConvention(box, { width: 1080, height: 1920 })).toEqual({
+      boundingBox: { origin: { x: 880, y: 270 }, size: { width: 200, height: 540 } },
+      frame: { width: 1920, height: 1080 },
+    });
+  });
+
+  it('hands a landscape picture over as it comes', () => {
+    expect(toScannerConvention(box, { width: 1920, height: 1080 })).toEqual({
+      boundingBox: { origin: { x: 270, y: 880 }, size: { width: 540, height: 200 } },
+      frame: { width: 1920, height: 1080 },
+    });
+  });
+
+  it('builds a batch with scanner type names and one frame size', () => {
+    const batch = toCodeBatch(
+      [
+        {
+          format: 'EAN13',
+          text: '4006381333931',
+          position: corners([
+            [270, 880],
+            [810, 880],
+            [810, 1080],
+            [270, 1080],
+          ]),
+        },
+        {
+          format: 'QRCode',
+          text: 'hello',
+          position: corners([
+            [0, 0],
+            [10, 0],
+            [10, 10],
+            [0, 10],
+          ]),
+        },
+      ],
+      { width: 1080, height: 1920 },
+    );
+    expect(batch.frame).toEqual({ width: 1920, height: 1080 });
+    expect(batch.codes.map((c) => [c.type, c.value])).toEqual([
+      ['ean-13', '4006381333931'],
+      ['qr', 'hello'],
+    ]);
+    expect(batch.codes[0]!.boundingBox).toEqual({
+      origin: { x: 880, y: 270 },
+      size: { width: 200, height: 540 },
+    });
+  });
+});
+
+it.each([
+  ['EAN13', 'ean-13'],
+  ['ITF', 'itf'],
+  ['ITF14', 'itf-14'],
+  ['Code128', 'code-128'],
+  ['QRCode', 'qr'],
+  ['DataMatrix', 'data-matrix'],
+  ['EAN8', 'ean-8'],
+  ['SomethingNew', 'unknown'],
+])('decoder format %s is the scanner type %s', (format, name) => {
+  expect(scannerTypeName(format)).toBe(name);
+});
+
+describe('camera format nearest 1080 × 1920', () => {
+  it.each([
+    [
+      [
+        { width: 3840, height: 2160 },
+        { width: 1920, height: 1080 },
+        { width: 1280, height: 720 },
+      ],
+      { width: 1920, height: 1080 },
+    ],
+    [
+      [
+        { width: 720, height: 1280 },
+        { width: 1440, height: 1920 },
+      ],
+      { width: 1920, height: 1440 },
+    ],
+    [[{ width: 640, height: 480 }], { width: 640, height: 480 }],
+  ])('%j → %j', (sizes, nearest) => {
+    expect(nearestLandscapeSize(sizes)).toEqual(nearest);
+  });
+
+  it('has none when the camera lists no size', () => {
+    expect(nearestLandscapeSize([])).toBeUndefined();
+  });
+});

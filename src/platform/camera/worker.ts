@@ -1,0 +1,95 @@
+// The scanner's decoding thread (a Web Worker, bundled by scripts/build-worker.mjs into
+// public/scanner/ with the decoder's .wasm beside it). It takes one picture at a time, decodes
+// every code in it and answers with a code batch in the native code scanner's convention.
+import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+
+import { toCodeBatch } from './convert';
+import type { FrameMessage, WorkerAnswer } from './workerProtocol';
+
+type Scope = {
+  location: { href: string };
+  onmessage: ((e: MessageEvent<FrameMessage>) => void) | null;
+  postMessage(message: WorkerAnswer): void;
+};
+const scope = self as unknown as Scope;
+
+// Served from our own origin, beside this file: the library's default is a CDN.
+const wasmUrl = new URL('zxing_reader.wasm', scope.location.href).href;
+const ready = prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? wasmUrl : prefix + path,
+  },
+  fireImmediately: true,
+});
+
+// No restriction of code types: which types count is the screen's in-frame test to decide.
+// minLineCount 3: with 2, an ITF picture also gave a ghost code one pixel tall.
+const OPTIONS: ReaderOptions = {
+  tryHarder: true,
+  tryRotate: true,
+  tryInvert: false,
+  minLineCount: 3,
+  maxNumberOfSymbols: 4,
+};
+
+let canvas: OffscreenCanvas | null = null;
+let copyToRgba = true;
+
+function throughCanvas(source: VideoFrame | ImageBitmap, width: number, height: number): ImageData {
+  if (!canvas || canvas.width !== width || canvas.height !== height)
+    canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) throw new Error('No 2D context in the scanner worker');
+  ctx.drawImage(source, 0, 0, width, height);
+  return ctx.getImageData(0, 0, width, height);
+}
+
+async function pixelsOf(
+  source: VideoFrame | ImageBitmap,
+  width: number,
+  height: number,
+): Promise<ImageData> {
+  if (copyToRgba && typeof VideoFrame !== 'undefined' && source instanceof VideoFrame) {
+    try {
+      // Chromium converts to RGBA in copyTo, without a canvas; older builds refuse the format.
+      const data = new Uint8ClampedArray(width * height * 4);
+      await source.copyTo(data, { format: 'RGBA' } as VideoFrameCopyToOptions);
+      return { data, width, height, colorSpace: 'srgb' };
+    } catch {
+      copyToRgba = false;
+    }
+  }
+  return throughCanvas(source, width, height);
+}
+
+async function decode(msg: FrameMessage): Promise<WorkerAnswer> {
+  const source = msg.picture;
+  const width = 'displayWidth' in source ? source.displayWidth : source.width;
+  const height = 'displayHeight' in source ? source.displayHeight : source.height;
+  const started = performance.now();
+  try {
+    await ready;
+    const image = await pixelsOf(source, width, height);
+    const results = await readBarcodes(image, OPTIONS);
+    const { codes, frame } = toCodeBatch(
+      results.filter((r) => r.isValid),
+      { width, height },
+    );
+    return { type: 'codes', id: msg.id, codes, frame, decodeMs: performance.now() - started };
+  } catch (e) {
+    return {
+      type: 'error',
+      id: msg.id,
+      message: String((e as Error)?.message ?? e),
+      decodeMs: performance.now() - started,
+    };
+  } finally {
+    source.close();
+  }
+}
+
+scope.onmessage = (e) => {
+  if (e.data?.type !== 'frame') return;
+  void decode(e.data).then((answer) => scope.postMessage(answer));
+};
