@@ -1,0 +1,13 @@
+export { i18n, t, TABLES } from './i18n';
+export { en, type LocaleTable } from './en';
+export { LOCALES, type LocaleCode } from './types';
+export {
+  Chat_Bot,
+  eCatalog_Portuguese,
+  eCatalog_Spanish,
+  URL_MAIN,
+  URL_STAGING,
+  deepLink,
+  ONLINE_SHOP,
+} from './links';
+export { getDeviceLanguages } from './device';
