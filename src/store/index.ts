@@ -1,1 +1,17 @@
 export * from './actions';
+export { handleShowZELContent } from './reducers';
+export type {
+  AlertState,
+  AppState,
+  LoadingState,
+  NotiState,
+  PageState,
+  RootState,
+} from './reducers';
+export * from './selectors';
+export {
+  selectorWithProps,
+  useComponentSize,
+  useSelectorShallow,
+  type ComponentSize,
+} from './hooks';

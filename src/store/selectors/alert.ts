@@ -1,0 +1,3 @@
+import type { RootState } from '../reducers';
+
+export const getAlertSelector = (state: RootState) => state.alert.alert;

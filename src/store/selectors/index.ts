@@ -1,0 +1,3 @@
+export * from './alert';
+export * from './app';
+export * from './page';
