@@ -11,3 +11,15 @@ export {
   ONLINE_SHOP,
 } from './links';
 export { getDeviceLanguages } from './device';
+export { WEBSHOP, type WebShopEntry } from './webshop';
+export {
+  CountryList,
+  getNameOfCountry,
+  languageArr,
+  topicArr,
+  newsTopic,
+  videoTopic,
+  pressReleaseTopic,
+  type CountryEntry,
+  type RegionEntry,
+} from './regions';

@@ -1,0 +1,73 @@
+export interface CountryEntry {
+  /** Country code, as in `WEBSHOP`. */
+  value: string;
+  /** Localisation key of the country's name. */
+  label: string;
+}
+
+export interface RegionEntry {
+  /** Localisation key of the region's label. */
+  region: string;
+  listCountry: CountryEntry[];
+}
+
+const region = (name: string, countries: [string, string][]): RegionEntry => ({
+  region: `Web_shop_location.${name}.${name}`,
+  listCountry: countries.map(([value, key]) => ({
+    value,
+    label: `Web_shop_location.${name}.${key}`,
+  })),
+});
+
+/** The web-shop locations by region, as the picker shows them. */
+export const CountryList: readonly RegionEntry[] = [
+  region('America', [
+    ['US', 'United_States_of_America'],
+    ['CA', 'Canada'],
+    ['BR', 'Brazil'],
+    ['MX', 'Mexico'],
+  ]),
+  region('Asian', [
+    ['CN', 'China'],
+    ['JP', 'Japan'],
+    ['TH', 'Thailand'],
+    ['AU', 'Australia'],
+    ['IN', 'India'],
+  ]),
+  region('Europe', [
+    ['DE', 'Germany'],
+    ['FR', 'France'],
+    ['ES', 'Spain'],
+    ['PT', 'Portugal'],
+    ['IT', 'Italy'],
+    ['GP', 'United_Kingdom'],
+    ['NL', 'Netherlands'],
+    ['BE', 'Belguim'],
+    ['PL', 'Poland'],
+    ['HR', 'Croatia'],
+    ['CZ', 'Czech_Republic'],
+    ['HU', 'Hungary'],
+    ['RU', 'Russia'],
+    ['SE', 'Sweden'],
+    ['NO', 'Norway'],
+    ['FL', 'Finland'],
+    ['DK', 'Denmark'],
+    ['IS', 'Iceland'],
+  ]),
+];
+
+/** Localisation key of a country's name; "" for a code that is not a web-shop location. */
+export function getNameOfCountry(code: string): string {
+  for (const { listCountry } of CountryList) {
+    const hit = listCountry.find((entry) => entry.value === code);
+    if (hit) return hit.label;
+  }
+  return '';
+}
+
+export const languageArr: readonly string[] = ['en', 'ja', 'zh', 'de', 'es', 'it', 'th', 'fr'];
+/** Languages that have push topics; both "jp" and "ja" are in use. */
+export const topicArr: readonly string[] = ['en', 'jp', 'ja', 'es', 'de', 'it'];
+export const newsTopic = '_post_news';
+export const videoTopic = '_post_video';
+export const pressReleaseTopic = '_pressreleases';
