@@ -1,0 +1,30 @@
+import type { BackButton, BackPressHandler } from './types';
+
+export type { BackButton, BackPressHandler } from './types';
+
+// A browser has no hardware back button: the Escape key stands in for it. The browser's own back
+// button is left to the browser (and to the navigation container's history handling).
+const handlers: BackPressHandler[] = [];
+
+function onKeyDown(e: KeyboardEvent) {
+  // One press, one back: a held key repeats, and a handled Escape belongs to whoever took it.
+  if (e.key !== 'Escape' || e.repeat || e.defaultPrevented) return;
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]!()) {
+      e.preventDefault();
+      return;
+    }
+  }
+}
+
+export const backButton: BackButton = {
+  subscribe(handler) {
+    if (handlers.length === 0) window.addEventListener('keydown', onKeyDown);
+    handlers.push(handler);
+    return () => {
+      const i = handlers.lastIndexOf(handler);
+      if (i >= 0) handlers.splice(i, 1);
+      if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown);
+    };
+  },
+};

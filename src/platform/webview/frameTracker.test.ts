@@ -1,0 +1,186 @@
+import {
+  createFrameTracker,
+  EARLY_REPORT_MS,
+  PROBE_GRACE_MS,
+  readBridgeNav,
+  type BridgeNav,
+} from './frameTracker';
+
+const SOURCE = 'http://corporate.localhost:8090/news/';
+
+function setup() {
+  const log: string[] = [];
+  let time = 0;
+  const timers: { at: number; fn: () => void; live: boolean }[] = [];
+  const tracker = createFrameTracker(
+    SOURCE,
+    {
+      loadStart: (u) => log.push(`start ${u}`),
+      loadEnd: (u) => log.push(`end ${u}`),
+      load: (u) => log.push(`load ${u}`),
+      error: (d) => log.push(`error ${d}`),
+      nav: (s) => log.push(`nav ${s.url} back=${s.canGoBack} loading=${s.loading}`),
+    },
+    {
+      now: () => time,
+      schedule: (fn, ms) => {
+        const t = { at: time + ms, fn, live: true };
+        timers.push(t);
+        return () => void (t.live = false);
+      },
+    },
+  );
+  const advance = (ms: number) => {
+    time += ms;
+    for (const t of timers) {
+      if (!t.live || t.at > time) continue;
+      t.live = false;
+      t.fn();
+    }
+  };
+  const nav = (url: string, canGoBack = false): BridgeNav => ({ url, canGoBack, loading: false });
+  tracker.start();
+  log.length = 0;
+  return { tracker, log, advance, nav };
+}
+
+describe('first load', () => {
+  it('counts the frame load once the probe reached the host, in either order', () => {
+    const a = setup();
+    a.tracker.frameLoaded();
+    expect(a.log).toEqual([]);
+    a.tracker.probeSettled(true);
+    expect(a.log).toEqual([
+      `end ${SOURCE}`,
+      `nav ${SOURCE} back=false loading=false`,
+      `load ${SOURCE}`,
+    ]);
+
+    const b = setup();
+    b.tracker.probeSettled(true);
+    b.tracker.frameLoaded();
+    expect(b.log).toEqual(a.log);
+    expect(b.tracker.loaded).toBe(true);
+  });
+
+  it('shows the error for an unreachable host even though the frame fired load for its error page', () => {
+    const { tracker, log } = setup();
+    tracker.frameLoaded();
+    tracker.probeSettled(false, 'Failed to fetch');
+    tracker.frameLoaded();
+    expect(log).toEqual(['error Failed to fetch', `end ${SOURCE}`]);
+    expect(tracker.loaded).toBe(false);
+  });
+
+  it('accepts the frame load when the probe stays undecided past the grace time', () => {
+    const { tracker, log, advance } = setup();
+    tracker.frameLoaded();
+    advance(PROBE_GRACE_MS - 1);
+    expect(log).toEqual([]);
+    advance(1);
+    expect(log).toContain(`load ${SOURCE}`);
+    tracker.probeSettled(false);
+    expect(log.some((l) => l.startsWith('error'))).toBe(false);
+  });
+
+  it('reports nothing while neither the probe nor the frame answers', () => {
+    const { log, advance } = setup();
+    advance(60_000);
+    expect(log).toEqual([]);
+  });
+
+  it('takes the address of a bridge report that came just before the frame load', () => {
+    const { tracker, log, nav } = setup();
+    tracker.probeSettled(true);
+    tracker.message(nav(`${SOURCE}#tab-latest-news`));
+    log.length = 0;
+    tracker.frameLoaded();
+    expect(log).toEqual([`end ${SOURCE}`, `load ${SOURCE}#tab-latest-news`]);
+  });
+});
+
+describe('later documents', () => {
+  function loaded() {
+    const s = setup();
+    s.tracker.probeSettled(true);
+    s.tracker.frameLoaded();
+    s.log.length = 0;
+    return s;
+  }
+
+  it('names a document by the bridge report that follows its frame load', () => {
+    const { tracker, log, nav } = loaded();
+    tracker.frameLoaded();
+    tracker.message(nav('http://corporate.localhost:8090/news/a1/', true));
+    expect(log).toEqual([
+      `end ${SOURCE}`,
+      'nav http://corporate.localhost:8090/news/a1/ back=true loading=false',
+      'load http://corporate.localhost:8090/news/a1/',
+    ]);
+  });
+
+  it('names it by a report just before the frame load, but not by a stale one', () => {
+    const { tracker, log, nav, advance } = loaded();
+    tracker.message(nav('http://corporate.localhost:8090/news/a1/', true));
+    tracker.frameLoaded();
+    expect(log).toContain('load http://corporate.localhost:8090/news/a1/');
+
+    log.length = 0;
+    tracker.message(nav('http://corporate.localhost:8090/news/a1/#part', true)); // a hash change
+    advance(EARLY_REPORT_MS + 1);
+    tracker.frameLoaded(); // a page without the bridge
+    expect(log.filter((l) => l.startsWith('load'))).toEqual([]);
+  });
+
+  it('does not count a hash change or a still-loading report as a page load', () => {
+    const { tracker, log, nav } = loaded();
+    tracker.message(nav(`${SOURCE}#tab-press`));
+    tracker.message({ ...nav(`${SOURCE}x/`), loading: true });
+    expect(log.filter((l) => l.startsWith('load'))).toEqual([]);
+  });
+
+  it('reports a load start for a reload through the bridge', () => {
+    const { tracker, log, nav } = loaded();
+    tracker.message(nav(`${SOURCE}a2/`, true));
+    log.length = 0;
+    tracker.reloading();
+    tracker.frameLoaded();
+    tracker.message(nav(`${SOURCE}a2/`, true));
+    expect(log).toEqual([
+      `start ${SOURCE}a2/`,
+      `end ${SOURCE}a2/`,
+      `nav ${SOURCE}a2/ back=true loading=false`,
+      `load ${SOURCE}a2/`,
+    ]);
+  });
+
+  it('goes quiet once disposed', () => {
+    const { tracker, log, nav } = loaded();
+    tracker.dispose();
+    tracker.frameLoaded();
+    tracker.message(nav(`${SOURCE}a3/`));
+    expect(log).toEqual([]);
+  });
+});
+
+describe('readBridgeNav', () => {
+  it.each([
+    [{ type: 'kestrova:nav', url: 'http://a/', canGoBack: true, loading: false, title: 'A' }, true],
+    [{ type: 'kestrova:nav', url: 'http://a/' }, true],
+    [{ type: 'kestrova:goBack' }, false],
+    [{ type: 'kestrova:nav', url: 5 }, false],
+    ['kestrova:nav', false],
+    [null, false],
+  ])('%j → %s', (data, read) => {
+    expect(readBridgeNav(data) !== null).toBe(read);
+  });
+
+  it('reads only real booleans', () => {
+    expect(readBridgeNav({ type: 'kestrova:nav', url: 'http://a/', canGoBack: 'yes' })).toEqual({
+      url: 'http://a/',
+      canGoBack: false,
+      loading: false,
+      title: undefined,
+    });
+  });
+});

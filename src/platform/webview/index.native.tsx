@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { settings, type CredentialPair } from '@/config';
+import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
+
+import { originOf, siteAndShopOrigins } from './origins';
+import type { AppWebViewProps, AuthPairName } from './types';
+
+export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } from './types';
+
+/** What the view has to do before a pending navigation may go on. */
+type Pending = { kind: 'load'; url: string } | { kind: 'back' } | null;
+
+const TRUSTED = siteAndShopOrigins();
+const isTrusted = (url: string) => TRUSTED.has(originOf(url));
+
+function pairOf(name: AuthPairName | undefined): CredentialPair | undefined {
+  return settings.credentials?.[name ?? 'kestrova'];
+}
+
+/**
+ * react-native-webview answers every challenge with `basicAuthCredential`, whoever sends it, so
+ * the pair is handed over only while the top page belongs to a configured site or shop. A
+ * top-frame navigation that would change that is held back, the pair is given or taken away, and
+ * the navigation is started again once the view has the new value.
+ */
+export function AppWebView({
+  source,
+  authPair,
+  onLoadStart,
+  onLoadEnd,
+  onLoad,
+  onError,
+  onNavigationStateChange,
+  style,
+  testID,
+  ref,
+}: AppWebViewProps) {
+  const [pair] = useState(() => pairOf(authPair));
+  const [armed, setArmed] = useState(() => isTrusted(source));
+  const armedRef = useRef(armed);
+  const pending = useRef<Pending>(null);
+  const retried = useRef<string | null>(null);
+  const view = useRef<WebView>(null);
+
+  const arm = useCallback((on: boolean) => {
+    armedRef.current = on;
+    setArmed(on);
+  }, []);
+
+  // Runs once the new credential value has been committed to the view.
+  useEffect(() => {
+    const next = pending.current;
+    if (!next) return;
+    pending.current = null;
+    if (next.kind === 'back') view.current?.goBack();
+    else
+      view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(next.url)});true;`);
+  }, [armed]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        // The page behind is unknown here: go back without the pair; a configured page that
+        // challenges again is reloaded with it (onHttpError below).
+        if (armedRef.current && pair) {
+          pending.current = { kind: 'back' };
+          arm(false);
+        } else {
+          view.current?.goBack();
+        }
+      },
+      reload() {
+        view.current?.reload();
+      },
+    }),
+    [arm, pair],
+  );
+
+  const onShouldStart = useCallback(
+    (req: ShouldStartLoadRequest) => {
+      if (!pair || !req.isTopFrame) return true;
+      const want = isTrusted(req.url);
+      if (want === armedRef.current) return true;
+      pending.current = { kind: 'load', url: req.url };
+      arm(want);
+      return false;
+    },
+    [arm, pair],
+  );
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={{ uri: source }}
+      basicAuthCredential={pair && armed ? pair : undefined}
+      onShouldStartLoadWithRequest={onShouldStart}
+      cacheEnabled
+      cacheMode="LOAD_DEFAULT"
+      sharedCookiesEnabled
+      thirdPartyCookiesEnabled
+      scalesPageToFit
+      showsHorizontalScrollIndicator={false}
+      javaScriptEnabled
+      domStorageEnabled
+      allowFileAccess
+      allowFileAccessFromFileURLs
+      allowUniversalAccessFromFileURLs
+      allowingReadAccessToURL="file:///assets/fonts"
+      setSupportMultipleWindows={false}
+      mediaPlaybackRequiresUserAction
+      androidLayerType="hardware"
+      startInLoadingState
+      renderLoading={() => <LoadingView />}
+      renderError={() => <ErrorView />}
+      onLoadStart={(e) => {
+        const { url } = e.nativeEvent;
+        // Back and forward bypass onShouldStartLoadWithRequest: follow the page that starts.
+        if (pair && isTrusted(url) !== armedRef.current) arm(isTrusted(url));
+        onLoadStart?.(url);
+      }}
+      onLoadEnd={(e) => onLoadEnd?.(e.nativeEvent.url)}
+      onLoad={(e) => onLoad?.(e.nativeEvent.url)}
+      onError={(e) => onError?.(e.nativeEvent.description)}
+      onHttpError={(e) => {
+        const { statusCode, url } = e.nativeEvent;
+        if (statusCode !== 401 || !pair || armedRef.current || !isTrusted(url)) return;
+        if (retried.current === url) return;
+        retried.current = url;
+        arm(true);
+        pending.current = { kind: 'load', url };
+      }}
+      onNavigationStateChange={(e: WebViewNavigation) =>
+        onNavigationStateChange?.({
+          url: e.url,
+          canGoBack: e.canGoBack,
+          loading: e.loading,
+          title: e.title,
+        })
+      }
+    />
+  );
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={COLOR_DARK} />
+    </View>
+  );
+}
+
+function ErrorView() {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorText} allowFontScaling={false}>
+        Error loading page
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#e6e6e6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 18, color: COLOR_DARK },
+});

@@ -1,0 +1,181 @@
+import { useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
+
+import { createFrameTracker, readBridgeNav, type FrameTracker } from './frameTracker';
+import { contentOrigins, originOf } from './origins';
+import type { AppWebViewProps, WebNavState } from './types';
+
+export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } from './types';
+
+type Phase = 'loading' | 'loaded' | 'error';
+
+const ORIGINS = contentOrigins();
+
+/**
+ * The web build's web view: an iframe. A browser cannot answer an iframe's basic-authentication
+ * challenge for it, so `authPair` has no effect here and the build carries no pairs.
+ */
+export function AppWebView({
+  source,
+  style,
+  testID,
+  ref,
+  onLoadStart,
+  onLoadEnd,
+  onLoad,
+  onError,
+  onNavigationStateChange,
+}: AppWebViewProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [title, setTitle] = useState('');
+  const frame = useRef<HTMLIFrameElement>(null);
+  const tracker = useRef<FrameTracker | null>(null);
+  const loadable = originOf(source) !== '';
+
+  const reportLoadStart = useEffectEvent((url: string) => onLoadStart?.(url));
+  const reportLoadEnd = useEffectEvent((url: string) => onLoadEnd?.(url));
+  const reportLoad = useEffectEvent((url: string) => onLoad?.(url));
+  const reportError = useEffectEvent((description: string) => onError?.(description));
+  const reportNav = useEffectEvent((state: WebNavState) => onNavigationStateChange?.(state));
+
+  useLayoutEffect(() => {
+    const t = createFrameTracker(
+      source,
+      {
+        loadStart: reportLoadStart,
+        loadEnd: (url) => {
+          if (t.loaded) setPhase('loaded');
+          reportLoadEnd(url);
+        },
+        load: reportLoad,
+        error: (description) => {
+          setPhase('error');
+          reportError(description);
+        },
+        nav: (state) => {
+          if (state.title) setTitle(state.title);
+          reportNav(state);
+        },
+      },
+      {
+        now: () => Date.now(),
+        schedule: (fn, ms) => {
+          const id = setTimeout(fn, ms);
+          return () => clearTimeout(id);
+        },
+      },
+    );
+    tracker.current = t;
+    t.start();
+    if (!loadable) {
+      // Only web addresses are loaded; anything else shows the error view.
+      queueMicrotask(() => t.probeSettled(false, `Not a web address: ${source}`));
+      return () => t.dispose();
+    }
+
+    // Chromium draws its own error page, fires `load` for it and hides it from the host, so
+    // whether the host can be reached at all is asked separately. An opaque answer is enough.
+    const probe = new AbortController();
+    fetch(source, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: probe.signal,
+    }).then(
+      () => t.probeSettled(true),
+      (e: unknown) => {
+        if (!probe.signal.aborted)
+          t.probeSettled(false, e instanceof Error ? e.message : String(e));
+      },
+    );
+
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow || !ORIGINS.has(e.origin))
+        return;
+      const nav = readBridgeNav(e.data);
+      // The bridge reports its own page; an address of another origin is not believed.
+      if (nav && originOf(nav.url) === e.origin) t.message(nav);
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      probe.abort();
+      t.dispose();
+      window.removeEventListener('message', onMessage);
+    };
+  }, [source, attempt, loadable]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        // Only the page itself can walk its history; without the bridge nothing happens.
+        frame.current?.contentWindow?.postMessage({ type: 'kestrova:goBack' }, '*');
+      },
+      reload() {
+        const t = tracker.current;
+        if (t?.bridged && t.loaded) {
+          t.reloading();
+          frame.current?.contentWindow?.postMessage({ type: 'kestrova:reload' }, '*');
+        } else {
+          // Without the bridge the frame can only be sent to its address again.
+          setPhase('loading');
+          setAttempt((n) => n + 1);
+        }
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {loadable && phase !== 'error' ? (
+        <iframe
+          key={attempt}
+          ref={frame}
+          src={source}
+          title={title || 'Web page'}
+          onLoad={() => tracker.current?.frameLoaded()}
+          style={frameStyle}
+        />
+      ) : null}
+      {phase === 'loading' ? (
+        <View style={styles.loading} aria-label="Loading page">
+          <ActivityIndicator size="large" color={COLOR_DARK} />
+        </View>
+      ) : null}
+      {phase === 'error' ? (
+        <View style={styles.error} role="alert">
+          <Text style={styles.errorText}>Error loading page</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: COLOR_WHITE,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#e6e6e6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 18, color: COLOR_DARK },
+});
