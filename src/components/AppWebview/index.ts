@@ -1,0 +1,2 @@
+export { AppWebview } from './AppWebview';
+export type { AppWebviewProps } from './AppWebview';

@@ -1,0 +1,117 @@
+import { settings } from '@/config';
+
+import type { PushListener, PushMessage, PushMessaging } from './types';
+
+export type { PushMessage, PushMessaging, PushListener } from './types';
+
+// A browser has no push service of the app's own: the push relay of the settings stands in for
+// it. It hands out tokens, keeps each token's topics and streams its messages as server-sent events.
+
+const foreground = new Set<PushListener>();
+const opened = new Set<PushListener>();
+let tokenRequest: Promise<string> | undefined;
+let stream: EventSource | undefined;
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(settings.pushRelay + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`Push relay ${path} answered ${answer.status}`);
+  return answer.json();
+}
+
+function parseMessage(text: string): PushMessage | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as PushMessage) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * While the page is hidden the app is "in the background": the browser shows the notification
+ * and the app hears of it only when it is clicked. A message without a notification part has
+ * nothing to show.
+ */
+function showWhileHidden(message: PushMessage): void {
+  if (!message.notification || typeof Notification === 'undefined') return;
+  if (Notification.permission !== 'granted') return;
+  const shown = new Notification(message.notification.title ?? '', {
+    body: message.notification.body ?? '',
+    tag: message.messageId,
+  });
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+    for (const l of [...opened]) l(message);
+  };
+}
+
+function deliver(message: PushMessage): void {
+  if (document.visibilityState === 'visible') {
+    for (const l of [...foreground]) l(message);
+  } else {
+    showWhileHidden(message);
+  }
+}
+
+function openStream(token: string): void {
+  stream?.close();
+  stream = new EventSource(`${settings.pushRelay}/stream?token=${encodeURIComponent(token)}`);
+  stream.addEventListener('message', (event) => {
+    const message = parseMessage(String(event.data));
+    if (message) deliver(message);
+    else console.warn('Push relay sent a message that is not JSON:', event.data);
+  });
+}
+
+async function register(): Promise<string> {
+  const answer = (await post('/register', {})) as { token?: unknown };
+  if (typeof answer?.token !== 'string' || !answer.token) {
+    throw new Error('Push relay /register answered without a token');
+  }
+  openStream(answer.token);
+  return answer.token;
+}
+
+async function topicCall(path: '/subscribe' | '/unsubscribe', topic: string): Promise<void> {
+  if (!tokenRequest) throw new Error('No push token: permission has not been granted');
+  await post(path, { token: await tokenRequest, topic });
+}
+
+export const push: PushMessaging = {
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission === 'granted') return true;
+    if (Notification.permission === 'denied') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
+  getToken() {
+    // One token per page; a failed registration may be tried again.
+    tokenRequest ??= register().catch((error: unknown) => {
+      tokenRequest = undefined;
+      throw error;
+    });
+    return tokenRequest;
+  },
+  subscribeToTopic: (topic) => topicCall('/subscribe', topic),
+  unsubscribeFromTopic: (topic) => topicCall('/unsubscribe', topic),
+  // Without a service worker a closed page cannot be started by a notification.
+  getInitialNotification: async () => null,
+  onMessage(listener) {
+    foreground.add(listener);
+    return () => {
+      foreground.delete(listener);
+    };
+  },
+  onNotificationOpenedApp(listener) {
+    opened.add(listener);
+    return () => {
+      opened.delete(listener);
+    };
+  },
+  redirectDelayMs: 500,
+};
