@@ -1,0 +1,1 @@
+export { FontGate, useAppFonts } from './fonts/FontGate';
