@@ -1,0 +1,336 @@
+// The demo sites server: one HTTP server that answers for every host of the settings file,
+// chosen by the request's host name (the port is ignored).
+import fs from 'node:fs';
+import http from 'node:http';
+
+import { authPlan, authorised } from './auth.mjs';
+import { BadRequest, sendHtml, sendJson, sendPreflight } from './http.mjs';
+import * as pages from './pages.mjs';
+import { createPushRelay } from './push.mjs';
+import { CORPORATE_SECTIONS, buildRoutes, hostOf, matchRoute } from './routes.mjs';
+import { createAnalytics, createGeo } from './services.mjs';
+
+export const CONTROL_HOST = 'demo.localhost';
+export const ELSEWHERE_HOST = 'elsewhere.localhost';
+
+const BRIDGE = fs.readFileSync(new URL('./bridge.js', import.meta.url), 'utf8');
+const MAX_SLOW_MS = 120000;
+
+const SITE_SUB = {
+  CorporateSite: 'Cutting tools',
+  StagingSite: 'Staging',
+  CatalogSite: 'e-Catalog',
+  ConverterSite: 'Insert Converter',
+  ReportSite: 'Success Reports',
+  NavigatorSite: 'KestNavi',
+  PowerCalcSite: 'Machine Power',
+  SisterSite: 'Cutting Tools',
+  SisterCatalogSite: 'e-Catalog',
+};
+
+/** What each host of the settings is: sites, shops, video channels. */
+function describeHosts(settings) {
+  const hosts = new Map();
+  const get = (host) => {
+    if (!hosts.has(host)) hosts.set(host, { siteKeys: [], shops: [], video: false });
+    return hosts.get(host);
+  };
+  for (const [key, v] of Object.entries(settings.sites)) get(hostOf(v)).siteKeys.push(key);
+  for (const [code, v] of Object.entries(settings.webShops)) get(hostOf(v)).shops.push(code);
+  for (const v of [...Object.values(settings.videoChannels), settings.mobileVideoChannel]) {
+    get(hostOf(v)).video = true;
+  }
+  get(CONTROL_HOST);
+  get(ELSEWHERE_HOST);
+  return hosts;
+}
+
+function brandOf(host, info) {
+  if (host === CONTROL_HOST) return { name: 'KESTROVA', sub: 'Demo sites', color: '#3a3a40' };
+  if (host === ELSEWHERE_HOST)
+    return { name: 'ELSEWHERE', sub: 'Not a Kestrova site', color: '#5a5f66' };
+  const key = info.siteKeys[0];
+  if (key === 'SisterSite' || key === 'SisterCatalogSite') {
+    return { name: 'ZEL', sub: SITE_SUB[key], color: '#0b4f9c' };
+  }
+  if (key) return { name: 'KESTROVA', sub: SITE_SUB[key], color: '#b5121b' };
+  if (info.shops.length)
+    return { name: 'KESTROVA', sub: `Web Shop ${info.shops[0]}`, color: '#1d6b3a' };
+  return { name: 'Vidora', sub: 'Video', color: '#202024' };
+}
+
+function parseHost(header = '') {
+  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec(header.trim());
+  return m ? { host: m[1].toLowerCase(), port: m[2] ?? '' } : { host: '', port: '' };
+}
+
+function decodeSegment(s) {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+/**
+ * Builds the server for a validated settings object. `auth`: site names that ask for basic
+ * authentication. Throws an Error with a readable message when an auth name is unknown.
+ */
+export function createDemoServer({ settings, auth = [] }) {
+  const hosts = describeHosts(settings);
+  const routes = buildRoutes(settings);
+  const plan = authPlan(settings, auth);
+  const geo = createGeo();
+  const analytics = createAnalytics();
+  const push = createPushRelay();
+  const geoUrl = new URL(settings.GeoLookupService);
+  const analyticsUrl = new URL(settings.analyticsEndpoint);
+  const pushHost = hostOf(settings.pushRelay);
+  const corporateHost = hostOf(settings.sites.CorporateSite);
+  const navigatorHost = hostOf(settings.sites.NavigatorSite);
+
+  const held = new Set(); // answers that must never come (?demo=hang, a hanging lookup)
+  const timers = new Set();
+  const hold = (res) => {
+    held.add(res);
+    res.on('close', () => held.delete(res));
+  };
+
+  function pageFor(ctx) {
+    const { host, path, params } = ctx;
+    const info = hosts.get(host);
+    if (host === CONTROL_HOST) return path === '/' ? pages.indexPage(ctx) : pages.notFound(ctx);
+    if (host === ELSEWHERE_HOST)
+      return path === '/' ? pages.elsewherePage(ctx) : pages.notFound(ctx);
+
+    const route = matchRoute(routes.get(host), path, params);
+    if (route) {
+      const c = { ...ctx, route };
+      switch (route.kind) {
+        case 'news':
+          return pages.newsPage(c);
+        case 'home':
+          return pages.corporateHome(c, route.lang);
+        case 'channel':
+          return pages.channelPage(c);
+        case 'product':
+          return pages.productPage(c);
+        case 'catalog':
+          return pages.catalogPage(c);
+        case 'chatbot':
+          return pages.chatbotPage(c);
+        case 'onlineshop':
+          return pages.onlineShopPage(c);
+        default:
+          return pages.contentPage(c);
+      }
+    }
+    const shop = info.shops[0];
+    if (shop) {
+      const au = shop === 'AU';
+      if (path === '/' || (au && path === '/login')) return pages.shopEntryPage(ctx, shop);
+      // Australia's entry page is "/login", so a search path appended to it gives "/loginsearch.php".
+      if (path === '/search.php' || (au && path === '/loginsearch.php')) {
+        return pages.shopSearchPage(ctx, shop);
+      }
+    }
+    if (info.video && path === '/watch') {
+      const channelPaths = (routes.get(host) ?? [])
+        .filter((r) => r.kind === 'channel')
+        .map((r) => r.path);
+      return pages.watchPage(ctx, channelPaths);
+    }
+    if (host === navigatorHost && (path === '/alert/' || path === '/alert')) {
+      return pages.navigatorAlert(ctx);
+    }
+    if (host === corporateHost) {
+      if (path === '/demo/other-host/' || path === '/demo/other-host')
+        return pages.otherHostPage(ctx);
+      // [/<section>]/<category>/<pathName>[/]: deep-link pages and news articles.
+      const segs = path.split('/').filter(Boolean);
+      const lang = CORPORATE_SECTIONS[segs[0]];
+      const rest = lang ? segs.slice(1) : segs;
+      if (lang && rest.length === 0) return pages.corporateHome(ctx, lang);
+      if (rest.length === 2) {
+        return pages.articlePage(ctx, lang ?? 'en', decodeSegment(rest[0]), decodeSegment(rest[1]));
+      }
+    }
+    return pages.notFound(ctx);
+  }
+
+  async function control(req, res, path, params) {
+    if (path === '/__demo/bridge.js') {
+      res.writeHead(200, {
+        'Content-Type': 'text/javascript; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'no-store',
+      });
+      return res.end(BRIDGE);
+    }
+    if (path === '/__demo/geo') return geo.control(req, res);
+    if (path === '/__demo/analytics') return analytics.control(req, res, params);
+    if (path.startsWith('/__demo/push/')) {
+      const done = await push.control(req, res, path.slice('/__demo/push/'.length), params);
+      if (done !== false) return;
+    }
+    sendJson(res, 404, { error: `No control endpoint ${req.method} ${path}` });
+  }
+
+  async function servePage(req, res, ctx) {
+    const access = plan.get(ctx.host);
+    if (access && !authorised(req, access.pair)) {
+      const r = pages.errorPage(
+        ctx,
+        401,
+        'Sign in required',
+        'This site asks for a user name and password.',
+      );
+      return sendHtml(res, 401, r.body, {
+        'WWW-Authenticate': `Basic realm="${ctx.host}", charset="UTF-8"`,
+      });
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      const r = pages.errorPage(
+        ctx,
+        405,
+        'Method not allowed',
+        `${req.method} is not served here.`,
+      );
+      return sendHtml(res, 405, r.body, { Allow: 'GET, HEAD' });
+    }
+    const demo = ctx.params.get('demo');
+    if (demo !== null) {
+      if (demo === 'hang') return hold(res);
+      if (demo === '500') {
+        const r = pages.errorPage(
+          ctx,
+          500,
+          'Server error',
+          'The server failed to answer (demo setting).',
+        );
+        return sendHtml(res, 500, r.body);
+      }
+      const m = /^slow=(\d{1,6})$/.exec(demo);
+      if (!m || Number(m[1]) > MAX_SLOW_MS) {
+        throw new BadRequest(
+          `demo=${demo}: use demo=hang, demo=500 or demo=slow=<ms up to ${MAX_SLOW_MS}>`,
+        );
+      }
+      await new Promise((resolve) => {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          resolve();
+        }, Number(m[1]));
+        timers.add(t);
+      });
+      if (res.destroyed) return;
+    }
+    const r = pageFor(ctx);
+    sendHtml(res, r.status, r.body);
+  }
+
+  async function handle(req, res) {
+    const { host, port } = parseHost(req.headers.host);
+    let url;
+    try {
+      url = new URL(req.url, 'http://request.invalid');
+    } catch {
+      return sendJson(res, 400, { error: 'The request address is not valid' });
+    }
+    const path = url.pathname;
+    const params = url.searchParams;
+    const info = hosts.get(host);
+    const isPage = info !== undefined && !path.startsWith('/__demo/');
+    try {
+      if (req.method === 'OPTIONS') return sendPreflight(res);
+      if (path.startsWith('/__demo/')) return await control(req, res, path, params);
+      if (host === geoUrl.hostname && path === geoUrl.pathname) {
+        if (req.method !== 'GET') throw new BadRequest('The lookup answers GET', 405);
+        return geo.lookup(req, res, params, hold);
+      }
+      if (host === analyticsUrl.hostname && path === analyticsUrl.pathname) {
+        return await analytics.collect(req, res);
+      }
+      if (host === pushHost) {
+        const done = await push.relay(req, res, path, params);
+        if (done !== false) return;
+      }
+      if (!info) {
+        if (host === geoUrl.hostname || host === analyticsUrl.hostname || host === pushHost) {
+          return sendJson(res, 404, { error: `No endpoint ${req.method} ${path} on ${host}` });
+        }
+        const ctx = {
+          settings,
+          host,
+          port,
+          path,
+          params,
+          siteKeys: [],
+          brand: brandOf(host, { siteKeys: [], shops: [] }),
+        };
+        const r = pages.notFound(ctx, `No demo site is called ${host || '(no host name)'}.`);
+        return sendHtml(res, 404, r.body);
+      }
+      const ctx = {
+        settings,
+        host,
+        port,
+        path,
+        params,
+        siteKeys: info.siteKeys,
+        brand: brandOf(host, info),
+      };
+      return await servePage(req, res, ctx);
+    } catch (e) {
+      if (res.headersSent) return res.destroy();
+      const status = e instanceof BadRequest ? e.status : 500;
+      if (!(e instanceof BadRequest))
+        console.error(`demo: ${req.method} ${host}${path} failed:`, e);
+      const message =
+        e instanceof BadRequest ? e.message : 'The demo server failed on this request';
+      if (isPage && !path.startsWith('/__demo/') && info) {
+        const ctx = {
+          settings,
+          host,
+          port,
+          path,
+          params,
+          siteKeys: info.siteKeys,
+          brand: brandOf(host, info),
+        };
+        return sendHtml(res, status, pages.errorPage(ctx, status, 'Bad request', message).body);
+      }
+      return sendJson(res, status, { error: message });
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res);
+  });
+
+  return {
+    server,
+    authHosts: [...plan].map(([host, { pairName }]) => ({ host, pairName })),
+    /** Listens on 127.0.0.1 and resolves with the port taken (0 picks a free one). */
+    listen(port) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve(server.address().port);
+        });
+      });
+    },
+    /** Stops answering: ends streams, drops held requests, closes every connection. */
+    close() {
+      push.close();
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      for (const res of held) res.destroy();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
