@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguageHandler, useNotificationHandler } from '@/hooks';
@@ -48,7 +47,7 @@ export function NavigationContainerWrapper() {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} linking={linkingConfig} onStateChange={onStateChange}>
         <SafeAreaView style={styles.safeArea} edges={['top']}>
-          <StatusBar style="light" translucent />
+          <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
           <RootNavigator countryStorage={countryStorage} />
         </SafeAreaView>
       </NavigationContainer>

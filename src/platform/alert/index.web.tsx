@@ -107,7 +107,7 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     position: 'fixed' as 'absolute',
     zIndex: 10000,
     backgroundColor: 'rgba(0,0,0,0.4)',

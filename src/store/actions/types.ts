@@ -128,23 +128,24 @@ export const NOTI = {
 };
 
 /** An action whose value travels in `payload`; the member is absent when no value was given. */
-export interface PayloadAction<T extends string = string, P = unknown> {
+// Type aliases rather than interfaces: redux's dispatch wants actions with an index signature.
+export type PayloadAction<T extends string = string, P = unknown> = {
   type: T;
   payload?: P;
-}
+};
 
 /** An action whose value travels in `data`; the member is absent when no value was given. */
-export interface DataAction<T extends string = string, D = unknown> {
+export type DataAction<T extends string = string, D = unknown> = {
   type: T;
   data?: D;
-}
+};
 
 /** Any action the reducers may see. */
-export interface AppAction {
+export type AppAction = {
   type: string;
   payload?: unknown;
   data?: unknown;
-}
+};
 
 // An undefined-valued key would still be a member (and show up in logs and equality checks),
 // so a missing value leaves the member out altogether.
