@@ -1,0 +1,2 @@
+export { getLanguageLocal, useLanguageHandler } from './useLanguageHandler';
+export { useNotificationHandler } from './useNotificationHandler';

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { getDeviceLanguages, i18n } from '@/locales';
+import { getUserLocationFromIP } from '@/services/ipLookup';
+import { trace } from '@/services/trace';
+import { appLangRequest, type AppAction } from '@/store';
+
+/** The first two letters of a language tag, lower-cased ("de-DE" → "de"). */
+const languageOf = (tag: string) => tag.slice(0, 2).toLowerCase();
+
+function mostPreferred(languages: readonly string[]): string {
+  const [first] = languages;
+  if (!first) throw new Error('The device reports no preferred language');
+  return first;
+}
+
+/**
+ * Chooses the display language from the device and records the IP lookup's country as `appLang`,
+ * once per host. The country is read before the locale is set, so a resolution without a country
+ * changes nothing.
+ */
+export function useLanguageHandler(): { deviceLanguage: string } {
+  trace('Hooks/useLanguageHandler:8', 'useLanguageHandler entry', {}, 'D');
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const [deviceLanguage, setDeviceLanguage] = useState('en');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    trace('Hooks/useLanguageHandler:24', 'Language resolution started', {}, 'D');
+
+    const fetchLanguages = async () => {
+      try {
+        trace('Hooks/useLanguageHandler:28', 'Before getUserLocationFromIP', {}, 'D');
+        const location = await getUserLocationFromIP();
+        trace(
+          'Hooks/useLanguageHandler:29',
+          'After getUserLocationFromIP',
+          { hasLocation: !!location, country: location?.country },
+          'D',
+        );
+        const languages = getDeviceLanguages();
+        const country = location?.country;
+        if (typeof country !== 'string' || !country) {
+          throw new Error('The IP lookup gave no country');
+        }
+        const appLang = country.toUpperCase();
+        const locale = languageOf(mostPreferred(languages));
+        await i18n.changeLanguage(locale);
+        setDeviceLanguage(locale);
+        dispatch(appLangRequest(appLang));
+      } catch (error) {
+        console.error('Failed to fetch languages', error);
+      }
+    };
+    void fetchLanguages();
+  }, [dispatch]);
+
+  return { deviceLanguage };
+}
+
+/** The device's most preferred language as two lower-case letters; "en" when it cannot be read. */
+export async function getLanguageLocal(): Promise<string> {
+  try {
+    const code = languageOf(mostPreferred(getDeviceLanguages()));
+    console.log('getLanguageLocal>>', code);
+    return code;
+  } catch (error) {
+    console.error('Error: getLocalLanguage', error);
+    return 'en';
+  }
+}
