@@ -7,9 +7,9 @@ import { handleBarcode, productCodeFromScan, type InFrameContext } from './inFra
 function context(over: Partial<InFrameContext> = {}) {
   const accepted: string[] = [];
   const ctx: InFrameContext = {
-    processingRef: { value: false },
-    frameContainerShared: { value: { x: 0, y: 300, width: 400, height: 242 } },
-    barCodeFrameShared: { value: { x: 40, y: 0, width: 320, height: 200 } },
+    processingRef: { current: false },
+    frameContainerShared: { current: { x: 0, y: 300, width: 400, height: 242 } },
+    barCodeFrameShared: { current: { x: 40, y: 0, width: 320, height: 200 } },
     window: { width: 400, height: 800 },
     onSuccessJS: (v) => accepted.push(v),
     ...over,
@@ -52,7 +52,7 @@ describe('in-frame test', () => {
     const { ctx, accepted } = context();
     handleBarcode([c], FRAME, ctx);
     expect(accepted).toEqual(inside ? [c.value] : []);
-    expect(ctx.processingRef.value).toBe(inside);
+    expect(ctx.processingRef.current).toBe(inside);
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('in-frame test', () => {
       ctx,
     );
     expect(accepted).toEqual(['first']);
-    expect(ctx.processingRef.value).toBe(true);
+    expect(ctx.processingRef.current).toBe(true);
     // Later frames find the guard set.
     handleBarcode([code(700, 200, 200, 'ean-13', 'later')], FRAME, ctx);
     expect(accepted).toEqual(['first']);
@@ -99,8 +99,8 @@ describe('in-frame test', () => {
     // left edge lands at 104 (inside); with the portrait scales it would be 59, outside.
     const { ctx, accepted } = context({
       window: { width: 812, height: 375 },
-      frameContainerShared: { value: { x: 0, y: 100, width: 812, height: 130 } },
-      barCodeFrameShared: { value: { x: 81.2, y: 0, width: 649.6, height: 93.75 } },
+      frameContainerShared: { current: { x: 0, y: 100, width: 812, height: 130 } },
+      barCodeFrameShared: { current: { x: 81.2, y: 0, width: 649.6, height: 93.75 } },
     });
     handleBarcode([code(300, 300, 100)], { width: 1920, height: 1080 }, ctx);
     expect(accepted).toEqual(['4006381333931']);

@@ -7,9 +7,9 @@ export interface LayoutRect {
   height: number;
 }
 
-/** A value read and written both where frames are analysed and on the UI thread. */
+/** A value read and written both where frames are analysed and on the UI thread (a ref). */
 export interface Shared<T> {
-  value: T;
+  current: T;
 }
 
 export interface InFrameContext {
@@ -41,22 +41,22 @@ export function handleBarcode(
   ctx: InFrameContext,
 ): void {
   try {
-    if (ctx.processingRef.value || codes.length === 0) return;
+    if (ctx.processingRef.current || codes.length === 0) return;
     const { width: W, height: H } = ctx.window;
     const isPortrait = H > W;
     const larger = Math.max(frame.height, frame.width);
     const smaller = Math.min(frame.height, frame.width);
     const heightScale = H / (isPortrait ? larger : smaller);
     const widthScale = W / (isPortrait ? smaller : larger);
-    const container = ctx.frameContainerShared.value;
-    const scanFrame = ctx.barCodeFrameShared.value;
+    const container = ctx.frameContainerShared.current;
+    const scanFrame = ctx.barCodeFrameShared.current;
     const overlayTop = container.y;
     const overlayBottom = container.y + scanFrame.height;
     const overlayLeft = scanFrame.x;
     const overlayRight = scanFrame.x + scanFrame.width;
 
     for (const code of codes) {
-      if (ctx.processingRef.value) continue;
+      if (ctx.processingRef.current) continue;
       if (!PRODUCT_CODE_TYPES.includes(code.type)) continue;
       const { origin, size } = code.boundingBox;
       const boundingLeft = origin.y * heightScale;
@@ -69,7 +69,7 @@ export function handleBarcode(
         boundingBottom < overlayBottom &&
         boundingRight < overlayRight;
       if (inside) {
-        ctx.processingRef.value = true;
+        ctx.processingRef.current = true;
         ctx.onSuccessJS(code.value ?? '');
       }
     }

@@ -27,7 +27,7 @@ const ctx = (locale = 'en'): ProductLinkContext => ({
     { country: 'PT', url: 'http://shop-es.test/' },
     { country: 'AU', url: 'http://shop-au.test/login' },
   ],
-  corporateSite: 'http://corp.test',
+  onlineShop: 'http://corp.test/onlineshop/',
 });
 
 describe('product destinations', () => {

@@ -13,7 +13,8 @@ export interface ProductLinkContext {
   /** Text or link of a localisation key in the current locale. */
   t: (key: string) => string;
   webShops: readonly WebShopEntry[];
-  corporateSite: string;
+  /** The corporate site's shop finder, opened while no web-shop country is chosen. */
+  onlineShop: string;
 }
 
 export type ProductDestination = 'kestrova' | 'zel' | 'webShopKestrova' | 'webShopZel';
@@ -38,7 +39,7 @@ function shopAddress(url: string, path: string): string {
 export function webShopPage(path: string, country: string, ctx: ProductLinkContext): PageRequest {
   const entry = country ? ctx.webShops.find((e) => e.country === country) : undefined;
   // No country, or one the directory does not hold: the corporate site's shop finder.
-  if (!entry) return { url: `${ctx.corporateSite}/onlineshop/`, title: '' };
+  if (!entry) return { url: ctx.onlineShop, title: '' };
   return {
     url: path ? shopAddress(entry.url, path) : entry.url,
     title: ctx.t('homePage.web_shop'),

@@ -1,0 +1,91 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '@/components';
+import { t } from '@/locales';
+import { ProductDestinations } from '@/screens/productLinks';
+import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
+import { COLOR_WHITE, Images, useResponsiveConstraints } from '@/theme';
+
+export interface BarCodeBottomSheetProps {
+  onClose?: () => void;
+  onPressWebShopKestrova?: () => void;
+  onPressWebShopZEL?: () => void;
+  onPressKestrova?: () => void;
+  onPressZEL?: () => void;
+}
+
+/** Where to look up a scanned product: the card at the bottom, a tap above it closes. */
+export function BarCodeBottomSheet({
+  onClose,
+  onPressWebShopKestrova,
+  onPressWebShopZEL,
+  onPressKestrova,
+  onPressZEL,
+}: BarCodeBottomSheetProps) {
+  const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
+  const { height } = useWindowDimensions();
+  const { size12, size16, size80 } = useResponsiveConstraints();
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={styles.fill}
+        onPress={onClose}
+        accessibilityLabel="Close"
+        accessible={false}
+      />
+      <View style={[styles.card, { paddingBottom: Math.max(0.1 * height, size80) }]}>
+        <View style={styles.header}>
+          <AppText accessibilityRole="header" style={[styles.title, { fontSize: size16 }]}>
+            {t('barcodePage.find_product_on')}
+          </AppText>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            style={styles.close}
+          >
+            <Image
+              source={Images.icon_close_circle}
+              style={{ width: size12, height: size12 }}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </View>
+        <ProductDestinations
+          variant="sheet"
+          isShowZELContent={isShowZELContent}
+          onPressWebShopKestrova={onPressWebShopKestrova}
+          onPressWebShopZEL={onPressWebShopZEL}
+          onPressKestrova={onPressKestrova}
+          onPressZEL={onPressZEL}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    backgroundColor: 'rgba(0,0,0,0.9)',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { color: COLOR_WHITE, fontWeight: '500', textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    padding: 6,
+    borderRadius: 20,
+    backgroundColor: '#333',
+  },
+});

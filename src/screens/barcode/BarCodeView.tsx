@@ -1,0 +1,378 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { AppText } from '@/components';
+import { useLanguageHandler } from '@/hooks';
+import { t } from '@/locales';
+import { ROUTE_NAME } from '@/navigators/routes';
+import { openAppSettings } from '@/platform/appSettings';
+import {
+  CameraView,
+  useBackCamera,
+  useCameraPermission,
+  vibrate,
+  type FrameSize,
+  type ScannedCode,
+  type TorchMode,
+} from '@/platform/camera';
+import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
+import { trace } from '@/services/trace';
+import { ButtonRipple } from '@/screens/home';
+import { useProductFinder, type FinderNavigation } from '@/screens/productLinks';
+import {
+  BORDER_COLOR,
+  COLOR_BLACK,
+  COLOR_WHITE,
+  EMPEROR_COLOR,
+  FONT_FAMILY,
+  Images,
+  useResponsiveConstraints,
+} from '@/theme';
+
+import { BarCodeBottomSheet } from './BarCodeBottomSheet';
+import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
+import { PressableIcon } from './PressableIcon';
+import { useAppIsActive } from './useAppIsActive';
+
+const SHADE = 'rgba(0,0,0,0.5)';
+// After a code that is empty once its leading "0" is gone, scanning resumes after this pause, so
+// a label left in front of the camera is not taken again and again.
+const EMPTY_CODE_PAUSE_MS = 1000;
+
+const rectOf = (e: LayoutChangeEvent): LayoutRect => {
+  const { x, y, width, height } = e.nativeEvent.layout;
+  return { x, y, width, height };
+};
+
+export function BarCodeView() {
+  trace('BarCode/view:41', 'BarCodeView render start', {}, 'ALL', 'post-fix');
+  useLanguageHandler();
+  const navigation = useNavigation<FinderNavigation>();
+  const isFocused = useIsFocused();
+  const appIsActive = useAppIsActive();
+  const { width, height } = useWindowDimensions();
+  const { size16, size24, size36 } = useResponsiveConstraints();
+  const { openProduct } = useProductFinder(ROUTE_NAME.BARCODE_SCREEN);
+  const permission = useCameraPermission();
+  trace('BarCode/view:48', 'Looking up the back camera', {}, 'ALL', 'post-fix');
+  const backCamera = useBackCamera();
+  trace(
+    'BarCode/view:49',
+    'Back camera looked up',
+    { hasDevice: backCamera.status === 'found' },
+    'ALL',
+    'post-fix',
+  );
+
+  const [isSheetVisible, setSheetVisible] = useState(false);
+  const [torch, setTorch] = useState<TorchMode>('off');
+  const [settingsMessage, setSettingsMessage] = useState('');
+  const productCode = useRef('');
+  const frameContainerShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
+  const barCodeFrameShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
+  const processingRef = useRef(false);
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pauseTimer.current), []);
+
+  // The camera runs only while this screen has the focus, the app is in the foreground and the
+  // sheet is hidden; coming back from a product page starts it again.
+  const isCameraActive = isFocused && appIsActive && !isSheetVisible;
+
+  // Asked once per mounting, as soon as the platform has said what it knows.
+  const asked = useRef(false);
+  const { status: permissionStatus, request } = permission;
+  useEffect(() => {
+    if (asked.current || permissionStatus === 'checking' || permissionStatus === 'granted') return;
+    if (backCamera.status !== 'found') return;
+    asked.current = true;
+    void request();
+  }, [permissionStatus, request, backCamera.status]);
+
+  const onSuccess = useCallback(
+    (value = '') => {
+      vibrate();
+      const code = productCodeFromScan(value);
+      if (code === '') {
+        clearTimeout(pauseTimer.current);
+        pauseTimer.current = setTimeout(() => {
+          processingRef.current = false;
+        }, EMPTY_CODE_PAUSE_MS);
+        return;
+      }
+      productCode.current = code;
+      setSheetVisible(true);
+    },
+    [processingRef],
+  );
+
+  const onCodes = useCallback(
+    (codes: ScannedCode[], frame: FrameSize) =>
+      handleBarcode(codes, frame, {
+        processingRef,
+        frameContainerShared,
+        barCodeFrameShared,
+        window: { width, height },
+        onSuccessJS: onSuccess,
+      }),
+    [processingRef, frameContainerShared, barCodeFrameShared, width, height, onSuccess],
+  );
+
+  const hideSheet = useCallback(() => {
+    setSheetVisible(false);
+    processingRef.current = false;
+  }, [processingRef]);
+
+  const handleCloseBottomSheet = hideSheet;
+  const onPressKestrova = () => {
+    openProduct('kestrova', productCode.current);
+    hideSheet();
+  };
+  const onPressZEL = () => {
+    openProduct('zel', productCode.current);
+    hideSheet();
+  };
+  const onPressWebShopKestrova = () => {
+    openProduct('webShopKestrova', productCode.current);
+    hideSheet();
+  };
+  const onPressWebShopZEL = () => {
+    openProduct('webShopZel', productCode.current);
+    hideSheet();
+  };
+
+  const onScan = () => {
+    navigation.navigate(ROUTE_NAME.BARCODE_SCREEN);
+    simpleLog(ALALYTICS_EVENT.FindProducts_Scan);
+  };
+  const onKeypad = () => {
+    navigation.navigate(ROUTE_NAME.KEYCODE_SCREEN);
+    simpleLog(ALALYTICS_EVENT.FindProducts_KeyPad);
+  };
+
+  const onOpenSettings = async () => {
+    const result = await openAppSettings('camera');
+    setSettingsMessage(result.opened ? '' : result.message);
+  };
+
+  if (backCamera.status === 'checking') return <View style={styles.screen} />;
+  if (backCamera.status === 'none') {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <AppText style={[styles.notice, { fontSize: size16 }]}>
+          {t('barcodePage.camera_not_supported')}
+        </AppText>
+      </View>
+    );
+  }
+  if (!backCamera.hasFormat || permissionStatus === 'checking')
+    return <View style={styles.screen} />;
+  if (permissionStatus !== 'granted') {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <Pressable onPress={onOpenSettings} accessibilityRole="button">
+          <AppText style={[styles.notice, { fontSize: size16 }]}>
+            {t('barcodePage.camera_access_required')}
+          </AppText>
+        </Pressable>
+        {settingsMessage ? (
+          <AppText accessibilityRole="alert" style={styles.settingsMessage}>
+            {settingsMessage}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  }
+
+  const frameWidth = 0.8 * width;
+  const frameHeight = 0.25 * height;
+
+  return (
+    <View style={styles.screen}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        isActive={isCameraActive}
+        torch={torch}
+        onCodes={onCodes}
+      />
+      <View style={styles.overlay}>
+        <View style={[styles.band, styles.topBand]}>
+          <View style={styles.headerRow}>
+            <ButtonRipple
+              onPress={() => navigation.navigate(ROUTE_NAME.HOME_SCREEN)}
+              pressedColor={BORDER_COLOR}
+              accessibilityLabel={t('back')}
+              containerStyle={styles.headerButton}
+            >
+              <Image
+                source={Images.Back_dark}
+                style={[styles.headerIcon, { width: size24, height: size24 }]}
+              />
+            </ButtonRipple>
+            <Pressable
+              onPress={() => setTorch((v) => (v === 'off' ? 'on' : 'off'))}
+              accessibilityRole="switch"
+              accessibilityLabel="Torch"
+              accessibilityState={{ checked: torch === 'on' }}
+              style={styles.headerButton}
+            >
+              <Image
+                source={Images.Flash_dark}
+                style={[styles.headerIcon, { width: size24, height: size24 }]}
+                resizeMode="contain"
+              />
+            </Pressable>
+          </View>
+          <View style={styles.switchRow}>
+            <PressableIcon
+              onPress={onScan}
+              imgSource={Images.icon_scan_code}
+              title={t('barcodePage.scan')}
+              pressedColor={EMPEROR_COLOR}
+              containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
+            />
+            <PressableIcon
+              onPress={onKeypad}
+              imgSource={Images.Keypad_dark}
+              title={t('barcodePage.key')}
+              pressedColor={EMPEROR_COLOR}
+              containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
+            />
+          </View>
+        </View>
+        <View
+          style={styles.frameContainer}
+          onLayout={(e) => (frameContainerShared.current = rectOf(e))}
+        >
+          <AppText style={[styles.scanDesc, { fontSize: size16 }]}>
+            {t('barcodePage.scan_desc')}
+          </AppText>
+          <View style={[styles.frameRow, { height: frameHeight }]}>
+            <View style={styles.sideShade} />
+            <View
+              style={{ width: frameWidth, height: frameHeight }}
+              onLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
+              accessibilityLabel="Scan frame"
+            >
+              <View style={[styles.corner, styles.cornerTopLeft]} />
+              <View style={[styles.corner, styles.cornerTopRight]} />
+              <View style={[styles.corner, styles.cornerBottomLeft]} />
+              <View style={[styles.corner, styles.cornerBottomRight]} />
+            </View>
+            <View style={styles.sideShade} />
+          </View>
+        </View>
+        <View style={styles.band} />
+      </View>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={isSheetVisible}
+        onRequestClose={handleCloseBottomSheet}
+      >
+        <BarCodeBottomSheet
+          onClose={handleCloseBottomSheet}
+          onPressKestrova={onPressKestrova}
+          onPressZEL={onPressZEL}
+          onPressWebShopKestrova={onPressWebShopKestrova}
+          onPressWebShopZEL={onPressWebShopZEL}
+        />
+      </Modal>
+    </View>
+  );
+}
+
+const MARK = 50;
+const STROKE = 8;
+const MARK_OUTSET = -6;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_BLACK },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  notice: { color: COLOR_WHITE, fontWeight: '500', textAlign: 'center' },
+  settingsMessage: {
+    color: COLOR_WHITE,
+    opacity: 0.8,
+    textAlign: 'center',
+    marginTop: 16,
+    maxWidth: 420,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  band: { flex: 1, width: '100%', backgroundColor: SHADE },
+  topBand: { justifyContent: 'flex-start' },
+  headerRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  headerButton: { padding: 8, borderRadius: 4 },
+  headerIcon: { tintColor: COLOR_WHITE },
+  switchRow: {
+    width: '75%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 12,
+  },
+  frameContainer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  scanDesc: {
+    width: '100%',
+    color: COLOR_WHITE,
+    fontFamily: FONT_FAMILY.SEMIBOLD,
+    textAlign: 'center',
+    backgroundColor: SHADE,
+    paddingBottom: 20,
+  },
+  frameRow: { width: '100%', flexDirection: 'row' },
+  sideShade: { flex: 1, backgroundColor: SHADE },
+  corner: { position: 'absolute', width: MARK, height: MARK, borderColor: COLOR_WHITE, zIndex: 1 },
+  cornerTopLeft: {
+    top: MARK_OUTSET,
+    left: MARK_OUTSET,
+    borderTopWidth: STROKE,
+    borderLeftWidth: STROKE,
+    borderTopLeftRadius: 24,
+  },
+  cornerTopRight: {
+    top: MARK_OUTSET,
+    right: MARK_OUTSET,
+    borderTopWidth: STROKE,
+    borderRightWidth: STROKE,
+    borderTopRightRadius: 24,
+  },
+  cornerBottomLeft: {
+    bottom: MARK_OUTSET,
+    left: MARK_OUTSET,
+    borderBottomWidth: STROKE,
+    borderLeftWidth: STROKE,
+    borderBottomLeftRadius: 24,
+  },
+  cornerBottomRight: {
+    bottom: MARK_OUTSET,
+    right: MARK_OUTSET,
+    borderBottomWidth: STROKE,
+    borderRightWidth: STROKE,
+    borderBottomRightRadius: 24,
+  },
+});

@@ -1,0 +1,203 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText, AppTextInput } from '@/components';
+import { t } from '@/locales';
+import { ROUTE_NAME } from '@/navigators/routes';
+import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
+import { PressableIcon } from '@/screens/barcode';
+import { ButtonRipple } from '@/screens/home';
+import {
+  ProductDestinations,
+  useProductFinder,
+  type FinderNavigation,
+  type ProductDestination,
+} from '@/screens/productLinks';
+import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
+import {
+  BORDER_COLOR,
+  COLOR_BACKGROUND_DARK,
+  COLOR_BLACK,
+  COLOR_GRAY_TEXT,
+  COLOR_RED,
+  COLOR_WHITE,
+  EMPEROR_COLOR,
+  FONT_FAMILY,
+  FONT_SIZE,
+  ICON_SIZE,
+  Images,
+  useResponsiveConstraints,
+} from '@/theme';
+
+import { keepDigits, MAX_CODE_LENGTH, validationInput } from './validation';
+
+/** How long after mounting the code field takes the focus (and the number pad opens). */
+const FOCUS_DELAY_MS = 100;
+
+export interface KeyCodesViewProps {
+  /** Handed in by the container; the view takes the navigation itself. */
+  navigation?: unknown;
+}
+
+export function KeyCodesView(_props: KeyCodesViewProps) {
+  const navigation = useNavigation<FinderNavigation>();
+  const { width, height } = useWindowDimensions();
+  const { size16, size36, size80 } = useResponsiveConstraints();
+  const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
+  const { openProduct } = useProductFinder(ROUTE_NAME.KEYCODE_SCREEN);
+  const [code, setCode] = useState('');
+  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
+
+  useEffect(() => {
+    const id = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(id);
+  }, []);
+
+  // The typed code is used as it stands: no zero is removed here.
+  const open = (destination: ProductDestination) => () => {
+    if (!validationInput(code)) return;
+    openProduct(destination, code);
+  };
+
+  const onScan = () => {
+    navigation.navigate(ROUTE_NAME.BARCODE_SCREEN);
+    simpleLog(ALALYTICS_EVENT.FindProducts_Scan);
+  };
+  const onKeypad = () => {
+    navigation.navigate(ROUTE_NAME.KEYCODE_SCREEN);
+    simpleLog(ALALYTICS_EVENT.FindProducts_KeyPad);
+  };
+
+  const circle = { width: size36, height: size36, borderRadius: size36 / 2 };
+
+  const renderViewInputBarCode = () => (
+    <View style={styles.inputBlock}>
+      <AppText style={styles.hint}>{t('barcodePage.initial_zero_not_required')}</AppText>
+      <View style={styles.inputBox}>
+        <View style={[styles.fieldBox, { width: 0.8 * width }]}>
+          <AppTextInput
+            ref={input}
+            value={code}
+            onChangeText={(text: string) => setCode(keepDigits(text))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={MAX_CODE_LENGTH}
+            numberOfLines={1}
+            editable
+            accessibilityLabel={t('barcodePage.enter_desc')}
+            style={styles.field}
+          />
+        </View>
+      </View>
+      <Pressable
+        onPress={() => setCode('')}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.clear, { width: 0.8 * width }, pressed && styles.pressed]}
+      >
+        <AppText style={styles.clearText}>Clear</AppText>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ScrollView
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: Math.max(0.1 * height, size80) }}
+    >
+      <View style={styles.headerRow}>
+        <ButtonRipple
+          onPress={() => navigation.goBack()}
+          pressedColor={BORDER_COLOR}
+          accessibilityLabel={t('back')}
+          containerStyle={styles.backButton}
+        >
+          <Image source={Images.Back_dark} style={styles.backIcon} resizeMode="contain" />
+        </ButtonRipple>
+      </View>
+      <View style={styles.switchRow}>
+        <PressableIcon
+          onPress={onScan}
+          imgSource={Images.icon_scan_code}
+          title={t('barcodePage.scan')}
+          fontSize={FONT_SIZE.PETTYSMALL}
+          pressedColor={EMPEROR_COLOR}
+          containerStyle={circle}
+        />
+        <PressableIcon
+          onPress={onKeypad}
+          imgSource={Images.Keypad_dark}
+          title={t('barcodePage.key')}
+          fontSize={FONT_SIZE.PETTYSMALL}
+          pressedColor={EMPEROR_COLOR}
+          containerStyle={circle}
+        />
+      </View>
+      <AppText style={[styles.enterDesc, { fontSize: size16 }]}>
+        {t('barcodePage.enter_desc')}
+      </AppText>
+      {renderViewInputBarCode()}
+      <View style={styles.destinations}>
+        <ProductDestinations
+          variant="page"
+          isShowZELContent={isShowZELContent}
+          boxStyle={{ width: 0.8 * width }}
+          onPressWebShopKestrova={open('webShopKestrova')}
+          onPressWebShopZEL={open('webShopZel')}
+          onPressKestrova={open('kestrova')}
+          onPressZEL={open('zel')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
+  headerRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+  backButton: { padding: 8, borderRadius: 4 },
+  backIcon: { width: ICON_SIZE.XNORMAL, height: ICON_SIZE.XNORMAL, tintColor: COLOR_WHITE },
+  switchRow: {
+    width: '75%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 4,
+    marginBottom: 24,
+  },
+  enterDesc: {
+    color: COLOR_WHITE,
+    fontFamily: FONT_FAMILY.SEMIBOLD,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  inputBlock: { alignItems: 'center', marginBottom: 20 },
+  hint: { color: COLOR_RED, fontSize: 10, marginBottom: 6 },
+  inputBox: {
+    backgroundColor: COLOR_BLACK,
+    borderRadius: 10,
+    height: 91,
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fieldBox: {
+    backgroundColor: COLOR_WHITE,
+    borderRadius: 6,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  field: {
+    fontSize: 20,
+    letterSpacing: 1,
+    color: COLOR_BLACK,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  clear: { alignItems: 'flex-end', marginTop: 8 },
+  pressed: { opacity: 0.6 },
+  clearText: { color: COLOR_GRAY_TEXT, fontSize: 16, textDecorationLine: 'underline' },
+  destinations: { alignItems: 'center' },
+});

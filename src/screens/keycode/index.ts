@@ -1,0 +1,2 @@
+export { KeyCodeContainer } from './KeyCodeContainer';
+export { KeyCodesView } from './KeyCodesView';

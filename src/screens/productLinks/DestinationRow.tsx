@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components';
+import {
+  BORDER_COLOR,
+  COLOR_BLACK,
+  COLOR_LIGHT_GREY,
+  COLOR_WHITE,
+  Images,
+  useResponsiveConstraints,
+} from '@/theme';
+
+/** How long a tapped row keeps its highlight. */
+const RIPPLE_MS = 600;
+
+export interface DestinationRowProps {
+  title: string;
+  /** Names the row for screen readers: the box it belongs to and its own text. */
+  accessibilityLabel: string;
+  onPress?: () => void;
+  fontWeight: '400' | '500';
+}
+
+/** A destination: its text at the left, an arrow at the right; a tap lights it in BORDER_COLOR. */
+export function DestinationRow({
+  title,
+  accessibilityLabel,
+  onPress,
+  fontWeight,
+}: DestinationRowProps) {
+  const { size10, size12 } = useResponsiveConstraints();
+  const [lit, setLit] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const press = () => {
+    if (Platform.OS !== 'android') {
+      setLit(true);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setLit(false), RIPPLE_MS);
+    }
+    onPress?.();
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      android_ripple={{ color: BORDER_COLOR }}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.row, lit && styles.lit]}
+    >
+      <AppText style={[styles.title, { fontSize: size12, fontWeight }]}>{title}</AppText>
+      <View style={styles.arrowBox}>
+        <Image
+          source={Images.icon_arrow_right}
+          style={{ width: size10, height: size10 }}
+          resizeMode="contain"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: COLOR_WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLOR_LIGHT_GREY,
+  },
+  lit: { backgroundColor: BORDER_COLOR },
+  title: { color: COLOR_BLACK, flexShrink: 1 },
+  arrowBox: { marginLeft: 8 },
+});

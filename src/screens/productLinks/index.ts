@@ -1,0 +1,9 @@
+export { ProductDestinations, type ProductDestinationsProps } from './ProductDestinations';
+export { useProductFinder, type FinderNavigation } from './useProductFinder';
+export {
+  productPage,
+  webShopPage,
+  type PageRequest,
+  type ProductDestination,
+  type ProductLinkContext,
+} from './productLinks';
