@@ -22,6 +22,10 @@
 
   window.addEventListener('popstate', report);
   window.addEventListener('hashchange', report);
+  // A page restored from the back-forward cache fires no load event.
+  window.addEventListener('pageshow', function (event) {
+    if (event.persisted) report();
+  });
   if (document.readyState === 'complete') report();
   else window.addEventListener('load', report);
 

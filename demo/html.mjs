@@ -61,6 +61,7 @@ button,.button{padding:8px 14px;border:0;border-radius:6px;background:var(--bran
 .echo{white-space:pre-wrap;font-weight:700}
 table.spec{border-collapse:collapse;width:100%}
 table.spec td{border-bottom:1px solid #eee;padding:6px 4px}
+.grid a{text-decoration:none;color:inherit}
 .grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(200px,1fr));gap:10px}
 .thumb{aspect-ratio:16/9;background:#222;color:#fff;display:flex;align-items:center;justify-content:center;border-radius:6px;font-size:1.6em}
 .chat{height:260px;overflow:auto;background:#fff;border:1px solid #ddd;border-radius:8px;padding:10px}

@@ -197,7 +197,7 @@ function show(){var id=first;try{var h=decodeURIComponent(location.hash.slice(1)
 document.querySelectorAll('.panel').forEach(function(p){p.hidden=p.id!==id;});
 document.querySelectorAll('.tabs a').forEach(function(a){a.className=a.getAttribute('data-tab')===id?'active':'';});
 document.getElementById('heading').textContent=headings[id];document.title=headings[id];}
-window.addEventListener('hashchange',show);show();})();`;
+window.addEventListener('popstate',show);window.addEventListener('hashchange',show);show();})();`;
   return ok(ctx, headings[first.id], body, { lang, script });
 }
 
