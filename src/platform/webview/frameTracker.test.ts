@@ -104,6 +104,7 @@ describe('later documents', () => {
     const s = setup();
     s.tracker.probeSettled(true);
     s.tracker.frameLoaded();
+    s.tracker.message(s.nav(SOURCE, true));
     s.log.length = 0;
     return s;
   }
@@ -152,6 +153,23 @@ describe('later documents', () => {
       `nav ${SOURCE}a2/ back=true loading=false`,
       `load ${SOURCE}a2/`,
     ]);
+  });
+
+  it('can go back only within the frame, whatever the bridge says of the whole tab', () => {
+    const { tracker, log, nav } = loaded();
+    const back = () =>
+      log.filter((l) => l.startsWith('nav')).map((l) => l.endsWith('back=true loading=false'));
+    // The bridge counts the app's own history entries too: true from the first page on.
+    expect(tracker.state.canGoBack).toBe(false);
+    tracker.frameLoaded();
+    tracker.message(nav(`${SOURCE}a1/`, true));
+    tracker.message(nav(`${SOURCE}a1/#part`, true));
+    tracker.goingBack();
+    tracker.message(nav(`${SOURCE}a1/`, true));
+    tracker.goingBack();
+    tracker.frameLoaded();
+    tracker.message(nav(SOURCE, true));
+    expect(back()).toEqual([true, true, true, false]);
   });
 
   it('goes quiet once disposed', () => {

@@ -53,10 +53,35 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
   let outcome: 'pending' | 'loaded' | 'error' = 'pending';
   let disposed = false;
   let awaitingUrl = false;
+  // The first document's load is reported with its known address; its own report follows.
+  let reportedAhead = false;
   let bridged = false;
+  // The frame's own history as far as the bridge has shown it. The bridge's canGoBack counts
+  // the whole tab's history, the app's own entries included, so on its own it would let "back"
+  // walk out of the frame and into the app's history.
+  const stack: string[] = [source];
+  let backAsked = false;
   let early: { nav: BridgeNav; at: number } | null = null;
   let known: WebNavState = { url: source, canGoBack: false, loading: true };
   let cancelGrace: (() => void) | null = null;
+
+  const noteAddress = (url: string) => {
+    if (!bridged) {
+      stack[0] = url; // the first report names the first document (after any redirect)
+      return;
+    }
+    if (url === stack[stack.length - 1]) {
+      backAsked = false; // back from a page the bridge could not report
+      return;
+    }
+    if (stack.length > 1 && (backAsked || url === stack[stack.length - 2])) {
+      stack.pop();
+      stack[stack.length - 1] = url;
+    } else {
+      stack.push(url);
+    }
+    backAsked = false;
+  };
 
   const documentLoaded = (fallbackUrl: string | null) => {
     const fresh = early && clock.now() - early.at <= EARLY_REPORT_MS ? early.nav : null;
@@ -69,6 +94,7 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
       known = { ...known, url: fallbackUrl, loading: false };
       reports.nav(known);
       reports.load(fallbackUrl);
+      reportedAhead = true;
       return;
     }
     awaitingUrl = true;
@@ -111,22 +137,31 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
         return;
       }
       if (outcome !== 'loaded') return;
+      reportedAhead = false;
       reports.loadEnd(known.url);
       documentLoaded(null);
     },
     /** A page bridge message from the frame's own window and a configured origin. */
     message(nav: BridgeNav) {
       if (disposed) return;
+      noteAddress(nav.url);
       bridged = true;
-      known = { url: nav.url, canGoBack: nav.canGoBack, loading: nav.loading, title: nav.title };
+      const canGoBack = nav.canGoBack && stack.length > 1;
+      known = { url: nav.url, canGoBack, loading: nav.loading, title: nav.title };
       reports.nav(known);
       if (nav.loading) return;
       if (awaitingUrl) {
         awaitingUrl = false;
         reports.load(nav.url);
+      } else if (reportedAhead) {
+        reportedAhead = false;
       } else {
-        early = { nav, at: clock.now() };
+        early = { nav: known, at: clock.now() };
       }
+    },
+    /** The page was asked through the bridge to go back one page. */
+    goingBack() {
+      if (stack.length > 1) backAsked = true;
     },
     /** The page was asked through the bridge to reload. */
     reloading() {

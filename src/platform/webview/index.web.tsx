@@ -111,7 +111,9 @@ export function AppWebView({
     ref,
     () => ({
       goBack() {
-        // Only the page itself can walk its history; without the bridge nothing happens.
+        // Only the page itself can walk its history; without the bridge nothing happens. The
+        // message carries nothing private, and the page may be one the bridge cannot vouch for.
+        tracker.current?.goingBack();
         frame.current?.contentWindow?.postMessage({ type: 'kestrova:goBack' }, '*');
       },
       reload() {
