@@ -15,3 +15,4 @@ export {
   useSelectorShallow,
   type ComponentSize,
 } from './hooks';
+export { configureStore, type AppStore } from './configureStore';

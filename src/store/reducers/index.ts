@@ -1,3 +1,5 @@
+import type { AppAction } from '../actions';
+
 import { alertReducer, initialAlertState, type AlertState } from './alert';
 import { appReducer, initialAppState, type AppState } from './app';
 import { initialLoadingState, loadingReducer, type LoadingState } from './loading';
@@ -17,7 +19,9 @@ export interface RootState {
 
 export type SliceName = keyof RootState;
 
-export const reducers = {
+export const reducers: {
+  [K in SliceName]: (state: RootState[K] | undefined, action: AppAction) => RootState[K];
+} = {
   loading: loadingReducer,
   alert: alertReducer,
   noti: notiReducer,

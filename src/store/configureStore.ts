@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { trace } from '@/services/trace';
+
+import { guardStorage, persistedRootReducer } from './persistence';
+import { rootSaga } from './sagas';
+
+/** Tracing never changes what start-up does, whatever goes wrong in it. */
+function tracePoint(send: () => void) {
+  try {
+    send();
+  } catch {
+    // deliberately silent
+  }
+}
+
+/** Builds the state store and starts restoring the persisted state in the background. Called once. */
+export function configureStore() {
+  tracePoint(() => trace('Store/index:51', 'configureStore entry', {}, 'A'));
+  const sagaMiddleware = createSagaMiddleware();
+  const middlewares = [sagaMiddleware];
+  tracePoint(() =>
+    trace('Store/index:78', 'Creating the store', { middlewareCount: middlewares.length }, 'A'),
+  );
+
+  const store = createStore(
+    persistedRootReducer(guardStorage(AsyncStorage)),
+    applyMiddleware(...middlewares),
+  );
+  tracePoint(() => trace('Store/index:79', 'Store created', { hasStore: !!store }, 'A'));
+  tracePoint(() => trace('Store/index:80', 'Starting persistence', {}, 'A'));
+
+  const persistor: Persistor = persistStore(store);
+  tracePoint(() =>
+    trace('Store/index:81', 'Persistence started', { hasPersistor: !!persistor }, 'A'),
+  );
+
+  sagaMiddleware.run(rootSaga);
+  tracePoint(() => trace('Store/index:82', 'Root saga started', {}, 'A'));
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];
