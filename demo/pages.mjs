@@ -241,10 +241,14 @@ export function otherHostPage(ctx) {
 }
 
 export function elsewherePage(ctx) {
+  const second = ctx.path === '/page/';
   return ok(
     ctx,
-    'Elsewhere — a site that is not Kestrova’s',
+    second ? 'Elsewhere — another page' : 'Elsewhere — a site that is not Kestrova’s',
     html`<p>This page lives on a host that is none of the configured sites.</p>
+      <p>
+        ${second ? html`<a href="/">Elsewhere home</a>` : html`<a href="/page/">Another page on this host</a>`}
+      </p>
       <p><a href="${ctx.settings.sites.CorporateSite}/">Back to Kestrova</a></p>`,
   );
 }
