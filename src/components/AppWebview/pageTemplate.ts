@@ -59,10 +59,9 @@ export function buildPage({
     `*{font-size:16px;color:${COLOR_TEXT_PRIMARY};background:${bg};font-family:'${FONT_FAMILY.REGULAR}' !important;}`,
     cssStyle ?? '',
     '</style>',
-    '</head><body>',
-    htmlContent,
-    script ?? '',
-    '</body></html>',
+    '</head>',
+    // The fragment is the whole body: no whitespace of ours around it.
+    `<body>${htmlContent}${script ?? ''}</body></html>`,
   ].join('\n');
 }
 

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { deepLink, newsTopic, pressReleaseTopic, topicArr, videoTopic } from '@/locales';
+import { linking } from '@/platform/linking';
+import { notifications } from '@/platform/notifications';
+import { push, type PushMessage } from '@/platform/push';
+import { trace } from '@/services/trace';
+import { notiSaveTokenSuccess, type AppAction } from '@/store';
+
+export const CHANNEL_ID = 'kestrova_channel';
+const CHANNEL = { id: CHANNEL_ID, name: 'Kestrova Channel', importance: 'high' } as const;
+const SMALL_ICON = 'ic_notification';
+
+/** The news, video and press-release topics of a language, in this order. */
+export function topicsOf(language: string): [string, string, string] {
+  return [language + newsTopic, language + videoTopic, language + pressReleaseTopic];
+}
+
+/** Every topic the app knows, language by language in the order of `topicArr`. */
+export function allTopics(): string[] {
+  return topicArr.flatMap((language) => topicsOf(language));
+}
+
+const WEB_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+
+/**
+ * The app address a notification's page address leads to: its path after `deepLink`, where a
+ * path of exactly four "/" loses its first segment (the region: /jp/news/x/ → /news/x/).
+ */
+export function deepLinkOf(address: string): string {
+  const match = WEB_ADDRESS.exec(address.trim());
+  if (!match) throw new Error(`Not a web address: ${address}`);
+  let path = match[1] || '/';
+  if ((path.match(/\//g) ?? []).length === 4) path = path.slice(path.indexOf('/', 1));
+  return deepLink + path;
+}
+
+/** Enough of the token to tell two apart in a log, never the token itself. */
+export function maskToken(token: string): string {
+  return token.length > 12 ? `${token.slice(0, 4)}…${token.slice(-4)}` : '***';
+}
+
+async function unsubscribeAllTopics(token: string | undefined): Promise<void> {
+  if (!token) {
+    console.log('Cannot unsubscribe from topics: FCM token not available');
+    return;
+  }
+  const topics = allTopics();
+  console.log('Unsubscribing from topics:', topics);
+  try {
+    await Promise.all(topics.map((topic) => push.unsubscribeFromTopic(topic)));
+    console.log('Successfully unsubscribed from all topics');
+  } catch (error) {
+    console.error('Error unsubscribing from all topics:', error);
+  }
+}
+
+async function subscribeToTopic(language: string, token: string | undefined): Promise<void> {
+  if (!token) {
+    console.log('Cannot subscribe to topic: FCM token not available');
+    return;
+  }
+  const topics = topicsOf(language);
+  try {
+    await Promise.all(topics.map((topic) => push.subscribeToTopic(topic)));
+    for (const topic of topics) console.log('Successfully subscribed to topics:', topic);
+  } catch (error) {
+    console.error('Error subscribing to topics:', error);
+  }
+}
+
+async function onDisplayNotification(message: PushMessage): Promise<void> {
+  const url = message.data?.url;
+  await notifications.createChannel(CHANNEL);
+  await notifications.displayNotification({
+    title: message.notification?.title,
+    body: message.notification?.body,
+    data: {
+      notificationId: message.messageId || String(Date.now()),
+      url: typeof url === 'string' ? url : '',
+    },
+    channelId: CHANNEL_ID,
+    smallIcon: SMALL_ICON,
+    pressActionId: 'default',
+  });
+}
+
+function onMessageReceived(message: PushMessage): void {
+  if (!message.notification) return;
+  console.log('FCM Message Received:', message);
+  onDisplayNotification(message).catch((error: unknown) =>
+    console.error('Error displaying notification:', error),
+  );
+}
+
+/**
+ * Sets the device up for push notifications for the life of the navigation container: permission,
+ * token, the three topics of `deviceLanguage`, foreground display and opening tapped notifications.
+ */
+export function useNotificationHandler(deviceLanguage: string): void {
+  trace('Hooks/useNotificationHandler:11', 'useNotificationHandler entry', { deviceLanguage }, 'D');
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const [token, setToken] = useState<string>();
+  const lastSubscribed = useRef<string | undefined>(undefined);
+  const setupCounter = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+
+    async function redirectNotification(address: string): Promise<void> {
+      try {
+        const link = deepLinkOf(address);
+        const delay = push.redirectDelayMs;
+        if (delay <= 0) {
+          await linking.openURL(link);
+          return;
+        }
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          linking.openURL(link).catch((error: unknown) => console.log('An error occurred', error));
+        }, delay);
+        pending.add(timer);
+      } catch (error) {
+        console.log('An error occurred', error);
+      }
+    }
+
+    function onNotificationOpened(message: PushMessage): void {
+      console.log('Notification opened by user:', message);
+      const url = message.data?.url;
+      if (typeof url === 'string' && url !== '') void redirectNotification(url);
+    }
+
+    async function requestNotificationPermission(): Promise<void> {
+      try {
+        if (!(await push.requestPermission())) {
+          console.log('Notification permission denied.');
+          return;
+        }
+        const fcmToken = await push.getToken();
+        // The token addresses this device: the log shows only enough to recognise it.
+        console.log('FCM Token:', maskToken(fcmToken));
+        setToken(fcmToken);
+        dispatch(notiSaveTokenSuccess(fcmToken));
+      } catch (error) {
+        console.error('Error requesting notification permission:', error);
+      }
+    }
+
+    const offDisplay = notifications.onForegroundEvent((event) => {
+      if (event.type === 'dismissed')
+        console.log('User dismissed notification', event.notification);
+      else if (event.type === 'pressed')
+        console.log('User pressed notification', event.notification);
+    });
+    void requestNotificationPermission();
+    push
+      .getInitialNotification()
+      .then((message) => {
+        if (message) onNotificationOpened(message);
+      })
+      .catch((error: unknown) => console.error('Error reading the initial notification:', error));
+    const offMessage = push.onMessage(onMessageReceived);
+    const offOpened = push.onNotificationOpenedApp(onNotificationOpened);
+
+    return () => {
+      offMessage();
+      offOpened();
+      offDisplay();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    async function setupTopic(language: string, fcmToken: string | undefined): Promise<void> {
+      try {
+        console.log('deviceLanguage>>>', language);
+        if (!fcmToken || !language) {
+          console.log('Waiting for FCM token and deviceLanguage before setting up topics');
+          return;
+        }
+        if (language === lastSubscribed.current) return;
+        const generation = ++setupCounter.current;
+        // From here on the device holds no language's topics, so a later return to the old
+        // language must set its topics up again.
+        lastSubscribed.current = undefined;
+        await unsubscribeAllTopics(fcmToken);
+        if (setupCounter.current !== generation) return;
+        if ((topicArr as readonly string[]).includes(language)) {
+          await subscribeToTopic(language, fcmToken);
+          lastSubscribed.current = language;
+        } else {
+          console.log('Device language not in topic list; skipping subscription:', language);
+        }
+      } catch (error) {
+        console.error('Error in setupTopic:', error);
+      }
+    }
+    void setupTopic(deviceLanguage, token);
+  }, [deviceLanguage, token]);
+}
