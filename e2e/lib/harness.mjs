@@ -1,6 +1,6 @@
 // Helpers for the browser tests (run through e2e/run.mjs, which sets the E2E_* variables).
 //
-//   const app = await launch(t, { locale, viewport, storage, camera, initScript, args });
+//   const app = await launch(t, { locale, viewport, storage, camera, initScript, args, geo });
 //   await app.open('/');  app.page;  app.frame();  await app.screenshot('name');
 //   await app.readStorage('persist:root');
 //   demo.url('CorporateSite', '/news/');  await demo.get(path);  await demo.post(path, body);
@@ -100,7 +100,7 @@ export const demo = {
  * refused) or 'none' (no camera at all; the default).
  */
 export async function launch(t, opts = {}) {
-  const { locale = 'en-US', viewport = { width: 375, height: 812 }, storage, camera = 'none', initScript, args = [] } = opts;
+  const { locale = 'en-US', viewport = { width: 375, height: 812 }, storage, camera = 'none', initScript, args = [], geo } = opts;
   const flags = [`--lang=${locale}`, '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...args];
   if (camera && typeof camera === 'object') {
     flags.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${camera.video}`);
@@ -118,6 +118,23 @@ export async function launch(t, opts = {}) {
     }, storage);
   }
   if (initScript) await context.addInitScript(initScript);
+  if (geo !== undefined) {
+    // The IP lookup answer for this browser only (the demo server's own setting is shared by
+    // every test running at the same time): a country code, { fail: true } or { hang: true }.
+    await context.route(env.settings.GeoLookupService + '*', async (route) => {
+      if (geo && typeof geo === 'object' && geo.hang) return; // never answered
+      if (geo && typeof geo === 'object' && geo.fail) {
+        await route.fulfill({ status: 500, body: 'lookup failed', headers: { 'Access-Control-Allow-Origin': '*' } });
+        return;
+      }
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(geo === null ? {} : { country: geo }),
+      });
+    });
+  }
   const page = await context.newPage();
   const consoleLines = [];
   page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
