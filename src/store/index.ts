@@ -16,3 +16,9 @@ export {
   type ComponentSize,
 } from './hooks';
 export { configureStore, type AppStore } from './configureStore';
+export {
+  showAlertConfirm,
+  showAlertNotification,
+  type AlertConfirmOptions,
+  type AlertNotificationOptions,
+} from './alerts';
