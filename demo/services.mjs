@@ -41,7 +41,7 @@ export function createGeo() {
 export function createAnalytics() {
   let events = [];
   return {
-    async collect(req, res) {
+    async collect(req, res, query) {
       if (req.method !== 'POST') throw new BadRequest('Post events here', 405);
       const body = await readJsonObject(req);
       if (typeof body.name !== 'string' || body.name === '') {
@@ -51,7 +51,14 @@ export function createAnalytics() {
       if (!params || typeof params !== 'object' || Array.isArray(params)) {
         throw new BadRequest('"params" must be an object');
       }
-      events.push({ name: body.name, params, at: new Date().toISOString() });
+      // Browser tests tag their own events with ?client= so parallel tests can tell them apart.
+      const client = query?.get('client') ?? undefined;
+      events.push({
+        name: body.name,
+        params,
+        at: new Date().toISOString(),
+        ...(client ? { client } : {}),
+      });
       sendJson(res, 200, { ok: true });
     },
     control(req, res, params) {
@@ -61,8 +68,11 @@ export function createAnalytics() {
       }
       if (req.method !== 'GET') throw new BadRequest('Use GET or DELETE', 405);
       const name = params.get('name');
+      const client = params.get('client');
       sendJson(res, 200, {
-        events: name === null ? events : events.filter((e) => e.name === name),
+        events: events.filter(
+          (e) => (name === null || e.name === name) && (client === null || e.client === client),
+        ),
       });
     },
   };

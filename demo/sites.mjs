@@ -249,7 +249,7 @@ export function createDemoServer({ settings, auth = [] }) {
         return geo.lookup(req, res, params, hold);
       }
       if (host === analyticsUrl.hostname && path === analyticsUrl.pathname) {
-        return await analytics.collect(req, res);
+        return await analytics.collect(req, res, params);
       }
       if (host === pushHost) {
         const done = await push.relay(req, res, path, params);

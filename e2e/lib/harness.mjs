@@ -52,7 +52,9 @@ function request(method, pathOrUrl, body, hostName) {
         path: url.pathname + url.search,
         headers: {
           Host: `${host}:${env.demoPort}`,
-          ...(payload ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } : {}),
+          ...(payload
+            ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }
+            : {}),
         },
       },
       (res) => {
@@ -100,14 +102,37 @@ export const demo = {
  * refused) or 'none' (no camera at all; the default).
  */
 export async function launch(t, opts = {}) {
-  const { locale = 'en-US', viewport = { width: 375, height: 812 }, storage, camera = 'none', initScript, args = [], geo } = opts;
-  const flags = [`--lang=${locale}`, '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...args];
+  const {
+    locale = 'en-US',
+    viewport = { width: 375, height: 812 },
+    storage,
+    camera = 'none',
+    initScript,
+    args = [],
+    geo,
+  } = opts;
+  const flags = [
+    `--lang=${locale}`,
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    ...args,
+  ];
   if (camera && typeof camera === 'object') {
-    flags.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${camera.video}`);
+    flags.push(
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${camera.video}`,
+    );
   } else if (camera === 'deny') {
     flags.push('--use-fake-device-for-media-stream');
   }
-  const browser = await chromium.launch({ executablePath: required('CHROMIUM_PATH'), headless: true, args: flags });
+  const browser = await chromium.launch({
+    executablePath: required('CHROMIUM_PATH'),
+    headless: true,
+    args: flags,
+  });
   const context = await browser.newContext({ locale, viewport, serviceWorkers: 'block' });
   if (storage) {
     // Seed the persisted storage once per tab (a reload keeps what the app wrote since).
@@ -118,13 +143,25 @@ export async function launch(t, opts = {}) {
     }, storage);
   }
   if (initScript) await context.addInitScript(initScript);
+  // Every analytics event this browser sends reaches the demo sink tagged with this client id;
+  // app.analytics() reads back just those.
+  const client = `c${process.pid}-${Math.random().toString(36).slice(2, 10)}`;
+  await context.route(env.settings.analyticsEndpoint + '*', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('client', client);
+    return route.continue({ url: url.toString() });
+  });
   if (geo !== undefined) {
     // The IP lookup answer for this browser only (the demo server's own setting is shared by
     // every test running at the same time): a country code, { fail: true } or { hang: true }.
     await context.route(env.settings.GeoLookupService + '*', async (route) => {
       if (geo && typeof geo === 'object' && geo.hang) return; // never answered
       if (geo && typeof geo === 'object' && geo.fail) {
-        await route.fulfill({ status: 500, body: 'lookup failed', headers: { 'Access-Control-Allow-Origin': '*' } });
+        await route.fulfill({
+          status: 500,
+          body: 'lookup failed',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        });
         return;
       }
       await route.fulfill({
@@ -150,14 +187,25 @@ export async function launch(t, opts = {}) {
     /** Opens an app address and waits until the app has drawn something. */
     async open(p = '/') {
       await page.goto(new URL(p, env.appUrl).toString());
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-        timeout: 20000,
-      });
+      await page.waitForFunction(
+        () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+        null,
+        {
+          timeout: 20000,
+        },
+      );
     },
     /** The web view's frame: the most recently attached child frame with a real address. */
     frame() {
-      const frames = page.frames().filter((f) => f !== page.mainFrame() && /^https?:/.test(f.url()));
+      const frames = page
+        .frames()
+        .filter((f) => f !== page.mainFrame() && /^https?:/.test(f.url()));
       return frames[frames.length - 1];
+    },
+    /** The analytics events this browser sent, as the demo sink received them (in order). */
+    async analytics(name) {
+      const q = new URLSearchParams({ client, ...(name ? { name } : {}) });
+      return (await demo.get(`/__demo/analytics?${q}`)).events;
     },
     async readStorage(key) {
       return page.evaluate((k) => localStorage.getItem(k), key);
@@ -175,5 +223,7 @@ export async function launch(t, opts = {}) {
 export function parsePersisted(text) {
   if (!text) return undefined;
   const outer = JSON.parse(text);
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, typeof v === 'string' ? JSON.parse(v) : v]));
+  return Object.fromEntries(
+    Object.entries(outer).map(([k, v]) => [k, typeof v === 'string' ? JSON.parse(v) : v]),
+  );
 }
