@@ -14,6 +14,7 @@ export {
   handledKeyboardAvoidingViewBehaviour,
   mapPropsToFontStyle,
   mapStylesToObject,
+  raised,
 } from './styles';
 export type { FontFlags } from './styles';
 export { Colors, Fonts, Layout } from './theme';

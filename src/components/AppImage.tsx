@@ -1,0 +1,4 @@
+import { Image } from 'react-native';
+
+/** The platform's image view. */
+export const AppImage = Image;
