@@ -4,7 +4,7 @@ import { AppText } from '@/components';
 import { t } from '@/locales';
 import { ProductDestinations } from '@/screens/productLinks';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
-import { COLOR_WHITE, Images, useResponsiveConstraints } from '@/theme';
+import { COLOR_WHITE, FONT_FAMILY, Images, useResponsiveConstraints } from '@/theme';
 
 export interface BarCodeBottomSheetProps {
   onClose?: () => void;
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { color: COLOR_WHITE, fontWeight: '500', textAlign: 'center' },
+  title: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, textAlign: 'center' },
   close: {
     position: 'absolute',
     right: 0,

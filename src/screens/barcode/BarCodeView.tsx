@@ -27,7 +27,7 @@ import {
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import { trace } from '@/services/trace';
 import { ButtonRipple } from '@/screens/home';
-import { useProductFinder, type FinderNavigation } from '@/screens/productLinks';
+import { PressableIcon, useProductFinder, type FinderNavigation } from '@/screens/productLinks';
 import {
   BORDER_COLOR,
   COLOR_BLACK,
@@ -40,7 +40,6 @@ import {
 
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
 import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
-import { PressableIcon } from './PressableIcon';
 import { useAppIsActive } from './useAppIsActive';
 
 const SHADE = 'rgba(0,0,0,0.5)';
@@ -249,6 +248,7 @@ export function BarCodeView() {
           </View>
         </View>
         <View
+          testID="scan-frame-container"
           style={styles.frameContainer}
           onLayout={(e) => (frameContainerShared.current = rectOf(e))}
         >
@@ -259,8 +259,8 @@ export function BarCodeView() {
             <View style={styles.sideShade} />
             <View
               style={{ width: frameWidth, height: frameHeight }}
+              testID="scan-frame"
               onLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
-              accessibilityLabel="Scan frame"
             >
               <View style={[styles.corner, styles.cornerTopLeft]} />
               <View style={[styles.corner, styles.cornerTopRight]} />
@@ -297,7 +297,7 @@ const MARK_OUTSET = -6;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_BLACK },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  notice: { color: COLOR_WHITE, fontWeight: '500', textAlign: 'center' },
+  notice: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, textAlign: 'center' },
   settingsMessage: {
     color: COLOR_WHITE,
     opacity: 0.8,

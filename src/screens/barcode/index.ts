@@ -1,3 +1,2 @@
 export { BarCodeView } from './BarCodeView';
 export { BarCodeBottomSheet, type BarCodeBottomSheetProps } from './BarCodeBottomSheet';
-export { PressableIcon, type PressableIconProps } from './PressableIcon';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/components';
+import { AppText, AppTextInput, type AppTextInputHandle } from '@/components';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
-import { PressableIcon } from '@/screens/barcode';
 import { ButtonRipple } from '@/screens/home';
 import {
+  PressableIcon,
   ProductDestinations,
   useProductFinder,
   type FinderNavigation,
@@ -47,7 +47,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const { openProduct } = useProductFinder(ROUTE_NAME.KEYCODE_SCREEN);
   const [code, setCode] = useState('');
-  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const input = useRef<AppTextInputHandle>(null);
 
   useEffect(() => {
     const id = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);

@@ -7,9 +7,13 @@ import {
   COLOR_BLACK,
   COLOR_LIGHT_GREY,
   COLOR_WHITE,
+  FONT_FAMILY,
   Images,
   useResponsiveConstraints,
 } from '@/theme';
+
+// Noto Sans comes as one family per weight.
+const FAMILY = { '400': FONT_FAMILY.REGULAR, '500': FONT_FAMILY.MEDIUM } as const;
 
 /** How long a tapped row keeps its highlight. */
 const RIPPLE_MS = 600;
@@ -51,7 +55,9 @@ export function DestinationRow({
       accessibilityLabel={accessibilityLabel}
       style={[styles.row, lit && styles.lit]}
     >
-      <AppText style={[styles.title, { fontSize: size12, fontWeight }]}>{title}</AppText>
+      <AppText style={[styles.title, { fontSize: size12, fontFamily: FAMILY[fontWeight] }]}>
+        {title}
+      </AppText>
       <View style={styles.arrowBox}>
         <Image
           source={Images.icon_arrow_right}

@@ -2,7 +2,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components';
 import { t } from '@/locales';
-import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_WHITE, useResponsiveConstraints } from '@/theme';
+import {
+  COLOR_BLACK,
+  COLOR_LIGHT_GREY,
+  COLOR_WHITE,
+  FONT_FAMILY,
+  useResponsiveConstraints,
+} from '@/theme';
 
 import { DestinationRow } from './DestinationRow';
 
@@ -37,7 +43,10 @@ function DestinationBox({ heading, description, rows, variant, style }: BoxProps
           accessibilityRole="header"
           style={[
             styles.heading,
-            { fontSize: size14, fontWeight: variant === 'sheet' ? '500' : '700' },
+            {
+              fontSize: size14,
+              fontFamily: variant === 'sheet' ? FONT_FAMILY.MEDIUM : FONT_FAMILY.BOLD,
+            },
           ]}
         >
           {heading}
@@ -107,5 +116,5 @@ const styles = StyleSheet.create({
   },
   boxHeader: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
   heading: { color: COLOR_BLACK },
-  description: { color: 'rgba(0,0,0,0.7)', marginTop: 2 },
+  description: { color: 'rgba(0,0,0,0.7)', fontFamily: FONT_FAMILY.REGULAR, marginTop: 2 },
 });

@@ -1,3 +1,4 @@
+export { PressableIcon, type PressableIconProps } from './PressableIcon';
 export { ProductDestinations, type ProductDestinationsProps } from './ProductDestinations';
 export { useProductFinder, type FinderNavigation } from './useProductFinder';
 export {

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+
+import { settings } from '@/config';
+import { events } from '@/platform/analytics/fake';
+import { openedSettings } from '@/platform/appSettings/fake';
+import { fakeCamera } from '@/platform/camera/fake';
+import type { ScannedCode } from '@/platform/camera';
+import { pageHeaderTitleRequest, pageUrlRequest } from '@/store';
+
+import { BarCodeView } from './BarCodeView';
+
+jest.mock('@/platform/camera', () => require('@/platform/camera/fake'));
+jest.mock('@/platform/appSettings', () => require('@/platform/appSettings/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+// The component kit pulls in the native web view, which jest has no module for.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/hooks', () => ({ useLanguageHandler: jest.fn(() => ({ deviceLanguage: 'en' })) }));
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
+}));
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const { useLanguageHandler } = jest.requireMock('@/hooks') as { useLanguageHandler: jest.Mock };
+
+function makeStore(app = { appCountry: 'US', isShowZELContent: true }) {
+  const dispatched: UnknownAction[] = [];
+  const store = createStore((state: { app: typeof app } = { app }, action: UnknownAction) => {
+    if (!action.type.startsWith('@@')) dispatched.push(action);
+    return state;
+  });
+  return { store, dispatched };
+}
+
+async function mount() {
+  const { store, dispatched } = makeStore();
+  await render(
+    <Provider store={store}>
+      <BarCodeView />
+    </Provider>,
+  );
+  return { dispatched };
+}
+
+// Lay the overlay out as a phone would, and give a box (landscape frame 1920 × 1080) that the
+// in-frame test finds inside the scan frame.
+const { width: W, height: H } = Dimensions.get('window');
+const FRAME = { width: 1920, height: 1080 };
+const layout = (x: number, y: number, width: number, height: number) => ({
+  nativeEvent: { layout: { x, y, width, height } },
+});
+async function layOut() {
+  await fireEvent(
+    screen.getByTestId('scan-frame-container'),
+    'layout',
+    layout(0, 0.35 * H, W, 0.3 * H),
+  );
+  await fireEvent(
+    screen.getByTestId('scan-frame'),
+    'layout',
+    layout(0.1 * W, 0, 0.8 * W, 0.25 * H),
+  );
+}
+const inside = (value: string, type = 'ean-13'): ScannedCode => ({
+  type,
+  value,
+  // top 0.4 H, left 0.3 W, far edges 0.1 W further (well inside 0.35 H–0.6 H and 0.1 W–0.9 W).
+  boundingBox: {
+    origin: { x: (0.4 * H * FRAME.height) / W, y: (0.3 * W * FRAME.width) / H },
+    size: { width: (0.1 * W * FRAME.width) / H, height: 1 },
+  },
+});
+const scan = (...codes: ScannedCode[]) => act(() => fakeCamera.view!.onCodes(codes, FRAME));
+const sheetShown = () => screen.queryByText('Find products on') !== null;
+
+beforeEach(() => {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  fakeCamera.reset();
+  openedSettings.length = 0;
+  events.length = 0;
+  mockNavigation.navigate.mockClear();
+  mockFocused = true;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('what the screen shows', () => {
+  it('says so when there is no back camera, and asks for nothing', async () => {
+    fakeCamera.device = { status: 'none', hasFormat: false };
+    fakeCamera.permission = 'undetermined';
+    await mount();
+    expect(screen.getByText('Camera is not supported on this device')).toBeTruthy();
+    expect(fakeCamera.requests).toBe(0);
+    expect(fakeCamera.view).toBeUndefined();
+  });
+
+  it('asks for the permission once, and sends a refusal to the settings page', async () => {
+    fakeCamera.permission = 'undetermined';
+    fakeCamera.grantOnRequest = false;
+    await mount();
+    await screen.rerender(
+      <Provider store={makeStore().store}>
+        <BarCodeView />
+      </Provider>,
+    );
+    expect(fakeCamera.requests).toBe(1);
+    await fireEvent.press(screen.getByText('Please allow camera access from your device settings'));
+    expect(openedSettings).toEqual(['camera']);
+    expect(fakeCamera.view).toBeUndefined();
+  });
+
+  it('runs the language resolution and shows the scanner when the camera may be used', async () => {
+    await mount();
+    expect(useLanguageHandler).toHaveBeenCalled();
+    expect(screen.getByText('Scan product barcode')).toBeTruthy();
+    expect(fakeCamera.view).toMatchObject({ isActive: true, torch: 'off' });
+  });
+});
+
+describe('a scan cycle', () => {
+  it('accepts a code: vibrates, drops one leading zero, stops the camera and opens a product once', async () => {
+    const { dispatched } = await mount();
+    await layOut();
+    await scan(inside('hello', 'qr'), inside('007'), inside('123'));
+    expect(fakeCamera.vibrations).toBe(1);
+    expect(sheetShown()).toBe(true);
+    expect(fakeCamera.view!.isActive).toBe(false);
+
+    // Frames analysed before the camera stopped find the guard set.
+    await scan(inside('999'));
+    expect(fakeCamera.vibrations).toBe(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'e-Catalog, Kestrova' }));
+    expect(dispatched).toEqual([
+      pageUrlRequest(`${settings.sites.CatalogSite}/tcat/e.asp?cat=07&lang=EN&s=1`),
+      pageHeaderTitleRequest('e-Catalog'),
+    ]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('WEBVIEW_SCREEN', {
+      isFromFindProductStack: true,
+      screen: 'BarCode_Screen',
+    });
+    expect(sheetShown()).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('resumes scanning when the sheet is closed, torch kept', async () => {
+    await mount();
+    await layOut();
+    await fireEvent.press(screen.getByRole('switch', { name: 'Torch' }));
+    expect(fakeCamera.view!.torch).toBe('on');
+    await scan(inside('4006381333931'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(sheetShown()).toBe(false);
+    expect(fakeCamera.view).toMatchObject({ isActive: true, torch: 'on' });
+    await scan(inside('4006381333931'));
+    expect(fakeCamera.vibrations).toBe(2);
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('opens the web shop of the chosen country with the code', async () => {
+    const { dispatched } = await mount();
+    await layOut();
+    await scan(inside('04006381'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Web Shop, ZEL Cutting Tools' }));
+    expect(dispatched).toEqual([
+      pageUrlRequest(`${settings.webShops.US}/search.php?pcode=ZEL4006381`),
+      pageHeaderTitleRequest('Web Shop'),
+    ]);
+  });
+
+  it('goes on scanning, after a pause, when a code is empty without its zero', async () => {
+    jest.useFakeTimers();
+    await mount();
+    await layOut();
+    await scan(inside('0'));
+    expect(fakeCamera.vibrations).toBe(1);
+    expect(sheetShown()).toBe(false);
+    await scan(inside('123'));
+    expect(sheetShown()).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await scan(inside('123'));
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('keeps the camera off while the screen is not focused', async () => {
+    mockFocused = false;
+    await mount();
+    expect(fakeCamera.view!.isActive).toBe(false);
+  });
+});
+
+it('switches between scanning and typing a code, logging each', async () => {
+  await mount();
+  await fireEvent.press(screen.getByRole('button', { name: 'KEYPAD' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'SCAN' }));
+  expect(mockNavigation.navigate.mock.calls).toEqual([['KeyCode_Screen'], ['BarCode_Screen']]);
+  expect(events.map((e) => e.name)).toEqual([
+    'Find_products_Type_barcode',
+    'Find_products_Scan_barcode',
+  ]);
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+
+import { settings } from '@/config';
+import { pageHeaderTitleRequest, pageUrlRequest } from '@/store';
+
+import { KeyCodeContainer } from './KeyCodeContainer';
+
+// The component kit pulls in the native web view, which jest has no module for.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+async function mount(app = { appCountry: 'JP', isShowZELContent: true }) {
+  const dispatched: UnknownAction[] = [];
+  const store = createStore((state: { app: typeof app } = { app }, action: UnknownAction) => {
+    if (!action.type.startsWith('@@')) dispatched.push(action);
+    return state;
+  });
+  await render(
+    <Provider store={store}>
+      <KeyCodeContainer />
+    </Provider>,
+  );
+  return { dispatched };
+}
+
+const field = () => screen.getByLabelText('Enter product code');
+const ROWS = [
+  'Web Shop, Kestrova',
+  'Web Shop, ZEL Cutting Tools',
+  'e-Catalog, Kestrova',
+  'e-Catalog, ZEL Cutting Tools',
+];
+
+beforeEach(() => mockNavigation.navigate.mockClear());
+
+it('does nothing with an empty field, also after Clear', async () => {
+  const { dispatched } = await mount();
+  for (const name of ROWS) await fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.changeText(field(), '123');
+  await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(field().props.value).toBe('');
+  for (const name of ROWS) await fireEvent.press(screen.getByRole('button', { name }));
+  expect(dispatched).toEqual([]);
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['Web Shop, Kestrova', `${settings.webShops.JP}/search.php?pcode=KES0123`, 'Web Shop'],
+  ['Web Shop, ZEL Cutting Tools', `${settings.webShops.JP}/search.php?pcode=ZEL0123`, 'Web Shop'],
+  [
+    'e-Catalog, Kestrova',
+    `${settings.sites.CatalogSite}/tcat/e.asp?cat=0123&lang=EN&s=1`,
+    'e-Catalog',
+  ],
+  [
+    'e-Catalog, ZEL Cutting Tools',
+    `${settings.sites.SisterCatalogSite}/e.asp?cat=0123&lang=EN&s=1`,
+    'ZEL Cutting Tools',
+  ],
+])('%s opens the typed code with its zero, and keeps it in the field', async (row, url, title) => {
+  const { dispatched } = await mount();
+  await fireEvent.changeText(field(), '0123');
+  await fireEvent.press(screen.getByRole('button', { name: row }));
+  expect(dispatched).toEqual([pageUrlRequest(url), pageHeaderTitleRequest(title)]);
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('WEBVIEW_SCREEN', {
+    isFromFindProductStack: true,
+    screen: 'KeyCode_Screen',
+  });
+  expect(field().props.value).toBe('0123');
+});
+
+it.each([
+  ['12345678', '1234567'],
+  ['12a-3.4', '1234'],
+  ['０1 2', '12'],
+])('keeps at most seven digits of %j', async (typed, kept) => {
+  await mount();
+  await fireEvent.changeText(field(), typed);
+  expect(field().props.value).toBe(kept);
+});
+
+it('offers only the Kestrova rows while ZEL content is hidden', async () => {
+  await mount({ appCountry: 'JP', isShowZELContent: false });
+  expect(screen.getAllByRole('button', { name: /Kestrova$/ })).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: /ZEL Cutting Tools$/ })).toBeNull();
+});
+
+it('focuses the field 100 ms after mounting, not before', async () => {
+  jest.useFakeTimers();
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  focus.mockClear();
+  await mount();
+  await act(async () => jest.advanceTimersByTime(99));
+  expect(focus).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(focus).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
