@@ -59,13 +59,13 @@ afterEach(() => {
 
 describe('useLanguageHandler', () => {
   it.each([
-    // device tags, lookup country, locale, appLang, sister brand shown
-    [['ja-JP'], 'US', 'ja', 'US', true],
-    [['pt-BR'], 'BR', 'pt', 'BR', true],
-    [['de-DE', 'en-US'], 'jp', 'de', 'JP', false],
+    // device tags, lookup country, locale, appLang, sister brand shown, news title
+    [['ja-JP'], 'US', 'ja', 'US', true, 'ニュース'],
+    [['pt-BR'], 'BR', 'pt', 'BR', true, 'News'],
+    [['de-DE', 'en-US'], 'jp', 'de', 'JP', false, 'Neuigkeiten'],
   ])(
     'device %j with country %j: locale %j, appLang %j',
-    async (tags, country, locale, appLang, zel) => {
+    async (tags, country, locale, appLang, zel, news) => {
       deviceLanguages(...tags);
       let answer: (response: Response) => void = () => undefined;
       fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -76,6 +76,7 @@ describe('useLanguageHandler', () => {
       await act(async () => answer(new Response(JSON.stringify({ country, city: 'somewhere' }))));
       await waitFor(() => expect(result.current.deviceLanguage).toBe(locale));
       expect(i18n.language).toBe(locale);
+      expect(t('homePage.news')).toBe(news);
       expect(dispatched).toEqual([appLangRequest(appLang)]);
       expect(handleShowZELContent(appLang)).toBe(zel);
       expect(errorSpy).not.toHaveBeenCalled();

@@ -1,19 +1,25 @@
 import { createInstance, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './en';
-import type { LocaleCode } from './types';
-import type { LocaleTable } from './en';
+import { de } from './de';
+import { en, type LocaleTable } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { it } from './it';
+import { ja } from './ja';
+import { th } from './th';
+import { LOCALES, type LocaleCode } from './types';
+import { zh } from './zh';
 
 /** Every table, in registration order. */
-export const TABLES: Partial<Record<LocaleCode, LocaleTable>> = { en };
+export const TABLES: Record<LocaleCode, LocaleTable> = { en, fr, it, zh, de, es, ja, th };
 
 const resources: Resource = {};
-for (const [code, table] of Object.entries(TABLES)) resources[code] = { translation: table };
+for (const code of LOCALES) resources[code] = { translation: TABLES[code] };
 
 /**
- * The app's one translation instance. No `lng` and no language detector: the locale stays unset
- * until the language resolution sets it, and until then every lookup falls back to English.
+ * The app's one translation instance. No `lng` and no language detector: the app sets no locale
+ * here, so i18next starts on its fallback, English, until the language resolution sets one.
  * A tag with a region ("de-DE") falls back to its language ("de"), then to English.
  */
 export const i18n = createInstance();

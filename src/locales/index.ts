@@ -1,6 +1,6 @@
 export { i18n, t, TABLES } from './i18n';
 export { en, type LocaleTable } from './en';
-export { LOCALES, type LocaleCode } from './types';
+export { LOCALES, type LocaleCode, type TextTree } from './types';
 export {
   Chat_Bot,
   eCatalog_Portuguese,
