@@ -8,6 +8,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'bench/out/*'],
   },
   {
+    // Platform folders have no plain index: Metro picks index.web / index.native by suffix, and
+    // tsc (both configs) checks that every platform import resolves.
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Texts go through AppText / AppTextInput, which carry the app-wide text defaults

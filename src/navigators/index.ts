@@ -1,4 +1,3 @@
 export { RootNavigator } from './RootNavigator';
 export { linkingConfig, openAppLink, LINK_PREFIX } from './linking';
-export { ROUTE_NAME } from './routes';
-export type * from './routes';
+export * from './routes';
