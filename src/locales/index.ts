@@ -1,4 +1,6 @@
 export { i18n, t, TABLES } from './i18n';
+// Bound to `i18n` by its set-up; draws again when the locale changes.
+export { useTranslation } from 'react-i18next';
 export { en, type LocaleTable } from './en';
 export { LOCALES, type LocaleCode, type TextTree } from './types';
 export {
