@@ -17,3 +17,7 @@ export { MenuSide, type MenuSideProps } from './MenuSide';
 export { FontGate, useAppFonts } from './fonts/FontGate';
 export * from './constants';
 export { AppWebview, type AppWebviewProps } from './AppWebview';
+export { BottomBar, type BottomBarProps } from './bottomBar/BottomBar';
+export { bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './bottomBar/geometry';
+export { RippleButton, type RippleButtonProps } from './RippleButton';
+export { WebshopDropdown, type WebshopDropdownProps } from './WebshopDropdown';

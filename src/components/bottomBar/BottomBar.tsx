@@ -1,0 +1,122 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { device } from '@/platform/device';
+import { pageUrlRequest } from '@/store';
+import { COLOR_BACKGROUND_DARK, COLOR_BORDER, COLOR_WHITE, FONT_FAMILY, Images } from '@/theme';
+
+import { AppImage } from '../AppImage';
+import { RippleButton } from '../RippleButton';
+import { AppText } from '../text/AppText';
+import { bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './geometry';
+import { BAR_ROUTES } from './targets';
+
+export interface BottomBarProps {
+  /** Route name of the screen that hosts the bar. */
+  currentScreen: string;
+}
+
+const ITEM_WIDTH = 80;
+
+/** The bottom bar for screens outside the tab navigator: MENU, a raised FIND PRODUCTS, CONTACT. */
+export function BottomBar({ currentScreen }: BottomBarProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { bottomSpace, height: barHeight } = bottomBarGeometry(height, insets?.bottom ?? 0);
+  const labelGap = { marginTop: 3, marginBottom: device.hasNotch ? 8 : 4 };
+
+  const openMenu = () =>
+    navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
+      screen: BAR_ROUTES.HOME_SCREEN,
+      params: { fromScreen: currentScreen },
+    });
+  const openFinder = () =>
+    navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
+      screen: BAR_ROUTES.BOTTOM_TAB,
+      params: { screen: BAR_ROUTES.FINDPRODUCT, params: { screen: BAR_ROUTES.BARCODE_SCREEN } },
+    });
+  const openContact = () => {
+    dispatch(pageUrlRequest(t('Url.CONTACT')));
+    navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
+      screen: BAR_ROUTES.BOTTOM_TAB,
+      params: { screen: BAR_ROUTES.CONTACT },
+    });
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}>
+        <RippleButton
+          rippleBounded={false}
+          rippleRadius={150}
+          onPress={openMenu}
+          style={styles.item}
+        >
+          <AppImage source={Images.Menu_dark} style={styles.icon} resizeMode="contain" />
+          <AppText style={[styles.label, labelGap]}>{t('navigation.menu').toUpperCase()}</AppText>
+        </RippleButton>
+        <RippleButton
+          onPress={openFinder}
+          pressedColor={RAISED_BOX.pressedBackground}
+          style={[styles.raised, { left: raisedBoxLeft(width), bottom: barHeight - 40 }]}
+        >
+          <AppImage source={Images.icon_scan_code} style={styles.scanIcon} resizeMode="contain" />
+          <AppText style={[styles.label, { width: '80%' }]}>
+            {t('navigation.find_product').toUpperCase()}
+          </AppText>
+        </RippleButton>
+        <View style={styles.item} />
+        <RippleButton
+          rippleBounded={false}
+          rippleRadius={150}
+          onPress={openContact}
+          style={styles.item}
+        >
+          <AppImage source={Images.Contact_dark} style={styles.icon} resizeMode="contain" />
+          <AppText style={[styles.label, labelGap]}>
+            {t('navigation.contact').toUpperCase()}
+          </AppText>
+        </RippleButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: COLOR_WHITE,
+    borderTopWidth: 1,
+    borderTopColor: COLOR_BORDER,
+    opacity: 0.9,
+  },
+  item: { width: ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  scanIcon: { width: 27, height: 27, marginBottom: 5 },
+  label: {
+    fontSize: 10,
+    fontFamily: FONT_FAMILY.REGULAR,
+    color: COLOR_BACKGROUND_DARK,
+    textAlign: 'center',
+    width: '85%',
+  },
+  raised: {
+    position: 'absolute',
+    zIndex: 100,
+    width: RAISED_BOX.width,
+    height: RAISED_BOX.height,
+    borderRadius: RAISED_BOX.radius,
+    backgroundColor: RAISED_BOX.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

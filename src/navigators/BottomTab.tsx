@@ -1,0 +1,134 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { AppText, bottomBarGeometry } from '@/components';
+import { HomeScreen } from '@/screens/home';
+import { WebScreenContainer } from '@/screens/web';
+import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
+import { pageHeaderTitleRequest, pageUrlRequest } from '@/store';
+import { COLOR_BACKGROUND_DARK, COLOR_BORDER, FONT_FAMILY } from '@/theme';
+
+import { FindProductStack } from './FindProductStack';
+import { ROUTE_NAME, type BottomTabParamList } from './routes';
+import { renderTabBarIcon, TabBarButton, TabbarButtonFindProduct } from './tabBar';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+function TabLabel({ text }: { text: string }) {
+  return <AppText style={styles.label}>{text}</AppText>;
+}
+
+/** The tab navigator of normal use. Every control runs its own steps; none relies on tab switching. */
+export function BottomTab() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const { bottomSpace, height: barHeight } = bottomBarGeometry(windowHeight, insets.bottom);
+
+  const menu = t('navigation.menu').toUpperCase();
+  const contact = t('navigation.contact').toUpperCase();
+  const findProducts = t('navigation.find_product').toUpperCase();
+
+  const goToPageByUrlOrPathName = (
+    navigate: (name: typeof ROUTE_NAME.WEBVIEW_SCREEN) => void,
+    url: string,
+    title?: string,
+  ) => {
+    dispatch(pageUrlRequest(url));
+    dispatch(pageHeaderTitleRequest(title));
+    navigate(ROUTE_NAME.WEBVIEW_SCREEN);
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName={ROUTE_NAME.WEBVIEW_SCREEN}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: () => renderTabBarIcon(route.name),
+        tabBarActiveTintColor: COLOR_BACKGROUND_DARK,
+        tabBarInactiveTintColor: COLOR_BACKGROUND_DARK,
+        tabBarLabelPosition: 'below-icon',
+        tabBarHideOnKeyboard: true,
+        tabBarButton: (props) => <TabBarButton {...props} />,
+        tabBarStyle: [styles.bar, { height: barHeight, paddingBottom: bottomSpace }],
+      })}
+    >
+      <Tab.Screen
+        name={ROUTE_NAME.STACK.MENU}
+        component={HomeScreen}
+        options={{ tabBarLabel: () => <TabLabel text={menu} />, tabBarAccessibilityLabel: menu }}
+        listeners={({ navigation }) => ({
+          tabPress: (e) => {
+            e.preventDefault();
+            // Not a tab: the action goes up to the web-view stack, which opens the home card.
+            (navigation as NavigationProp<ParamListBase>).navigate(ROUTE_NAME.HOME_SCREEN);
+            simpleLog(ALALYTICS_EVENT.BottomTab_Menu);
+          },
+        })}
+      />
+      <Tab.Screen
+        name={ROUTE_NAME.STACK.FINDPRODUCT}
+        component={FindProductStack}
+        options={({ navigation }) => ({
+          tabBarButton: () => (
+            <TabbarButtonFindProduct
+              label={findProducts}
+              barHeight={barHeight}
+              bottomInset={insets.bottom}
+              onPress={() => {
+                navigation.navigate(ROUTE_NAME.STACK.FINDPRODUCT);
+                simpleLog(ALALYTICS_EVENT.BottomTab_FindProducts);
+              }}
+            />
+          ),
+        })}
+      />
+      <Tab.Screen
+        name={ROUTE_NAME.WEBVIEW_SCREEN}
+        component={WebScreenContainer}
+        options={{
+          tabBarShowLabel: false,
+          tabBarButtonTestID: 'tab-web-content',
+          tabBarAccessibilityLabel: 'Web page',
+        }}
+        listeners={{ tabPress: (e) => e.preventDefault() }}
+      />
+      <Tab.Screen
+        name={ROUTE_NAME.STACK.CONTACT}
+        component={WebScreenContainer}
+        options={{
+          tabBarLabel: () => <TabLabel text={contact} />,
+          tabBarAccessibilityLabel: contact,
+        }}
+        listeners={({ navigation }) => ({
+          tabPress: (e) => {
+            e.preventDefault();
+            goToPageByUrlOrPathName((name) => navigation.navigate(name), t('Url.CONTACT'));
+            simpleLog(ALALYTICS_EVENT.BottomTab_Contact);
+          },
+        })}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    opacity: 0.9,
+    borderTopWidth: 1,
+    borderTopColor: COLOR_BORDER,
+    justifyContent: 'center',
+    paddingTop: 0,
+  },
+  label: {
+    fontSize: 10,
+    fontFamily: FONT_FAMILY.REGULAR,
+    color: COLOR_BACKGROUND_DARK,
+    textAlign: 'center',
+  },
+});

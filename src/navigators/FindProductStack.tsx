@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { BarCodeView } from '@/screens/barcode';
+import { KeyCodeContainer } from '@/screens/keycode';
+
+import { ROUTE_NAME, type FindProductParamList } from './routes';
+
+const Stack = createStackNavigator<FindProductParamList>();
+
+/** The product finder inside the tab bar: the scanner first, then code entry. */
+export function FindProductStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ROUTE_NAME.BARCODE_SCREEN}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeView} />
+      <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeContainer} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { AppImage, AppText, RAISED_BOX, raisedBoxLeft, RippleButton } from '@/components';
+import { COLOR_BACKGROUND_DARK, FONT_FAMILY, Images } from '@/theme';
+
+export interface TabbarButtonFindProductProps {
+  label: string;
+  onPress: () => void;
+  /** Height of the tab bar. */
+  barHeight: number;
+  /** The safe-area bottom inset itself (0 when there is none). */
+  bottomInset: number;
+}
+
+/** The raised FIND PRODUCTS button in the middle of the tab bar. */
+export function TabbarButtonFindProduct({
+  label,
+  onPress,
+  barHeight,
+  bottomInset,
+}: TabbarButtonFindProductProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <RippleButton
+      accessibilityRole="button"
+      onPress={onPress}
+      rippleRadius={RAISED_BOX.radius}
+      pressedColor={RAISED_BOX.pressedBackground}
+      style={[styles.box, { left: raisedBoxLeft(width), bottom: barHeight - bottomInset - 40 }]}
+    >
+      <AppImage source={Images.icon_scan_code} style={styles.icon} resizeMode="contain" />
+      <AppText style={styles.label}>{label}</AppText>
+    </RippleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    zIndex: 5,
+    width: RAISED_BOX.width,
+    height: RAISED_BOX.height,
+    borderRadius: RAISED_BOX.radius,
+    backgroundColor: RAISED_BOX.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24, marginBottom: 5 },
+  label: {
+    fontSize: 10,
+    fontFamily: FONT_FAMILY.REGULAR,
+    color: COLOR_BACKGROUND_DARK,
+    textAlign: 'center',
+    width: '100%',
+  },
+});
