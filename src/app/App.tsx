@@ -14,7 +14,12 @@ import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 const { store, persistor } = configureStore();
 
 export function App() {
-  trace('App:11', 'App component render start', { hasStore: !!store, hasPersistor: !!persistor }, 'A');
+  trace(
+    'App:11',
+    'App component render start',
+    { hasStore: !!store, hasPersistor: !!persistor },
+    'A',
+  );
   useEffect(() => {
     installAppErrorHandler();
   }, []);

@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -39,13 +43,25 @@ export function NavigationContainerWrapper() {
     logScreenView(name);
   }, []);
 
-  useEffect(() => linking.subscribeAppLinks((url) => openAppLink(navigationRef.current, url)), [navigationRef]);
+  useEffect(
+    () => linking.subscribeAppLinks((url) => openAppLink(navigationRef.current, url)),
+    [navigationRef],
+  );
 
   trace('Navigators/index:43', 'Drawing the navigation container', { hasWebShopCountry }, 'C');
-  trace('Navigators/index:54', 'Rendering RootNavigator', { countryStorage: hasWebShopCountry }, 'C');
+  trace(
+    'Navigators/index:54',
+    'Rendering RootNavigator',
+    { countryStorage: hasWebShopCountry },
+    'C',
+  );
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linkingConfig} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linkingConfig}
+        onStateChange={onStateChange}
+      >
         <SafeAreaView style={styles.safeArea} edges={['top']}>
           <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
           <RootNavigator countryStorage={countryStorage} />
