@@ -7,6 +7,9 @@ const instance = getAnalytics();
 
 export const analytics: AnalyticsService = {
   logEvent(name, params) {
-    logEvent(instance, name, params).catch(() => undefined);
+    // The service queues and sends events on its own; its errors never reach the app.
+    Promise.resolve()
+      .then(() => logEvent(instance, name, params))
+      .catch(() => undefined);
   },
 };
