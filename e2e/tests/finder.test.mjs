@@ -1,0 +1,254 @@
+// The product finder with Chromium's fake camera (375 × 812): scanning a barcode inside the scan
+// frame, codes that must open nothing, the camera refused or missing, and typing a code.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
+import { demo, launch } from '../lib/harness.mjs';
+
+const VIEWPORT = { width: 375, height: 812 };
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-finder-'));
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+/** A fake-camera video (upright 1080 × 1920) of the given codes, and where each one landed. */
+function video(name, ...codes) {
+  const file = path.join(dir, `${name}.y4m`);
+  const placed = makeFakeVideo({ out: file, codes: codes.map(parseCode) });
+  return { file, placed };
+}
+
+const seeded = (app = {}) => ({
+  'persist:root': JSON.stringify({
+    app: JSON.stringify({ appCountry: 'US', appLang: 'US', isShowZELContent: true, ...app }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+});
+
+// Counts the device vibrations (one per accepted code).
+function countVibrations() {
+  window.__vibrations = 0;
+  Object.defineProperty(navigator, 'vibrate', {
+    configurable: true,
+    value: () => {
+      window.__vibrations += 1;
+      return true;
+    },
+  });
+}
+
+async function start(t, camera, storage = seeded()) {
+  const app = await launch(t, { viewport: VIEWPORT, camera, storage, initScript: countVibrations });
+  await app.open('/');
+  await app.page.getByTestId('home.barcode').click();
+  return app;
+}
+
+const sheetTitle = (page) => page.getByText('Find products on', { exact: true });
+
+/**
+ * Where a symbol of the video shows on the screen (the picture covers the camera view) and what
+ * the scanner's in-frame test makes of it: the box in the native convention (the upright frame
+ * transposed), scaled by the window size, against the scan band.
+ */
+async function placement(page, box) {
+  return page.evaluate((b) => {
+    const video = document.querySelector('video');
+    const frame = document.querySelector('[data-testid="scan-frame"]').getBoundingClientRect();
+    const container = document
+      .querySelector('[data-testid="scan-frame-container"]')
+      .getBoundingClientRect();
+    const overlay = document
+      .querySelector('[data-testid="scan-frame-container"]')
+      .parentElement.getBoundingClientRect();
+    const v = video.getBoundingClientRect();
+    const vw = video.videoWidth;
+    const vh = video.videoHeight;
+    const scale = Math.max(v.width / vw, v.height / vh);
+    const offX = v.left + (v.width - vw * scale) / 2;
+    const offY = v.top + (v.height - vh * scale) / 2;
+    const shown = {
+      left: offX + b.left * scale,
+      top: offY + b.top * scale,
+      right: offX + (b.left + b.width) * scale,
+      bottom: offY + (b.top + b.height) * scale,
+    };
+    const visiblyInside =
+      shown.left > frame.left &&
+      shown.right < frame.right &&
+      shown.top > frame.top &&
+      shown.bottom < frame.bottom;
+    // The in-frame test, as the scanner computes it.
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const fw = Math.max(vw, vh);
+    const fh = Math.min(vw, vh);
+    const heightScale = H / (H > W ? fw : fh);
+    const widthScale = W / (H > W ? fh : fw);
+    const origin = { x: b.top, y: b.left };
+    const width = b.height;
+    const overlayTop = container.top - overlay.top;
+    const overlayLeft = frame.left - container.left;
+    const inFrame =
+      origin.x * widthScale > overlayTop &&
+      origin.y * heightScale > overlayLeft &&
+      (origin.x + width) * widthScale < overlayTop + frame.height &&
+      (origin.y + width) * heightScale < overlayLeft + frame.width;
+    return {
+      visiblyInside,
+      inFrame,
+      shown,
+      frame: { left: frame.left, top: frame.top, right: frame.right, bottom: frame.bottom },
+    };
+  }, box);
+}
+
+async function waitForPicture(page) {
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, {
+    timeout: 15000,
+  });
+}
+
+const vibrations = (page) => page.evaluate(() => window.__vibrations);
+
+async function showsPage(app, url) {
+  await app.page.waitForFunction(
+    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
+    url,
+    {
+      timeout: 15000,
+    },
+  );
+  const frame = app.page.frames().find((f) => f.url() === url);
+  assert.ok(frame, `a frame shows ${url}`);
+  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
+}
+
+describe('scanning', () => {
+  test('an EAN-13 inside the frame opens the sheet and the e-catalogue; back resumes scanning', async (t) => {
+    const { file, placed } = video('ean-inside', 'ean13:0012345678905@540,1000,500');
+    const app = await start(t, { video: file });
+    const { page } = app;
+    await waitForPicture(page);
+    await sheetTitle(page).waitFor({ timeout: 10000 });
+    await app.screenshot('finder-sheet');
+    const where = await placement(page, placed[0].box);
+    assert.ok(
+      where.visiblyInside && where.inFrame,
+      `the code lies inside the scan frame: ${JSON.stringify(where)}`,
+    );
+    assert.equal(await vibrations(page), 1);
+
+    await page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
+    const url = demo.url('CatalogSite', '/tcat/e.asp?cat=012345678905&lang=EN&s=1');
+    await showsPage(app, url);
+    assert.equal(await sheetTitle(page).count(), 0);
+
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByText('Scan product barcode').waitFor();
+    // The code is still in front of the camera: scanning has resumed when it is accepted again.
+    await sheetTitle(page).waitFor({ timeout: 10000 });
+    assert.equal(await vibrations(page), 2);
+  });
+
+  test('closing the sheet resumes scanning', async (t) => {
+    const { file } = video('ean-close', 'ean13:4006381333931@540,1000,500');
+    const app = await start(t, { video: file });
+    await sheetTitle(app.page).waitFor({ timeout: 15000 });
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await app.page.waitForFunction(() => window.__vibrations >= 2, null, { timeout: 10000 });
+    await sheetTitle(app.page).waitFor({ timeout: 5000 });
+  });
+
+  test('a QR code inside the frame and an EAN-13 outside it open nothing', async (t) => {
+    const { file, placed } = video(
+      'nothing',
+      'qrcode:4006381333931@540,1000,260',
+      'ean13:4006381333931@540,330,500',
+    );
+    const app = await start(t, { video: file });
+    const { page } = app;
+    await waitForPicture(page);
+    const qr = await placement(page, placed[0].box);
+    const ean = await placement(page, placed[1].box);
+    assert.ok(qr.visiblyInside && qr.inFrame, `the QR code lies inside: ${JSON.stringify(qr)}`);
+    assert.ok(
+      !ean.visiblyInside && !ean.inFrame,
+      `the EAN-13 lies outside: ${JSON.stringify(ean)}`,
+    );
+    // About a dozen analysed frames.
+    await page.waitForTimeout(2000);
+    await app.screenshot('finder-scanner');
+    assert.equal(await sheetTitle(page).count(), 0);
+    assert.equal(await vibrations(page), 0);
+  });
+
+  test('two codes inside the frame open the sheet once', async (t) => {
+    const { file, placed } = video(
+      'two',
+      'ean13:4006381333931@370,1000,300',
+      'ean13:0012345678905@720,1000,300',
+    );
+    const app = await start(t, { video: file });
+    const { page } = app;
+    await sheetTitle(page).waitFor({ timeout: 15000 });
+    for (const p of placed) {
+      const where = await placement(page, p.box);
+      assert.ok(
+        where.visiblyInside && where.inFrame,
+        `${p.text} lies inside: ${JSON.stringify(where)}`,
+      );
+    }
+    await page.waitForTimeout(1500);
+    assert.equal(await vibrations(page), 1);
+    assert.equal(await sheetTitle(page).count(), 1);
+  });
+});
+
+describe('camera', () => {
+  test('a refused permission says where to allow it', async (t) => {
+    const app = await start(t, 'deny');
+    const text = app.page.getByText('Please allow camera access from your device settings');
+    await text.waitFor({ timeout: 15000 });
+    await text.click();
+    await app.page.getByText(/browser keeps the camera permission/).waitFor();
+  });
+
+  test('no camera at all', async (t) => {
+    const app = await start(t, 'none');
+    await app.page.getByText('Camera is not supported on this device').waitFor({ timeout: 15000 });
+  });
+});
+
+describe('code entry', () => {
+  test('an empty field does nothing; "0123" opens the shop search with its zero; the code stays', async (t) => {
+    const { file } = video('blank');
+    const app = await start(t, { video: file }, seeded({ appCountry: 'JP' }));
+    const { page } = app;
+    await page.getByRole('button', { name: 'KEYPAD' }).click();
+    const field = page.getByLabel('Enter product code');
+    await field.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Enter product code',
+    );
+    await app.screenshot('finder-keypad');
+
+    await page.getByRole('button', { name: 'Web Shop, Kestrova' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('iframe').count(), 0, 'nothing opened for an empty field');
+
+    await field.pressSequentially('0123abc45678');
+    assert.equal(await field.inputValue(), '0123456', 'digits only, at most seven');
+    await page.getByRole('button', { name: 'Clear' }).click();
+    assert.equal(await field.inputValue(), '');
+    await field.pressSequentially('0123');
+
+    await page.getByRole('button', { name: 'Web Shop, Kestrova' }).click();
+    await showsPage(app, demo.url('JP', '/search.php?pcode=KES0123'));
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await field.waitFor();
+    assert.equal(await field.inputValue(), '0123');
+  });
+});
