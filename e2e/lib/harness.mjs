@@ -137,6 +137,7 @@ export async function launch(t, opts = {}) {
   if (storage) {
     // Seed the persisted storage once per tab (a reload keeps what the app wrote since).
     await context.addInitScript((entries) => {
+      if (window !== window.top) return; // the app's page only, not the framed sites
       if (sessionStorage.getItem('__e2eSeeded')) return;
       sessionStorage.setItem('__e2eSeeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
