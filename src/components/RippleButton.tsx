@@ -32,6 +32,7 @@ export function RippleButton({
 }: RippleButtonProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       android_ripple={{ color: rippleColor, borderless: !rippleBounded, radius: rippleRadius }}
       style={({ pressed }) => [style, pressed && TINTS ? { backgroundColor: pressedColor } : null]}
       {...rest}

@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { t } from '@/locales';
+import { ROUTE_NAME } from '@/navigators/routes';
+import { reducers } from '@/store/reducers';
+
+import { BottomBar } from './BottomBar';
+import { bottomBarGeometry, raisedBoxLeft } from './geometry';
+import { BAR_ROUTES } from './targets';
+
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+describe('bar geometry', () => {
+  it.each([
+    [812, 0, 10, 50.6],
+    [812, 34, 34, 74.6],
+    [375, 0, 10, 50],
+    [600, 21, 21, 61],
+  ])('window %p high, inset %p: bottom space %p, height %p', (h, inset, b, height) => {
+    const g = bottomBarGeometry(h, inset);
+    expect(g.bottomSpace).toBe(b);
+    expect(g.height).toBeCloseTo(height, 6);
+  });
+
+  it('centres the raised box', () => {
+    expect(raisedBoxLeft(375)).toBe(142.5);
+    expect(raisedBoxLeft(812) + 45).toBe(406);
+  });
+
+  it('navigates by the route names of the navigator tree', () => {
+    expect(BAR_ROUTES).toEqual({
+      WEBVIEW_STACK: ROUTE_NAME.WEBVIEW_STACK,
+      HOME_SCREEN: ROUTE_NAME.HOME_SCREEN,
+      BOTTOM_TAB: ROUTE_NAME.BOTTOM_TAB,
+      FINDPRODUCT: ROUTE_NAME.STACK.FINDPRODUCT,
+      BARCODE_SCREEN: ROUTE_NAME.BARCODE_SCREEN,
+      CONTACT: ROUTE_NAME.STACK.CONTACT,
+    });
+  });
+});
+
+describe('BottomBar', () => {
+  beforeEach(() => mockNavigate.mockReset());
+
+  async function setup() {
+    const store = createStore(combineReducers(reducers));
+    await render(
+      <Provider store={store}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 375, height: 812 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <BottomBar currentScreen="Settings_Screen" />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    return store;
+  }
+
+  it('MENU opens the home card, saying where it came from', async () => {
+    await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'MENU' }));
+    expect(mockNavigate).toHaveBeenCalledWith('WEBVIEW_STACK', {
+      screen: 'Home_Screen',
+      params: { fromScreen: 'Settings_Screen' },
+    });
+  });
+
+  it('FIND PRODUCTS always opens the scanner', async () => {
+    await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    expect(mockNavigate).toHaveBeenCalledWith('WEBVIEW_STACK', {
+      screen: 'BOTTOM_TAB',
+      params: { screen: 'FIND PRODUCT', params: { screen: 'BarCode_Screen' } },
+    });
+  });
+
+  it('CONTACT stores the contact page, keeps the header title and opens the contact tab', async () => {
+    const store = await setup();
+    store.dispatch({ type: 'PAGE/HEADER_TITLE_HANDLER', payload: 'News' });
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTACT' }));
+    expect(store.getState().page.pageUrl).toBe(t('Url.CONTACT'));
+    expect(store.getState().page.headerTitle).toBe('News');
+    expect(mockNavigate).toHaveBeenCalledWith('WEBVIEW_STACK', {
+      screen: 'BOTTOM_TAB',
+      params: { screen: 'CONTACT' },
+    });
+  });
+});

@@ -1,0 +1,179 @@
+import 'react-native-gesture-handler/jestSetup';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+} from 'redux';
+
+import { t } from '@/locales';
+import { events } from '@/platform/analytics/fake';
+import { PAGE } from '@/store';
+import { reducers } from '@/store/reducers';
+
+import { BottomTab } from './BottomTab';
+import { ROUTE_NAME } from './routes';
+
+// The kit's HTML view loads the native web view module, which jest does not have.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/screens/web', () => {
+  const { AppText } = require('@/components');
+  return { WebScreenContainer: () => <AppText>web content</AppText> };
+});
+jest.mock('@/screens/home', () => {
+  const { AppText } = require('@/components');
+  return { HomeScreen: () => <AppText>home card</AppText> };
+});
+jest.mock('@/screens/barcode', () => {
+  const { AppButton } = require('@/components');
+  const { useNavigation } = require('@react-navigation/native');
+  return {
+    BarCodeView: () => {
+      const navigation = useNavigation();
+      return (
+        <AppButton
+          title="scanner: to keypad"
+          onPress={() => navigation.navigate('KeyCode_Screen')}
+        />
+      );
+    },
+  };
+});
+jest.mock('@/screens/keycode', () => {
+  const { AppText } = require('@/components');
+  return { KeyCodeContainer: () => <AppText>code entry</AppText> };
+});
+
+const Stack = createStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function setup() {
+  const actions: { type: string; payload?: unknown }[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as { type: string; payload?: unknown });
+    return next(action);
+  };
+  const store = createStore(combineReducers(reducers), applyMiddleware(record));
+  const nav = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
+            <Stack.Screen name={ROUTE_NAME.HOME_SCREEN} component={() => null} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const tabState = () => nav.getRootState().routes[0]?.state as NavigationState | undefined;
+  const focusedTab = () => {
+    const s = tabState();
+    return s ? s.routeNames[s.index] : undefined;
+  };
+  return { store, actions, nav, tabState, focusedTab };
+}
+
+const logged = () => events.map((e) => e.name);
+
+describe('BottomTab controls', () => {
+  beforeEach(() => {
+    events.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts on the web content tab', async () => {
+    const { focusedTab } = await setup();
+    expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
+    expect(screen.getByText('web content')).toBeTruthy();
+  });
+
+  it('the web content slot does nothing, also while another tab is shown', async () => {
+    const { actions, nav, focusedTab } = await setup();
+    const slot = () => screen.getByTestId('tab-web-content');
+
+    await fireEvent.press(slot());
+    expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    expect(focusedTab()).toBe(ROUTE_NAME.STACK.FINDPRODUCT);
+    const before = JSON.stringify(nav.getRootState());
+    const actionCount = actions.length;
+    const eventCount = events.length;
+
+    await fireEvent.press(slot());
+    expect(JSON.stringify(nav.getRootState())).toBe(before);
+    expect(actions).toHaveLength(actionCount);
+    expect(events).toHaveLength(eventCount);
+  });
+
+  it('CONTACT stores the contact page with no title and logs, every time it is pressed', async () => {
+    const { store, actions, focusedTab } = await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    await act(() => store.dispatch({ type: PAGE.HEADER_TITLE.HANDLER, payload: 'News' }));
+    actions.length = 0;
+    events.length = 0;
+
+    const contact = screen.getByRole('button', { name: 'CONTACT' });
+    await fireEvent.press(contact);
+    await fireEvent.press(contact);
+
+    expect(actions.map((a) => [a.type, a.payload])).toEqual([
+      [PAGE.URL.HANDLER, t('Url.CONTACT')],
+      [PAGE.HEADER_TITLE.HANDLER, undefined],
+      [PAGE.URL.HANDLER, t('Url.CONTACT')],
+      [PAGE.HEADER_TITLE.HANDLER, undefined],
+    ]);
+    expect(store.getState().page.headerTitle).toBeUndefined();
+    expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
+    expect(logged()).toEqual(['Navigation_Contact', 'Navigation_Contact']);
+  });
+
+  it('MENU opens the home card over the tabs instead of switching tab', async () => {
+    const { nav, focusedTab } = await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'MENU' }));
+    const root = nav.getRootState();
+    expect(root.routes.map((r) => r.name)).toEqual([ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.HOME_SCREEN]);
+    expect(root.index).toBe(1);
+    expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
+    expect(logged()).toEqual(['Navigation_Menu']);
+  });
+
+  it('FIND PRODUCT returns to the finder screen shown last', async () => {
+    const { nav, focusedTab } = await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'scanner: to keypad' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTACT' }));
+    expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    expect(focusedTab()).toBe(ROUTE_NAME.STACK.FINDPRODUCT);
+    const finder = nav
+      .getRootState()
+      .routes[0]?.state?.routes.find((r) => r.name === ROUTE_NAME.STACK.FINDPRODUCT);
+    const finderState = finder?.state as NavigationState | undefined;
+    expect(finderState?.routes[finderState.index]?.name).toBe(ROUTE_NAME.KEYCODE_SCREEN);
+    expect(logged()).toEqual([
+      'Navigation_Find_products',
+      'Navigation_Contact',
+      'Navigation_Find_products',
+    ]);
+  });
+});
