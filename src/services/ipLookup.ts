@@ -12,7 +12,10 @@ export const GEO_LOOKUP_TIMEOUT_MS = 8000;
 /** Asks the IP lookup service for the caller's country record; undefined when that fails. */
 export async function getUserLocationFromIP(): Promise<GeoLocation | undefined> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), GEO_LOOKUP_TIMEOUT_MS);
+  const timer = setTimeout(
+    () => controller.abort(new Error(`No answer within ${GEO_LOOKUP_TIMEOUT_MS} ms`)),
+    GEO_LOOKUP_TIMEOUT_MS,
+  );
   try {
     const response = await fetch(settings.GeoLookupService, { signal: controller.signal });
     if (!response.ok) throw new Error(`GeoLocation lookup answered HTTP ${response.status}`);
