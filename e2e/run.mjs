@@ -16,30 +16,50 @@ const chromium = findChromium({ install: true });
 const demoPort = await freePort();
 const appPort = await freePort();
 const deadPort = await freePort(); // nothing ever listens here: the trace collector of the build
-const outDir = 'dist/e2e';
-const stateFile = path.join(ROOT, outDir, '.e2e-build.json');
+// Each run builds into a folder of its own (runs may overlap on a developer's machine); the build
+// is made for its own ports. E2E_REUSE_BUILD=1 takes the newest finished build and its ports.
+const buildsDir = path.join(ROOT, 'dist/e2e');
+const newest = () =>
+  fs.existsSync(buildsDir)
+    ? fs
+        .readdirSync(buildsDir)
+        .map((d) => path.join(buildsDir, d, 'build.json'))
+        .filter((f) => fs.existsSync(f))
+        .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs)[0]
+    : undefined;
 
-// The build is made for its own ports; E2E_REUSE_BUILD=1 keeps the last build and its ports.
-let ports = { demoPort, appPort, deadPort };
-if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(stateFile)) {
-  ports = JSON.parse(fs.readFileSync(stateFile, 'utf8'));
-  console.log(`Reusing the web build made for demo port ${ports.demoPort}`);
+let build;
+const reuse = process.env.E2E_REUSE_BUILD === '1' ? newest() : undefined;
+if (reuse) {
+  build = JSON.parse(fs.readFileSync(reuse, 'utf8'));
+  console.log(
+    `Reusing the web build in ${path.relative(ROOT, build.outDir)} (demo port ${build.demoPort})`,
+  );
 } else {
+  const id = `${Date.now()}-${process.pid}`;
+  const outDir = path.join(buildsDir, id);
   const settingsFile = writeSettingsForPorts({
-    demoPort: ports.demoPort,
-    name: 'e2e',
-    traceCollector: `http://127.0.0.1:${ports.deadPort}/ingest/6f1d2c3e-0000-4000-8000-e2e000000001`,
+    demoPort,
+    name: `e2e-${id}`,
+    traceCollector: `http://127.0.0.1:${deadPort}/ingest/6f1d2c3e-0000-4000-8000-e2e000000001`,
   });
-  exportWeb({ settingsFile, outDir });
-  fs.writeFileSync(stateFile, JSON.stringify(ports));
+  exportWeb({ settingsFile, outDir: path.relative(ROOT, outDir) });
+  build = { outDir, settingsFile, demoPort, appPort, deadPort };
+  fs.writeFileSync(path.join(outDir, 'build.json'), JSON.stringify(build));
 }
-const settingsFile = path.join(ROOT, '.settings/e2e.json');
+const ports = { ...build, appPort: reuse ? appPort : build.appPort };
+const settingsFile = build.settingsFile;
+const outDir = build.outDir;
 
-const demo = spawn(process.execPath, ['demo/server.mjs', '--port', String(ports.demoPort), '--settings', settingsFile], {
-  cwd: ROOT,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const stat = createStaticServer(path.join(ROOT, outDir));
+const demo = spawn(
+  process.execPath,
+  ['demo/server.mjs', '--port', String(ports.demoPort), '--settings', settingsFile],
+  {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
+const stat = createStaticServer(outDir);
 await new Promise((resolve, reject) => {
   stat.once('error', reject);
   stat.listen(ports.appPort, '127.0.0.1', resolve);
@@ -54,17 +74,21 @@ try {
     .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
     .map((f) => path.join('e2e/tests', f));
   if (files.length === 0) throw new Error('No browser test files matched');
-  const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_APP_URL: `http://localhost:${ports.appPort}`,
-      E2E_DEMO_PORT: String(ports.demoPort),
-      E2E_SETTINGS: settingsFile,
-      CHROMIUM_PATH: chromium,
+  const runner = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://localhost:${ports.appPort}`,
+        E2E_DEMO_PORT: String(ports.demoPort),
+        E2E_SETTINGS: settingsFile,
+        CHROMIUM_PATH: chromium,
+      },
     },
-  });
+  );
   code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
 } finally {
   demo.kill();

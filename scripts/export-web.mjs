@@ -2,21 +2,36 @@
 // bundle workers; it lands in public/ and the export copies it), then Metro's web export.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT } from './lib/settings.mjs';
 
 export function exportWeb({ settingsFile, outDir }) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', KESTROVA_CONFIG: settingsFile, CI: '1' };
+  // Settings are baked into the bundle, so every export starts from a cache of its own: a cache
+  // shared with another build (or another settings file) could hand it stale addresses.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-export-'));
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    KESTROVA_CONFIG: settingsFile,
+    CI: '1',
+    TMPDIR: cacheDir,
+  };
   if (fs.existsSync(path.join(ROOT, 'scripts/build-worker.mjs'))) {
-    const w = spawnSync(process.execPath, ['scripts/build-worker.mjs'], { cwd: ROOT, env, stdio: 'inherit' });
+    const w = spawnSync(process.execPath, ['scripts/build-worker.mjs'], {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    });
     if (w.status !== 0) throw new Error('Building the scanner worker failed');
   }
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  fs.rmSync(cacheDir, { recursive: true, force: true });
   if (r.status !== 0) throw new Error(`expo export failed (exit ${r.status})`);
   return path.resolve(ROOT, outDir);
 }
@@ -24,6 +39,8 @@ export function exportWeb({ settingsFile, outDir }) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const get = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
-  const settingsFile = path.resolve(get('--settings', process.env.KESTROVA_CONFIG ?? 'config/demo.json'));
+  const settingsFile = path.resolve(
+    get('--settings', process.env.KESTROVA_CONFIG ?? 'config/demo.json'),
+  );
   console.log(`Exported to ${exportWeb({ settingsFile, outDir: get('--out', 'dist/web') })}`);
 }

@@ -8,7 +8,17 @@ import path from 'node:path';
 
 import { ROOT } from './lib/settings.mjs';
 
-const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'e2e', 'bench', '.settings']);
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  '.expo',
+  'e2e',
+  'bench',
+  '.settings',
+]);
 
 function fail(message) {
   console.error(`prebuild check: ${message}`);
@@ -40,7 +50,13 @@ try {
   const run = (settingsFile) =>
     spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
       cwd: scratch,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', KESTROVA_TARGET: 'native', KESTROVA_CONFIG: settingsFile },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        KESTROVA_TARGET: 'native',
+        KESTROVA_CONFIG: settingsFile,
+      },
       encoding: 'utf8',
       timeout: 240000,
     });
@@ -53,18 +69,37 @@ try {
   }
 
   const ok = run(good);
-  if (ok.status !== 0) fail(`expo prebuild failed:\n${ok.stdout.slice(-3000)}\n${ok.stderr.slice(-3000)}`);
-  const expected = ['android/app/build.gradle', 'android/app/src/main/AndroidManifest.xml', 'ios/Podfile'];
+  if (ok.status !== 0)
+    fail(`expo prebuild failed:\n${ok.stdout.slice(-3000)}\n${ok.stderr.slice(-3000)}`);
+  const expected = [
+    'android/app/build.gradle',
+    'android/app/src/main/AndroidManifest.xml',
+    'ios/Podfile',
+  ];
   for (const f of expected) {
     if (!fs.existsSync(path.join(scratch, f))) fail(`prebuild did not generate ${f}`);
   }
-  const manifest = fs.readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  if (!manifest.includes('android:scheme="kestrova"')) fail('the Android manifest lacks the kestrova scheme');
-  const activity = spawnSync('sh', ['-c', 'cat $(find android -name MainActivity.kt)'], { cwd: scratch, encoding: 'utf8' }).stdout;
-  if (!activity.includes(`"${demo.appName}"`)) fail('MainActivity does not start the registered component name');
-  const delegate = spawnSync('sh', ['-c', 'cat $(find ios -name AppDelegate.swift)'], { cwd: scratch, encoding: 'utf8' }).stdout;
-  if (!delegate.includes(`"${demo.appName}"`)) fail('AppDelegate does not start the registered component name');
-  console.log('prebuild check: Android and iOS projects generated; incomplete phone settings refused.');
+  const manifest = fs.readFileSync(
+    path.join(scratch, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  if (!manifest.includes('android:scheme="kestrova"'))
+    fail('the Android manifest lacks the kestrova scheme');
+  const activity = spawnSync('sh', ['-c', 'cat $(find android -name MainActivity.kt)'], {
+    cwd: scratch,
+    encoding: 'utf8',
+  }).stdout;
+  if (!activity.includes(`"${demo.appName}"`))
+    fail('MainActivity does not start the registered component name');
+  const delegate = spawnSync('sh', ['-c', 'cat $(find ios -name AppDelegate.swift)'], {
+    cwd: scratch,
+    encoding: 'utf8',
+  }).stdout;
+  if (!delegate.includes(`"${demo.appName}"`))
+    fail('AppDelegate does not start the registered component name');
+  console.log(
+    'prebuild check: Android and iOS projects generated; incomplete phone settings refused.',
+  );
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
 }

@@ -23,14 +23,22 @@ process.on('SIGTERM', () => {
   process.exit(143);
 });
 
-const worker = spawn(process.execPath, ['scripts/build-worker.mjs'], { cwd: ROOT, env, stdio: 'inherit' });
-await new Promise((resolve) => worker.on('exit', resolve));
-
-const demo = spawn(process.execPath, ['demo/server.mjs', '--port', String(demoPort), '--settings', settingsFile], {
+const worker = spawn(process.execPath, ['scripts/build-worker.mjs'], {
   cwd: ROOT,
   env,
   stdio: 'inherit',
 });
+await new Promise((resolve) => worker.on('exit', resolve));
+
+const demo = spawn(
+  process.execPath,
+  ['demo/server.mjs', '--port', String(demoPort), '--settings', settingsFile],
+  {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  },
+);
 children.push(demo);
 await waitForPort(demoPort);
 console.log(`Demo sites: http://corporate.localhost:${demoPort} (and the other *.localhost sites)`);

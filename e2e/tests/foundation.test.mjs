@@ -8,7 +8,14 @@ import { launch, parsePersisted } from '../lib/harness.mjs';
 
 const seeded = (app) => ({
   'persist:root': JSON.stringify({
-    app: JSON.stringify({ appLang: 'US', appCountry: 'DE', userAgent: 'kestrova-mobile', isPreloadWebShop: true, isShowZELContent: true, ...app }),
+    app: JSON.stringify({
+      appLang: 'US',
+      appCountry: 'DE',
+      userAgent: 'kestrova-mobile',
+      isPreloadWebShop: true,
+      isShowZELContent: true,
+      ...app,
+    }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   }),
 });
@@ -37,7 +44,9 @@ describe('start-up', () => {
   });
 
   test('garbage in the persisted storage gives the welcome screen', async (t) => {
-    const app = await launch(t, { storage: { 'persist:root': '{not json', 'persist:app': '\u0000\u0001' } });
+    const app = await launch(t, {
+      storage: { 'persist:root': '{not json', 'persist:app': '\u0000\u0001' },
+    });
     await app.open('/');
     await welcome(app.page).waitFor();
   });
@@ -47,7 +56,9 @@ describe('app addresses', () => {
   test('/main/news/some-article opens the corporate article in the web-view stack', async (t) => {
     const app = await launch(t, { storage: seeded() });
     await app.open('/main/news/some-article');
-    await app.page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')));
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')),
+    );
     const frame = app.frame();
     assert.match(frame.url(), /\/news\/some-article$/);
     await frame.getByRole('heading').first().waitFor();

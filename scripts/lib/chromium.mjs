@@ -21,10 +21,17 @@ export function findChromium({ install = false } = {}) {
   const isRoot = process.getuid?.() === 0;
   const isDebian = fs.existsSync('/etc/debian_version');
   if (install && isRoot && isDebian) {
-    console.log('Chromium not found: installing Debian\'s chromium package…');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk fonts-thai-tlwg'], {
-      stdio: 'inherit',
-    });
+    console.log("Chromium not found: installing Debian's chromium package…");
+    execFileSync(
+      'sh',
+      [
+        '-c',
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk fonts-thai-tlwg',
+      ],
+      {
+        stdio: 'inherit',
+      },
+    );
     const now = onPath('chromium');
     if (now) return now;
   }

@@ -17,7 +17,9 @@ function withPort(value, port) {
         url.port = String(port);
         const text = url.toString();
         // URL adds a slash to a bare origin; settings are written without one.
-        return value.endsWith('/') || url.pathname !== '/' || url.search || url.hash ? text : text.replace(/\/$/, '');
+        return value.endsWith('/') || url.pathname !== '/' || url.search || url.hash
+          ? text
+          : text.replace(/\/$/, '');
       }
     } catch {
       /* not an address */

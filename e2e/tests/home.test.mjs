@@ -1,0 +1,364 @@
+// The home menu as a user meets it: every entry, in English and German, as the first screen of
+// normal use and as the menu card over the web screen; the sister brand's content; the stored
+// page link that a second tap leaves alone.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { makeFakeVideo } from '../../scripts/fake-video.mjs';
+import { demo, launch } from '../lib/harness.mjs';
+
+// A camera that sees no code: the scanner opens and waits.
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-home-'));
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
+const camera = { video: path.join(dir, 'blank.y4m') };
+makeFakeVideo({ out: camera.video, codes: [] });
+
+const seeded = (app = {}) => ({
+  'persist:root': JSON.stringify({
+    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true, ...app }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+});
+
+/** Names of the events this browser logged, screen views left out, as the demo sink has them. */
+async function logged(app) {
+  return (await app.analytics()).map((e) => e.name).filter((n) => n !== 'screen_view');
+}
+
+/** Waits until the sink holds `expected` after the first `before` events, and nothing else. */
+async function assertLogged(app, before, expected, what) {
+  const deadline = Date.now() + 5000;
+  let names = await logged(app);
+  while (names.length < before + expected.length && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+    names = await logged(app);
+  }
+  // A moment more, so an event that should not be there has had its chance to arrive.
+  await new Promise((r) => setTimeout(r, 200));
+  names = await logged(app);
+  assert.deepEqual(names.slice(before), expected, `${what} logs ${JSON.stringify(expected)}`);
+}
+
+const home = (page) => page.getByTestId('home.news');
+const closeButton = (page) => page.getByTestId('home.close');
+
+/** The web screen shows `url`: its frame has that address and a visible heading. */
+async function showsPage(app, url) {
+  await app.page.waitForFunction(
+    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
+    url,
+    { timeout: 15000 },
+  );
+  const frame = app.page.frames().find((f) => f.url() === url);
+  assert.ok(frame, `a frame shows ${url}`);
+  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
+}
+
+// Each locale's link per entry (site + literal after it), or the screen the entry opens.
+const P = (site, en, de = en) => ({ en: [site, en], de: [site, de] });
+const ENTRIES = [
+  {
+    id: 'news',
+    page: P('CorporateSite', '/news/#tab-latest-news', '/de/news/#tab-neuigkeiten'),
+    event: 'News',
+  },
+  {
+    id: 'pressReleases',
+    page: P('CorporateSite', '/news/#tab-press', '/de/news/#tab-presse'),
+    event: 'Press_Releases',
+  },
+  { id: 'videos', page: { en: ['en', ''], de: ['de', ''] }, event: 'Videos' },
+  {
+    id: 'calculator',
+    page: P(
+      'PowerCalcSite',
+      '/mpwr/Unit/mm/Company/Kestrova',
+      '/mpwr/Unit/mm/Company/Kestrova/Country/Germany',
+    ),
+    event: 'Cost_Saving_Calculators',
+  },
+  { id: 'guide', page: P('CorporateSite', '/usersguide/', '/de/usersguide/'), event: 'User_Guide' },
+  { id: 'barcode', screen: 'finder', event: 'Barcode_scan' },
+  { id: 'webShop', page: P('DE', '/'), event: 'Webshop' },
+  { id: 'successReport', page: P('ReportSite', '/'), event: 'Kestrova_Success_Report' },
+  {
+    id: 'productLine',
+    page: P('CorporateSite', '/products/', '/de/products/'),
+    event: 'Kestrova_Product_Line',
+  },
+  { id: 'zelProductLine', page: P('SisterSite', '/solutions-products/'), event: 'View_industries' },
+  {
+    id: 'viewIndustries',
+    page: P('CorporateSite', '/industries/', '/de/industries/'),
+    event: 'View_industries',
+  },
+  {
+    id: 'onPressTurningInsert',
+    page: P('CorporateSite', '/insertguide/'),
+    event: 'Selection_guide',
+  },
+  {
+    id: 'onPressZELCeramic',
+    page: P('SisterSite', '/quick-selection-guide-for-ceramic-grades/'),
+    event: 'ZEL_CERAMIC_GRADES',
+  },
+  {
+    id: 'onPressZELMiniature',
+    page: P('SisterSite', '/quick-selection-guide-for-miniature-machining/'),
+    event: 'Machine_power_calculator',
+  },
+  {
+    id: 'onPressInsertConverter',
+    page: P('ConverterSite', '/', '/?lang=de'),
+    event: 'Insert_converter',
+  },
+  {
+    id: 'kestNaviOnpress',
+    page: P(
+      'NavigatorSite',
+      '/kestnavi/mainpage.aspx?result=0',
+      '/kestnavi/mainpage.aspx?lang=GM&result=0',
+    ),
+    event: 'KESTNavi',
+  },
+  { id: 'contact', page: P('CorporateSite', '/contact/', '/de/contact/'), event: 'Contact' },
+  { id: 'settings', screen: 'settings', event: 'Settings' },
+  { id: 'chatBot', page: P('CorporateSite', '/vessa/'), event: null },
+  // The e-catalogue tile opens the chooser sheet (and logs nothing); its rows open the catalogues.
+  {
+    id: 'eCatalog',
+    then: 'home.sheet.kestrova',
+    page: P('CatalogSite', '/Index.aspx?result=0', '/Index.aspx?lang=GM&GFSTYP=M'),
+    event: 'eCatalog',
+  },
+  {
+    id: 'eCatalog',
+    then: 'home.sheet.zel',
+    page: P('SisterCatalogSite', '/index.aspx?lang=EN', '/index.aspx?lang=GM'),
+    event: null,
+  },
+];
+
+const SCREENS = {
+  finder: (page) => page.getByTestId('scan-frame-container'),
+  settings: (page) => page.getByTestId('settings-screen'),
+};
+
+const MENU_TAB = { en: 'MENU', de: 'MENÜ' };
+
+/** Opens the menu card from the web screen through the MENU tab, which logs its own event. */
+async function openMenuCard(app, lang = 'en') {
+  const before = (await logged(app)).length;
+  await app.page.getByRole('button', { name: MENU_TAB[lang], exact: true }).click();
+  await closeButton(app.page).waitFor();
+  await assertLogged(app, before, ['Navigation_Menu'], 'the MENU tab');
+}
+
+/** Taps one entry and checks where it leads and what it logs. */
+async function tapEntry(app, entry, lang, { asCard }) {
+  const { page } = app;
+  const before = (await logged(app)).length;
+  await page.getByTestId(`home.${entry.id}`).click();
+  if (entry.then) {
+    // The sheet slides up; the tile itself logs nothing.
+    await page.getByTestId(entry.then).click();
+  }
+  if (entry.page) {
+    const [site, literal] = entry.page[lang];
+    await showsPage(app, demo.url(site, literal));
+  } else {
+    await SCREENS[entry.screen](page).waitFor({ timeout: 10000 });
+  }
+  if (asCard) assert.equal(await closeButton(page).count(), 0, `${entry.id}: the menu card closed`);
+  await assertLogged(app, before, entry.event ? [entry.event] : [], entry.then ?? entry.id);
+}
+
+for (const [lang, locale] of [
+  ['en', 'en-US'],
+  ['de', 'de-DE'],
+]) {
+  describe(`every home entry in ${lang}`, () => {
+    test('as the initial home screen: replaces the navigation with the destination', async (t) => {
+      const app = await launch(t, { locale, storage: seeded(), camera });
+      await app.open('/');
+      for (const entry of ENTRIES) {
+        await home(app.page).waitFor();
+        assert.equal(await closeButton(app.page).count(), 0, 'no close button on the first screen');
+        await tapEntry(app, entry, lang, { asCard: false });
+        // A fresh start (the country is stored) shows the initial home screen again.
+        await app.page.reload();
+      }
+    });
+
+    test('as the menu card: closes first, then shows the destination in the tabs', async (t) => {
+      const app = await launch(t, { locale, storage: seeded(), camera });
+      await app.open('/');
+      await app.page.getByTestId('home.guide').click();
+      await showsPage(
+        app,
+        demo.url('CorporateSite', lang === 'en' ? '/usersguide/' : '/de/usersguide/'),
+      );
+      for (const entry of ENTRIES) {
+        if (entry.screen === 'settings') continue; // settings has its own way back; below
+        await openMenuCard(app, lang);
+        await tapEntry(app, entry, lang, { asCard: true });
+      }
+      await openMenuCard(app, lang);
+      await tapEntry(
+        app,
+        ENTRIES.find((e) => e.id === 'settings'),
+        lang,
+        { asCard: true },
+      );
+
+      // The close button logs, then takes the card away.
+      await app.page.reload();
+      await app.page.getByTestId('home.guide').click();
+      await openMenuCard(app, lang);
+      const before = (await logged(app)).length;
+      await closeButton(app.page).click();
+      await closeButton(app.page).waitFor({ state: 'detached' });
+      await assertLogged(app, before, ['Close_popup'], 'the close button');
+      assert.equal(await home(app.page).count(), 0);
+    });
+  });
+}
+
+describe('site search from the home screen', () => {
+  test('the field has the focus; the query is sent as typed, encoded; blank opens nothing', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    // No click into the field: it takes the focus by itself.
+    await page.getByTestId('home.search.field').waitFor();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('iframe').count(), 0, 'a blank search opens nothing');
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    // Hiding clears the text.
+    assert.equal(await page.getByTestId('home.search.field').inputValue(), '');
+    await page.keyboard.type(' C++ & tools#1');
+    await page.keyboard.press('Enter');
+    await showsPage(app, demo.url('CorporateSite', '/en/?s=%20C%2B%2B%20%26%20tools%231'));
+    const output = app.frame().locator('#search-query');
+    assert.equal(await output.getAttribute('data-query'), ' C++ & tools#1');
+  });
+
+  test('the back arrow and Escape hide the overlay', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    const { page } = app;
+    for (const hide of [
+      () => page.getByTestId('home.search.back').click(),
+      () => page.keyboard.press('Escape'),
+      () => page.mouse.click(187, 600),
+    ]) {
+      await page.getByTestId('home.search').click();
+      await page.getByTestId('home.search.field').waitFor();
+      await hide();
+      await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+    }
+    await home(page).click();
+    await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
+  });
+});
+
+describe('the sister brand', () => {
+  test('hidden where the IP lookup says Japan', async (t) => {
+    const app = await launch(t, { storage: seeded(), geo: 'JP' });
+    await app.open('/');
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Kestrova', exact: true }).waitFor();
+    await page.getByText('Kestrova\nSuccess Report', { exact: true }).waitFor();
+    await page
+      .getByText("Explore Kestrova's KSR for custom machining insights with easy search")
+      .waitFor();
+    for (const id of ['zelProductLine', 'onPressZELCeramic', 'onPressZELMiniature']) {
+      assert.equal(await page.getByTestId(`home.${id}`).count(), 0, `${id} is hidden`);
+    }
+    assert.equal(await page.getByText(/ZEL/).count(), 0, 'no ZEL text anywhere');
+    // The e-catalogue opens at once, without the chooser.
+    await page.getByTestId('home.eCatalog').click();
+    await showsPage(app, demo.url('CatalogSite', '/Index.aspx?result=0'));
+    await assertLogged(app, 0, ['eCatalog'], 'the e-catalogue tile');
+  });
+
+  test('shown elsewhere: the tile opens the chooser, which lets taps above it through', async (t) => {
+    const app = await launch(t, { storage: seeded(), geo: 'US' });
+    await app.open('/');
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Kestrova-ZEL', exact: true }).waitFor();
+    await page.getByText('Kestrova-ZEL\nSuccess Report', { exact: true }).waitFor();
+    const kestrova = page.getByTestId('home.sheet.kestrova');
+    const outOfSight = await kestrova.boundingBox();
+    assert.ok(outOfSight.y >= 812, 'mounted, but below the screen edge');
+
+    await page.getByTestId('home.eCatalog').click();
+    await page.getByRole('button', { name: 'ZEL Cutting Tools' }).waitFor();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="home.sheet.kestrova"]');
+      return el && el.getBoundingClientRect().bottom < 812;
+    });
+    // A tap above the sheet reaches the layer under it and closes the sheet.
+    await page.mouse.click(187, 120);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="home.sheet.kestrova"]');
+      return el && el.getBoundingClientRect().top >= 812;
+    });
+    // The close button does the same; the menu is usable again afterwards.
+    await page.getByTestId('home.eCatalog').click();
+    await page.getByTestId('home.sheet.close').click();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="home.sheet.kestrova"]');
+      return el && el.getBoundingClientRect().top >= 812;
+    });
+    await assertLogged(app, 0, [], 'opening and closing the chooser');
+    await page.getByTestId('home.guide').click();
+    await showsPage(app, demo.url('CorporateSite', '/usersguide/'));
+  });
+});
+
+describe('the stored page link', () => {
+  test('News again keeps the article the user opened; Press releases replaces it', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    const { page } = app;
+    const news = demo.url('CorporateSite', '/news/#tab-latest-news');
+    await home(page).click();
+    await showsPage(app, news);
+    const list = page.frames().find((f) => f.url() === news);
+    await list.locator('section.panel:not([hidden]) a').first().click();
+    const article = await (async () => {
+      for (let i = 0; i < 100; i += 1) {
+        const f = app.frame();
+        if (f && /\/news\/[^#/]+\/$/.test(f.url())) return f.url();
+        await page.waitForTimeout(100);
+      }
+      assert.fail('the article never opened');
+    })();
+    const heading = await app.frame().getByRole('heading', { level: 1 }).textContent();
+
+    await openMenuCard(app);
+    await home(page).click();
+    await closeButton(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    assert.equal(app.frame().url(), article, 'the article is still shown');
+    assert.equal(await app.frame().getByRole('heading', { level: 1 }).textContent(), heading);
+
+    await openMenuCard(app);
+    await page.getByTestId('home.pressReleases').click();
+    await showsPage(app, demo.url('CorporateSite', '/news/#tab-press'));
+    assert.match(
+      await app.frame().getByRole('heading', { level: 1 }).textContent(),
+      /Press releases/,
+    );
+  });
+});

@@ -1,0 +1,223 @@
+// Push notifications on the web build, through the demo push relay. A headless browser can neither
+// hide a page nor show or click a system notification, so the page's Notification API and its
+// visibility are stood in for by an init script: notifications are recorded and can be clicked,
+// and the page can be "hidden".
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { demo, launch, parsePersisted } from '../lib/harness.mjs';
+
+const ja = ['ja_post_news', 'ja_post_video', 'ja_pressreleases'];
+
+function notificationStandIn() {
+  window.__shown = [];
+  window.__hidden = false;
+  class StandIn {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    constructor(title, options = {}) {
+      this.title = title;
+      this.body = options.body;
+      this.tag = options.tag;
+      this.onclick = null;
+      this.onclose = null;
+      window.__shown.push(this);
+    }
+    close() {
+      this.closed = true;
+      this.onclose?.();
+    }
+  }
+  window.Notification = StandIn;
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (window.__hidden ? 'hidden' : 'visible'),
+  });
+  Object.defineProperty(Document.prototype, 'hidden', {
+    configurable: true,
+    get: () => window.__hidden,
+  });
+}
+
+const home = (appCountry = 'DE') => ({
+  'persist:root': JSON.stringify({
+    app: JSON.stringify({
+      appLang: 'US',
+      appCountry,
+      userAgent: 'kestrova-mobile',
+      isPreloadWebShop: true,
+      isShowZELContent: true,
+    }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+});
+
+/** The push token the app stored, once it has one. */
+async function tokenOf(app) {
+  await app.page.waitForFunction(
+    () => {
+      try {
+        return (
+          JSON.parse(JSON.parse(localStorage.getItem('persist:root')).noti).tokenFirebase.length > 0
+        );
+      } catch {
+        return false;
+      }
+    },
+    null,
+    { timeout: 15000 },
+  );
+  return parsePersisted(await app.readStorage('persist:root')).noti.tokenFirebase;
+}
+
+const topicsOf = async (token) =>
+  (await demo.get(`/__demo/push/topics?token=${encodeURIComponent(token)}`)).topics;
+
+async function until(check, what, ms = 10000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await check();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const consoleHas = (app, text) => app.console.some((l) => l.includes(text));
+const send = (body) => demo.post('/__demo/push/send', body);
+
+describe('push topics', () => {
+  test('a device in Japanese ends up on exactly the three Japanese topics', async (t) => {
+    const app = await launch(t, { locale: 'ja-JP', initScript: notificationStandIn });
+    await app.open('/');
+    const token = await tokenOf(app);
+    await until(
+      async () => JSON.stringify(await topicsOf(token)) === JSON.stringify(ja),
+      'the Japanese topics',
+    );
+    await until(
+      () => consoleHas(app, 'Successfully subscribed to topics: ja_pressreleases'),
+      'the subscription lines',
+    );
+    const removal = app.console.find((l) => l.includes('Unsubscribing from topics:'));
+    assert.ok(removal, 'all topics are removed first');
+    for (const lang of ['en', 'jp', 'ja', 'es', 'de', 'it'])
+      assert.ok(removal.includes(`${lang}_pressreleases`));
+    assert.ok(consoleHas(app, 'Successfully unsubscribed from all topics'));
+    // The token is masked wherever the app logs it.
+    assert.ok(consoleHas(app, 'FCM Token:'));
+    assert.equal(app.console.filter((l) => l.includes(token)).length, 0);
+  });
+
+  test('a device in French ends up on no topic', async (t) => {
+    const app = await launch(t, { locale: 'fr-FR', initScript: notificationStandIn });
+    await app.open('/');
+    const token = await tokenOf(app);
+    await until(
+      () => consoleHas(app, 'Device language not in topic list; skipping subscription: fr'),
+      'the skip line',
+    );
+    assert.deepEqual(await topicsOf(token), []);
+  });
+
+  test('a refused permission gives no token and no topic', async (t) => {
+    const app = await launch(t, {
+      initScript: () => {
+        window.Notification = class {
+          static permission = 'denied';
+          static requestPermission = async () => 'denied';
+        };
+      },
+    });
+    await app.open('/');
+    await until(() => consoleHas(app, 'Notification permission denied.'), 'the refusal line');
+    const stored = parsePersisted(await app.readStorage('persist:root'));
+    assert.equal(stored?.noti?.tokenFirebase ?? '', '');
+  });
+});
+
+describe('push messages', () => {
+  test('a notification clicked while the page was hidden opens its corporate page', async (t) => {
+    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
+    const token = await tokenOf(app);
+    await until(
+      async () =>
+        (await demo.get('/__demo/push/tokens')).tokens.find((e) => e.token === token)?.connected,
+      'the stream',
+    );
+
+    await app.page.evaluate(() => (window.__hidden = true));
+    const url = demo.url('CorporateSite', '/jp/news/some-article/');
+    await send({
+      token,
+      messageId: 'hidden-1',
+      notification: { title: 'New article', body: 'Read it' },
+      data: { url },
+    });
+    await app.page.waitForFunction(() => window.__shown.length === 1);
+    assert.deepEqual(
+      await app.page.evaluate(() => {
+        const { title, body, tag } = window.__shown[0];
+        return { title, body, tag };
+      }),
+      {
+        title: 'New article',
+        body: 'Read it',
+        tag: 'hidden-1',
+      },
+    );
+
+    await app.page.evaluate(() => {
+      window.__hidden = false;
+      window.__shown[0].onclick();
+    });
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith('/news/some-article')),
+    );
+    const frame = app.frame();
+    assert.equal(new URL(frame.url()).origin, new URL(demo.url('CorporateSite')).origin);
+    await frame.getByRole('heading').first().waitFor();
+    await app.screenshot('push-opened-article');
+  });
+
+  test('only messages with a notification part are shown; a shown one is pressed without opening', async (t) => {
+    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+    await app.open('/');
+    const token = await tokenOf(app);
+    await until(
+      async () =>
+        (await demo.get('/__demo/push/tokens')).tokens.find((e) => e.token === token)?.connected,
+      'the stream',
+    );
+    const url = demo.url('CorporateSite', '/jp/news/some-article/');
+
+    await send({ token, data: { url } });
+    await app.page.evaluate(() => (window.__hidden = true));
+    await send({ token, data: { url } });
+    await app.page.evaluate(() => (window.__hidden = false));
+    // Messages arrive in order: once this one is shown, the two before it were not.
+    await send({
+      token,
+      messageId: 'fg-1',
+      notification: { title: 'Foreground', body: 'Now' },
+      data: { url },
+    });
+    await app.page.waitForFunction(() => window.__shown.length > 0);
+    await new Promise((r) => setTimeout(r, 300));
+    assert.deepEqual(await app.page.evaluate(() => window.__shown.map((n) => n.title)), [
+      'Foreground',
+    ]);
+    assert.equal(await app.page.evaluate(() => window.__shown[0].tag), 'fg-1');
+
+    await app.page.evaluate(() => window.__shown[0].onclick());
+    await until(() => consoleHas(app, 'User pressed notification'), 'the press line');
+    await new Promise((r) => setTimeout(r, 800));
+    assert.equal(
+      await app.page.locator('iframe').count(),
+      0,
+      'a pressed foreground notification opens nothing',
+    );
+  });
+});
