@@ -1,11 +1,170 @@
-// Scaffolding until this screen is built: it shows its route name and nothing else.
-// eslint-disable-next-line no-restricted-imports
-import { Text, View } from 'react-native';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
+import { AppText, BottomBar, Container, WebshopDropdown } from '@/components';
+import { getNameOfCountry, t as translate, useTranslation, type CountryEntry } from '@/locales';
+import { ROUTE_NAME } from '@/navigators/routes';
+import { openAppSettings } from '@/platform/appSettings';
+import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
+import {
+  getAppLangSelector,
+  getWebShopCountrySelector,
+  useSelectorShallow,
+  webShopCountryRequest,
+} from '@/store';
+import {
+  COLOR_BORDER,
+  COLOR_WHITE,
+  DEFAULT_MARGIN,
+  FONT_FAMILY,
+  useHorizontalScale,
+} from '@/theme';
+
+import { settingsBottomInset } from './layout';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The navigator at the top of the tree, which holds the onboarding and web-view stacks. */
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let nav = navigation;
+  for (let parent = nav.getParent<AnyNavigation>(); parent; parent = parent.getParent()) {
+    nav = parent;
+  }
+  return nav;
+}
+
+/** Web-shop location, the way to the notification permission, and the looked-up country. */
 export function SettingsView() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AnyNavigation>();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const s = useHorizontalScale();
+  const appCountry = useSelectorShallow(getWebShopCountrySelector);
+  const appLang = useSelectorShallow(getAppLangSelector);
+
+  // Taken once from the stored country; afterwards only a choice changes it.
+  const [defaultTitle, setDefaultTitle] = useState(() => translate(getNameOfCountry(appCountry)));
+  const [isHidden, setIsHidden] = useState(false);
+  const [permissionHint, setPermissionHint] = useState<string | null>(null);
+
+  const onPressItem = (entry: CountryEntry) => {
+    setDefaultTitle(translate(entry.label));
+    dispatch(webShopCountryRequest(entry.value));
+  };
+
+  const onPressNotifications = async () => {
+    simpleLog(ALALYTICS_EVENT.Settings_Notifications);
+    const result = await openAppSettings('notifications');
+    // Where no settings page can be opened (a browser), say where the permission is kept.
+    setPermissionHint(result.opened ? null : result.message);
+  };
+
+  // Back always lands on the home screen of the onboarding stack, with a fresh history.
+  const onBack = () => {
+    rootOf(navigation).dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: ROUTE_NAME.ONBOARDING_STACK }] }),
+    );
+  };
+
+  const heading: TextStyle = { ...styles.heading, fontSize: 16 * s };
+  const body: TextStyle = { fontSize: 13 * s };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' }}>
-      <Text>Settings_Screen</Text>
-    </View>
+    <Container
+      style={{ backgroundColor: COLOR_WHITE }}
+      header={{ title: t('homePage.settings'), goBack: true }}
+      isShowShare={false}
+      funcBack={onBack}
+    >
+      <View style={[styles.block, { paddingTop: insets.top }]}>
+        <ScrollView
+          showsVerticalScrollIndicator
+          bounces
+          contentContainerStyle={{
+            flexGrow: 1,
+            paddingBottom: settingsBottomInset(height, Platform.OS),
+          }}
+        >
+          <View
+            style={[styles.content, { paddingHorizontal: 16 * s }]}
+            // A tap anywhere here outside the picker closes its open list.
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setIsHidden(true)}
+          >
+            <AppText accessibilityRole="header" style={heading}>
+              {t('Web_shop_location.Web_shop_location')}
+            </AppText>
+            <AppText style={body}>{t('settingsPage.choose_location')}</AppText>
+            <View style={styles.pickerFrame}>
+              <WebshopDropdown
+                isSettingScreen
+                // A stored code without a name keeps the picker's own title.
+                defaultTitle={defaultTitle || undefined}
+                isHidden={isHidden}
+                customStyle={styles.picker}
+                onPressDropDown={() => setIsHidden(false)}
+                onPressItem={onPressItem}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('settingsPage.notification')}
+              accessibilityHint={t('settingsPage.notification_desc')}
+              onPress={() => void onPressNotifications()}
+              style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+            >
+              <AppText style={heading}>{t('settingsPage.notification')}</AppText>
+              <AppText style={body}>{t('settingsPage.notification_desc')}</AppText>
+            </Pressable>
+            {permissionHint ? (
+              <AppText accessibilityLiveRegion="polite" style={[body, styles.hint]}>
+                {permissionHint}
+              </AppText>
+            ) : null}
+            <AppText accessibilityRole="header" style={[heading, styles.countryHeading]}>
+              Country
+            </AppText>
+            <AppText style={body}>{appLang}</AppText>
+          </View>
+        </ScrollView>
+      </View>
+      <BottomBar currentScreen={ROUTE_NAME.SETTINGS_SCREEN} />
+    </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { flex: 1 },
+  content: { flexGrow: 1, paddingVertical: DEFAULT_MARGIN },
+  heading: { fontFamily: FONT_FAMILY.BOLD, fontWeight: 'bold' },
+  // Above the blocks below it, so the open list lies over them.
+  pickerFrame: {
+    borderWidth: 1,
+    borderColor: COLOR_BORDER,
+    borderRadius: 5,
+    marginTop: DEFAULT_MARGIN,
+    marginBottom: 2 * DEFAULT_MARGIN,
+    zIndex: 5,
+  },
+  picker: { marginHorizontal: 0 },
+  hint: { marginTop: 8 },
+  countryHeading: { marginTop: 30 },
+});

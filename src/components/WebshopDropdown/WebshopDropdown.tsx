@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useState } from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CountryList, t as translate, useTranslation, type CountryEntry } from '@/locales';
+import { ALALYTICS_EVENT, paramsLog, simpleLog } from '@/services/analytics';
+import {
+  COLOR_BACKGROUND_GREY,
+  COLOR_BLACK,
+  COLOR_SECONDARY,
+  COLOR_TEXT_SECONDARY,
+  COLOR_WHITE,
+  FONT_FAMILY,
+  Images,
+  TRANSPARENT,
+  raised,
+  scalePortrait,
+  useHorizontalScale,
+  useIsLandscape,
+} from '@/theme';
+
+import { AppImage } from '../AppImage';
+import { AppText } from '../text/AppText';
+import { buildSections, pickerSizes, type CountrySection } from './layout';
+
+/** Device key under which the chosen country code is written (plain text, write-only). */
+export const SELECTED_COUNTRY_KEY = 'SelectedCountry';
+
+export interface WebshopDropdownProps {
+  customStyle?: StyleProp<ViewStyle>;
+  /** Settings variant: logs analytics and draws a larger shadow. */
+  isSettingScreen?: boolean;
+  /** Header text; the picker never changes it on its own. */
+  defaultTitle?: string;
+  /** Set by the host when the user taps outside the picker: an open list closes. */
+  isHidden?: boolean;
+  onPressDropDown?: () => void;
+  onPressItem?: (entry: CountryEntry) => void;
+}
+
+const noop = () => undefined;
+const ALL_ITEMS = CountryList.reduce((n, r) => n + r.listCountry.length + 2, 0);
+
+async function storeData(code: string): Promise<void> {
+  console.log('location>', code);
+  try {
+    await AsyncStorage.setItem(SELECTED_COUNTRY_KEY, code);
+  } catch (e) {
+    // Nothing reads the key back: the choice goes on through the host.
+    console.warn('SelectedCountry could not be written:', e);
+  }
+}
+
+/** The web-shop location picker: a drop-down header over a list of countries by region. */
+export function WebshopDropdown({
+  customStyle,
+  isSettingScreen = false,
+  defaultTitle,
+  isHidden,
+  onPressDropDown = noop,
+  onPressItem = noop,
+}: WebshopDropdownProps) {
+  const { t } = useTranslation();
+  const scale = useHorizontalScale();
+  const { height } = useWindowDimensions();
+  const isLandscape = useIsLandscape();
+  const sizes = pickerSizes(scale, height, isLandscape);
+  const [isOpen, setIsOpen] = useState(false);
+
+  const title = defaultTitle ?? t('Web_shop_location.Web_shop_location');
+  const sections = buildSections(CountryList);
+  const lastTitle = sections[sections.length - 1]?.title;
+
+  // A tap outside the picker (the host's flag turning on) closes an open list; every header
+  // press clears the flag again.
+  const [wasHidden, setWasHidden] = useState(isHidden);
+  if (isHidden !== wasHidden) {
+    setWasHidden(isHidden);
+    if (isHidden) setIsOpen(false);
+  }
+
+  const onPressWebshopDropDown = () => {
+    setIsOpen((open) => !open);
+    if (isSettingScreen) simpleLog(ALALYTICS_EVENT.Settings_WebShopLocation);
+    onPressDropDown();
+  };
+
+  const onPressCountry = async (entry: CountryEntry) => {
+    setIsOpen(false);
+    await storeData(entry.value);
+    onPressItem(entry);
+    if (isSettingScreen) {
+      paramsLog(ALALYTICS_EVENT.Settings_CountrySelected, { Country: translate(entry.label) });
+    }
+  };
+
+  const itemText = { fontSize: sizes.itemTextSize };
+
+  return (
+    <View
+      style={[styles.outer, customStyle]}
+      // Touches inside the picker (region titles, gaps in the list) are not taps outside it.
+      onStartShouldSetResponder={() => true}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={onPressWebshopDropDown}
+        style={[styles.header, { height: sizes.headerHeight }]}
+      >
+        <AppText numberOfLines={1} style={[styles.title, { fontSize: sizes.headerTextSize }]}>
+          {title}
+        </AppText>
+        <AppImage
+          source={Images.down_arrow}
+          resizeMode="contain"
+          style={{ width: sizes.arrowSize, height: sizes.arrowSize }}
+        />
+      </Pressable>
+      {isOpen ? (
+        <View
+          accessibilityRole="list"
+          accessibilityLabel={title}
+          style={[
+            styles.list,
+            raised({ opacity: 0.25, radius: isSettingScreen ? 10 : 6, elevation: 8 }),
+            { top: sizes.headerHeight, height: sizes.listHeight },
+          ]}
+        >
+          <SectionList<CountryEntry, CountrySection>
+            sections={sections}
+            keyExtractor={(item) => item.value}
+            // 27 short rows: draw them all at once (titles and rules count as items too), so every
+            // country is reachable at once.
+            initialNumToRender={ALL_ITEMS}
+            renderSectionHeader={({ section }) => (
+              <AppText
+                accessibilityRole="header"
+                color={COLOR_TEXT_SECONDARY}
+                style={[styles.region, itemText]}
+              >
+                {t(section.title).toUpperCase()}
+              </AppText>
+            )}
+            renderItem={({ item }) => {
+              const name = t(item.label);
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  onPress={() => void onPressCountry(item)}
+                  style={({ pressed }) => [
+                    styles.row,
+                    { backgroundColor: pressed ? COLOR_SECONDARY : TRANSPARENT },
+                  ]}
+                >
+                  <AppText color={COLOR_BLACK} style={itemText}>
+                    {name}
+                  </AppText>
+                </Pressable>
+              );
+            }}
+            renderSectionFooter={({ section }) =>
+              section.title === lastTitle ? null : <View style={styles.rule} />
+            }
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the content that follows it, so the open list can lie over that content.
+  outer: {
+    borderRadius: scalePortrait(5),
+    marginHorizontal: scalePortrait(24),
+    zIndex: 5,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLOR_WHITE,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  title: { flex: 1, fontFamily: FONT_FAMILY.BOLD, marginRight: 8 },
+  list: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 5,
+    borderRadius: 6,
+    backgroundColor: COLOR_BACKGROUND_GREY,
+  },
+  region: { backgroundColor: COLOR_BACKGROUND_GREY, paddingLeft: 12 },
+  row: { paddingLeft: 54, paddingVertical: 12 },
+  rule: { height: 0.7, backgroundColor: '#b2babb' },
+});

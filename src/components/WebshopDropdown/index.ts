@@ -1,0 +1,1 @@
+export { WebshopDropdown, type WebshopDropdownProps } from './WebshopDropdown';

@@ -1,0 +1,41 @@
+import type { CountryEntry, RegionEntry } from '@/locales';
+
+export interface PickerSizes {
+  headerHeight: number;
+  headerTextSize: number;
+  /** Size of the country and region texts. */
+  itemTextSize: number;
+  arrowSize: number;
+  listHeight: number;
+}
+
+export interface CountrySection {
+  /** Localisation key of the region. */
+  title: string;
+  data: CountryEntry[];
+}
+
+const isPositive = (n: number | undefined): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && n > 0;
+
+/** Picker sizes from the live horizontal scale and window height; bad readings fall back. */
+export function pickerSizes(
+  scale: number | undefined,
+  windowHeight: number | undefined,
+  isLandscape: boolean,
+): PickerSizes {
+  const s = isPositive(scale) ? scale : 1;
+  const h = isPositive(windowHeight) ? windowHeight : 800;
+  return {
+    headerHeight: (isLandscape ? 30 : 40) * s,
+    headerTextSize: (isLandscape ? 14 : 16) * s,
+    itemTextSize: (isLandscape ? 10 : 12) * s,
+    arrowSize: 18 * s,
+    listHeight: 0.35 * h,
+  };
+}
+
+/** One section per region, in the list's order. */
+export function buildSections(regions: readonly RegionEntry[]): CountrySection[] {
+  return regions.map(({ region, listCountry }) => ({ title: region, data: listCountry }));
+}
