@@ -67,7 +67,7 @@ export const fr: LocaleTable = {
     yes: 'OUI',
     no: 'NON',
     are_you_sure: "Voulez-vous vraiment quitter l'application ?",
-    cost_saving: 'Calculateurs de gains de productivité',
+    cost_saving: 'Calculateurs de réduction des coûts',
     kestrova_success_report: 'Kestrova\nSuccess Report',
     kestrova_success_report_desc:
       "Parcourez les KSR de Kestrova : des cas d'usinage concrets, faciles à retrouver",
