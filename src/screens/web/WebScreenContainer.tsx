@@ -21,6 +21,14 @@ interface Seen {
   category: string;
   appLang: string;
   pageUrl: string;
+  locale: string | undefined;
+}
+
+/** The deep link behind the link shown, while it is shown. */
+interface DeepLink {
+  category: string;
+  pathName: string;
+  url: string;
 }
 
 /**
@@ -31,6 +39,7 @@ interface Seen {
 export function WebScreenContainer({ route }: { route: WebScreenRoute }) {
   const dispatch = useDispatch();
   const { i18n } = useTranslation();
+  const locale = i18n.language;
   const pageUrl = useSelectorShallow(getPageUrlSelector);
   const headerTitle = useSelectorShallow(getHeaderTitleSelector);
   const pathName = useSelectorShallow(getPagePathnameSelector) ?? '';
@@ -39,23 +48,37 @@ export function WebScreenContainer({ route }: { route: WebScreenRoute }) {
 
   const [urlRoute, setUrlRoute] = useState(URL_MAIN);
   const [seen, setSeen] = useState<Seen | null>(null);
+  const [deep, setDeep] = useState<DeepLink | null>(null);
 
-  // Both reactions run while drawing, in this order, so that on the first pass the stored page
+  // The reactions run while drawing, in this order, so that on the first pass the stored page
   // link wins over a deep link that arrived with it.
-  if (
-    !seen ||
-    seen.pathName !== pathName ||
-    seen.category !== category ||
-    seen.appLang !== appLang ||
-    seen.pageUrl !== pageUrl
-  ) {
+  const now: Seen = { pathName, category, appLang, pageUrl, locale };
+  if (!seen || (Object.keys(now) as (keyof Seen)[]).some((k) => seen[k] !== now[k])) {
     let next = urlRoute;
-    const deepChanged =
-      !seen || seen.pathName !== pathName || seen.category !== category || seen.appLang !== appLang;
-    if (deepChanged && (category || pathName))
-      next = deepLinkPage(category, pathName, i18n.language);
-    if ((!seen || seen.pageUrl !== pageUrl) && pageUrl) next = pageUrl;
-    setSeen({ pathName, category, appLang, pageUrl });
+    let nextDeep = deep;
+    if (
+      !seen ||
+      seen.pathName !== pathName ||
+      seen.category !== category ||
+      seen.appLang !== appLang
+    ) {
+      if (category || pathName) {
+        next = deepLinkPage(category, pathName, locale);
+        nextDeep = { category, pathName, url: next };
+      }
+    }
+    // A deep link that arrived before the display language was settled (a cold start) moves to
+    // the new language's section, as long as it is still what is shown.
+    if (seen && seen.locale !== locale && nextDeep && next === nextDeep.url) {
+      next = deepLinkPage(nextDeep.category, nextDeep.pathName, locale);
+      nextDeep = { ...nextDeep, url: next };
+    }
+    if ((!seen || seen.pageUrl !== pageUrl) && pageUrl) {
+      next = pageUrl;
+      nextDeep = null;
+    }
+    setSeen(now);
+    if (nextDeep !== deep) setDeep(nextDeep);
     if (next !== urlRoute) setUrlRoute(next);
   }
 
