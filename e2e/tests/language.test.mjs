@@ -1,0 +1,46 @@
+// The display language follows the browser; the IP lookup's country decides the sister brand.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch, parsePersisted } from '../lib/harness.mjs';
+
+async function persistedApp(app) {
+  let state;
+  await app.page.waitForFunction(
+    () => {
+      const raw = localStorage.getItem('persist:root');
+      return raw && JSON.parse(JSON.parse(raw).app ?? '{}').appLang;
+    },
+    null,
+    { timeout: 15000 },
+  );
+  state = parsePersisted(await app.readStorage('persist:root'));
+  return state.app;
+}
+
+test('Japanese browser, lookup in the US: Japanese texts, appLang "US", sister brand shown', async (t) => {
+  const app = await launch(t, { locale: 'ja-JP', geo: 'us' });
+  await app.open('/');
+  const state = await persistedApp(app);
+  assert.equal(state.appLang, 'US');
+  assert.equal(state.isShowZELContent, true);
+  // The welcome screen greets in Japanese once the language is resolved.
+  await app.page.getByText('ようこそ', { exact: false }).first().waitFor();
+});
+
+test('lookup in Japan hides the sister brand', async (t) => {
+  const app = await launch(t, { locale: 'en-US', geo: 'JP' });
+  await app.open('/');
+  const state = await persistedApp(app);
+  assert.equal(state.appLang, 'JP');
+  assert.equal(state.isShowZELContent, false);
+});
+
+test('a failed lookup changes nothing: English texts, nothing stored', async (t) => {
+  const app = await launch(t, { locale: 'de-DE', geo: { fail: true } });
+  await app.open('/');
+  await app.page.getByText('Select your Kestrova Webshop').waitFor();
+  await app.page.waitForTimeout(500);
+  const stored = parsePersisted(await app.readStorage('persist:root'));
+  assert.equal(stored?.app?.appLang ?? '', '');
+});
