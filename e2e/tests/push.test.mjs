@@ -173,10 +173,10 @@ describe('push messages', () => {
       window.__hidden = false;
       window.__shown[0].onclick();
     });
-    await app.page.waitForFunction(() =>
-      [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith('/news/some-article')),
-    );
-    const frame = app.frame();
+    const frame = await until(() => {
+      const f = app.frame();
+      return f && new URL(f.url()).pathname === '/news/some-article' ? f : undefined;
+    }, 'the article in the web screen');
     assert.equal(new URL(frame.url()).origin, new URL(demo.url('CorporateSite')).origin);
     await frame.getByRole('heading').first().waitFor();
     await app.screenshot('push-opened-article');
