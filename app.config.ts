@@ -47,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       ['./plugins/withRegisteredName', { name: settings.appName }],
+      './config/native/withNotificationIcon',
     ],
     extra: {
       registeredName: settings.appName,
