@@ -121,7 +121,12 @@ async function showsPage(app, url) {
       timeout: 15000,
     },
   );
-  const frame = app.page.frames().find((f) => f.url() === url);
+  // The element has its address before its frame has navigated there.
+  let frame;
+  for (let i = 0; i < 100 && !frame; i++) {
+    frame = app.page.frames().find((f) => f.url() === url);
+    if (!frame) await app.page.waitForTimeout(100);
+  }
   assert.ok(frame, `a frame shows ${url}`);
   await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
 }
@@ -133,6 +138,7 @@ describe('scanning', () => {
     const { page } = app;
     await waitForPicture(page);
     await sheetTitle(page).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600); // the sheet slides in
     await app.screenshot('finder-sheet');
     const where = await placement(page, placed[0].box);
     assert.ok(
@@ -144,7 +150,7 @@ describe('scanning', () => {
     await page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
     const url = demo.url('CatalogSite', '/tcat/e.asp?cat=012345678905&lang=EN&s=1');
     await showsPage(app, url);
-    assert.equal(await sheetTitle(page).count(), 0);
+    await sheetTitle(page).waitFor({ state: 'hidden', timeout: 3000 });
 
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await page.getByText('Scan product barcode').waitFor();

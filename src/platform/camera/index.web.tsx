@@ -57,9 +57,27 @@ const videoStyle = {
   backgroundColor: '#000',
 };
 
+const stillStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  visibility: 'hidden',
+};
+
+function freeze(video: HTMLVideoElement | null, still: HTMLCanvasElement | null) {
+  if (!video || !still || video.readyState < 2 || video.videoWidth === 0) return;
+  still.width = video.videoWidth;
+  still.height = video.videoHeight;
+  still.getContext('2d')?.drawImage(video, 0, 0);
+  still.style.visibility = 'visible';
+}
+
 /** The live picture of the back camera, filling its box (overflow cropped), with the code feed. */
 export function CameraView({ isActive, torch, onCodes, style }: CameraViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  const stillRef = useRef<HTMLCanvasElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const onCodesRef = useRef(onCodes);
   const torchRef = useRef(torch);
@@ -77,16 +95,18 @@ export function CameraView({ isActive, torch, onCodes, style }: CameraViewProps)
       releaseHandOver();
       return;
     }
+    const video = videoRef.current;
+    const still = stillRef.current;
     let cancelled = false;
     let stopFeed = () => undefined as void;
     openStream()
       .then((stream) => {
-        const video = videoRef.current;
         if (cancelled || !video) {
           stopStream(stream);
           return;
         }
         streamRef.current = stream;
+        if (still) still.style.visibility = 'hidden';
         video.srcObject = stream;
         video.play().catch(() => undefined);
         if (torchRef.current === 'on') applyTorch(stream, 'on');
@@ -96,7 +116,8 @@ export function CameraView({ isActive, torch, onCodes, style }: CameraViewProps)
     return () => {
       cancelled = true;
       stopFeed();
-      // Stopping the tracks turns the camera off; the element keeps the last picture.
+      // The camera goes off; its last picture stays, as a stopped phone camera's preview does.
+      freeze(video, still);
       stopStream(streamRef.current);
       streamRef.current = null;
     };
@@ -116,6 +137,7 @@ export function CameraView({ isActive, torch, onCodes, style }: CameraViewProps)
         'aria-hidden': true,
         style: videoStyle,
       })}
+      {createElement('canvas', { ref: stillRef, 'aria-hidden': true, style: stillStyle })}
     </View>
   );
 }

@@ -258,7 +258,7 @@ export function BarCodeView() {
           <View style={[styles.frameRow, { height: frameHeight }]}>
             <View style={styles.sideShade} />
             <View
-              style={{ width: frameWidth, height: frameHeight }}
+              style={[styles.scanFrame, { width: frameWidth, height: frameHeight }]}
               testID="scan-frame"
               onLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
             >
@@ -346,7 +346,9 @@ const styles = StyleSheet.create({
   },
   frameRow: { width: '100%', flexDirection: 'row' },
   sideShade: { flex: 1, backgroundColor: SHADE },
-  corner: { position: 'absolute', width: MARK, height: MARK, borderColor: COLOR_WHITE, zIndex: 1 },
+  // Above both shades, so the corner marks set outside its edges are drawn whole.
+  scanFrame: { zIndex: 1 },
+  corner: { position: 'absolute', width: MARK, height: MARK, borderColor: COLOR_WHITE },
   cornerTopLeft: {
     top: MARK_OUTSET,
     left: MARK_OUTSET,
