@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// Touch gestures first: the native gesture system must be in place before anything is drawn.
+import '@/platform/gestures';
 
 import { App } from '@/app/App';
 import { setTextDefaults } from '@/components';
