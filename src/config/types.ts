@@ -12,8 +12,27 @@ export type SiteName =
 export type VideoLocale = 'en' | 'fr' | 'zh' | 'de' | 'ja';
 
 export type ShopSite =
-  | 'US' | 'CA' | 'BR' | 'MX' | 'CN' | 'JP' | 'TH' | 'AU' | 'IN' | 'DE' | 'FR'
-  | 'ES' | 'IT' | 'GP' | 'NL' | 'PL' | 'HR' | 'CZ' | 'HU' | 'RU' | 'SE';
+  | 'US'
+  | 'CA'
+  | 'BR'
+  | 'MX'
+  | 'CN'
+  | 'JP'
+  | 'TH'
+  | 'AU'
+  | 'IN'
+  | 'DE'
+  | 'FR'
+  | 'ES'
+  | 'IT'
+  | 'GP'
+  | 'NL'
+  | 'PL'
+  | 'HR'
+  | 'CZ'
+  | 'HU'
+  | 'RU'
+  | 'SE';
 
 export interface CredentialPair {
   username: string;

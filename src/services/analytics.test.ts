@@ -46,7 +46,10 @@ describe('logScreenView and paramsLog', () => {
     logScreenView('Home_Screen', 'Screen');
     logScreenView('X', '');
     expect(events).toEqual([
-      { name: 'screen_view', params: { screen_name: 'http://corporate.example/news/#tab-latest-news' } },
+      {
+        name: 'screen_view',
+        params: { screen_name: 'http://corporate.example/news/#tab-latest-news' },
+      },
       { name: 'screen_view', params: { screen_name: 'Home_Screen', screen_class: 'Screen' } },
       { name: 'screen_view', params: { screen_name: 'X' } },
     ]);

@@ -2,7 +2,14 @@ import { buildTraceRecord } from './trace';
 
 describe('trace records', () => {
   it('keeps the member order and the fixed session id', () => {
-    const record = buildTraceRecord('App:11', 'App component render start', { hasStore: true }, 'A', 'run1', 42);
+    const record = buildTraceRecord(
+      'App:11',
+      'App component render start',
+      { hasStore: true },
+      'A',
+      'run1',
+      42,
+    );
     expect(Object.keys(record)).toEqual([
       'location',
       'message',
@@ -43,7 +50,10 @@ describe('trace posting', () => {
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://127.0.0.1:7242/ingest/abc');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(JSON.parse(init.body as string)).toMatchObject({ location: 'index:10', data: { appName: 'kestrova' } });
+    expect(JSON.parse(init.body as string)).toMatchObject({
+      location: 'index:10',
+      data: { appName: 'kestrova' },
+    });
   });
 
   it('posts nothing without a collector and swallows every failure', async () => {

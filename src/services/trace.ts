@@ -21,7 +21,15 @@ export function buildTraceRecord(
   now: number = Date.now(),
 ): TraceRecord {
   // Member order is part of the record's format.
-  return { location, message, data, timestamp: now, sessionId: 'debug-session', runId, hypothesisId };
+  return {
+    location,
+    message,
+    data,
+    timestamp: now,
+    sessionId: 'debug-session',
+    runId,
+    hypothesisId,
+  };
 }
 
 /**
@@ -40,9 +48,11 @@ export function trace(
     const collector = settings.TraceCollector;
     if (!collector) return;
     const body = JSON.stringify(buildTraceRecord(location, message, data, hypothesisId, runId));
-    fetch(collector, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).catch(
-      () => undefined,
-    );
+    fetch(collector, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    }).catch(() => undefined);
   } catch {
     // deliberately silent
   }

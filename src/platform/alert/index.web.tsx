@@ -129,8 +129,19 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'NotoSans-Bold', fontSize: 17, color: '#1A1A1A', marginBottom: 8 },
   message: { fontFamily: 'NotoSans-Regular', fontSize: 15, color: '#1A1A1A', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, minWidth: 64, alignItems: 'center' },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    minWidth: 64,
+    alignItems: 'center',
+  },
   pressed: { backgroundColor: '#E6E6E6' },
-  buttonText: { fontFamily: 'NotoSans-SemiBold', fontSize: 15, color: '#1d1d27', textTransform: 'uppercase' },
+  buttonText: {
+    fontFamily: 'NotoSans-SemiBold',
+    fontSize: 15,
+    color: '#1d1d27',
+    textTransform: 'uppercase',
+  },
   destructive: { color: '#ff190c' },
 });
