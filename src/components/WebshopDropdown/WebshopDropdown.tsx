@@ -103,6 +103,9 @@ export function WebshopDropdown({
   };
 
   const itemText = { fontSize: sizes.itemTextSize };
+  // Where the host frames the picker, the open list spans the frame too, so nothing below it
+  // shows along its edges.
+  const frame = StyleSheet.flatten(customStyle)?.borderWidth ?? 0;
 
   return (
     <View
@@ -133,7 +136,7 @@ export function WebshopDropdown({
           style={[
             styles.list,
             raised({ opacity: 0.25, radius: isSettingScreen ? 10 : 6, elevation: 8 }),
-            { top: sizes.headerHeight, height: sizes.listHeight },
+            { top: sizes.headerHeight, height: sizes.listHeight, left: -frame, right: -frame },
           ]}
         >
           <SectionList<CountryEntry, CountrySection>
@@ -197,8 +200,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: FONT_FAMILY.BOLD, marginRight: 8 },
   list: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     zIndex: 5,
     borderRadius: 6,
     backgroundColor: COLOR_BACKGROUND_GREY,

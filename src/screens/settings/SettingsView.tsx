@@ -29,6 +29,7 @@ import {
   webShopCountryRequest,
 } from '@/store';
 import {
+  COLOR_BACKGROUND_GREY,
   COLOR_BORDER,
   COLOR_WHITE,
   DEFAULT_MARGIN,
@@ -113,17 +114,15 @@ export function SettingsView() {
               {t('Web_shop_location.Web_shop_location')}
             </AppText>
             <AppText style={body}>{t('settingsPage.choose_location')}</AppText>
-            <View style={styles.pickerFrame}>
-              <WebshopDropdown
-                isSettingScreen
-                // A stored code without a name keeps the picker's own title.
-                defaultTitle={defaultTitle || undefined}
-                isHidden={isHidden}
-                customStyle={styles.picker}
-                onPressDropDown={() => setIsHidden(false)}
-                onPressItem={onPressItem}
-              />
-            </View>
+            <WebshopDropdown
+              isSettingScreen
+              // A stored code without a name keeps the picker's own title.
+              defaultTitle={defaultTitle || undefined}
+              isHidden={isHidden}
+              customStyle={styles.picker}
+              onPressDropDown={() => setIsHidden(false)}
+              onPressItem={onPressItem}
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('settingsPage.notification')}
@@ -155,16 +154,14 @@ const styles = StyleSheet.create({
   block: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: DEFAULT_MARGIN },
   heading: { fontFamily: FONT_FAMILY.BOLD, fontWeight: 'bold' },
-  // Above the blocks below it, so the open list lies over them.
-  pickerFrame: {
+  picker: {
     borderWidth: 1,
     borderColor: COLOR_BORDER,
     borderRadius: 5,
+    marginHorizontal: 0,
     marginTop: DEFAULT_MARGIN,
     marginBottom: 2 * DEFAULT_MARGIN,
-    zIndex: 5,
   },
-  picker: { marginHorizontal: 0 },
-  hint: { marginTop: 8 },
+  hint: { marginTop: 8, padding: 10, borderRadius: 5, backgroundColor: COLOR_BACKGROUND_GREY },
   countryHeading: { marginTop: 30 },
 });

@@ -1,0 +1,108 @@
+// The settings screen as a user meets it: changing the web-shop location, the way to the
+// notification permission, the looked-up country, and back to a fresh home screen.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { demo, launch } from '../lib/harness.mjs';
+
+const seeded = (app = {}) => ({
+  'persist:root': JSON.stringify({
+    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true, ...app }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+});
+
+const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
+const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
+const countryList = (page) => page.getByRole('list', { name: /.+/ });
+
+async function openSettings(app) {
+  await app.page.getByRole('button', { name: /^settings$/i }).click();
+  await settingsTitle(app.page).waitFor();
+}
+
+/** The events of `name` this browser logged, waiting up to 5 s for `count` of them. */
+async function eventsNamed(app, name, count) {
+  const deadline = Date.now() + 5000;
+  let events = await app.analytics(name);
+  while (events.length < count && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+    events = await app.analytics(name);
+  }
+  return events;
+}
+
+async function showsPage(app, url) {
+  await app.page.waitForFunction(
+    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
+    url,
+    { timeout: 15000 },
+  );
+}
+
+describe('settings', () => {
+  test("choosing Portugal shows it, logs it and makes the Web Shop tile open Spain's shop", async (t) => {
+    const app = await launch(t, { storage: seeded(), geo: 'JP' });
+    await app.open('/');
+    await homeNews(app.page).waitFor();
+    await openSettings(app);
+
+    // The picker starts from the stored country; "Country" shows the looked-up code.
+    const picker = app.page.getByRole('button', { name: 'Germany' });
+    await picker.waitFor();
+    await app.page.getByText('JP', { exact: true }).waitFor();
+
+    await picker.click();
+    const list = countryList(app.page);
+    await list.waitFor();
+    await app.screenshot('settings-list-open');
+    await list.getByRole('button', { name: 'Portugal' }).click();
+    await list.waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: 'Portugal' }).waitFor();
+    assert.equal(await app.readStorage('SelectedCountry'), 'PT');
+
+    assert.equal((await eventsNamed(app, 'Settings_Webshop_location', 1)).length, 1);
+    const selected = await eventsNamed(app, 'Settings_Webshop_location_selected', 1);
+    assert.deepEqual(
+      selected.map((e) => e.params),
+      [{ Country: 'Portugal' }],
+    );
+
+    await app.page.getByRole('button', { name: 'back' }).click();
+    await homeNews(app.page).waitFor();
+    await app.page.getByRole('button', { name: 'Web Shop', exact: true }).click();
+    await showsPage(app, demo.url('ES', '/'));
+  });
+
+  test('back from settings opened over a web page lands on home with no history', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    await homeNews(app.page).click();
+    await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
+    // The menu card over the web page, then settings from it.
+    await app.page.getByRole('tab', { name: 'MENU' }).click();
+    await openSettings(app);
+    await app.screenshot('settings-over-web');
+
+    await app.page.getByRole('button', { name: 'back' }).click();
+    await homeNews(app.page).waitFor();
+    assert.equal(await settingsTitle(app.page).count(), 0);
+    assert.equal(await app.page.locator('iframe').count(), 0, 'the web page is gone');
+    // Back again (Escape stands in for the hardware back button) finds nothing behind home.
+    await app.page.keyboard.press('Escape');
+    await new Promise((r) => setTimeout(r, 500));
+    await homeNews(app.page).waitFor();
+    assert.equal(await app.page.locator('iframe').count(), 0);
+    assert.equal(await settingsTitle(app.page).count(), 0);
+  });
+
+  test('notifications: the browser build says where the permission is kept', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    await openSettings(app);
+    await app.page.getByRole('button', { name: 'Notifications' }).click();
+    await app.page.getByText(/browser keeps the notification permission/).waitFor();
+    await app.screenshot('settings-notifications-hint');
+    assert.equal((await eventsNamed(app, 'Settings_Notifications', 1)).length, 1);
+  });
+});
