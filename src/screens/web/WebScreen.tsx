@@ -249,7 +249,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: scalePortrait(24),
+    // Clear of the tab bar's raised find-product button.
+    bottom: scalePortrait(64),
     alignItems: 'center',
   },
   noteText: {

@@ -1,0 +1,213 @@
+// The web screen as a user meets it: pages opened from the tab bar and by deep links, back inside
+// a page and out of it, share after leaving for another host, a page that hangs or cannot be
+// reached, and the site search.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { demo, env, launch } from '../lib/harness.mjs';
+
+const seeded = (app = {}) => ({
+  'persist:root': JSON.stringify({
+    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true, ...app }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+});
+
+/** Has the IP lookup of this browser answer `country`, leaving the shared demo default alone. */
+async function lookupAnswers(app, country) {
+  const lookup = env.settings.GeoLookupService;
+  await app.context.route(
+    (url) => url.href.startsWith(lookup),
+    (route) => route.continue({ url: `${lookup}?country=${country}` }),
+  );
+}
+
+async function start(t, opts = {}) {
+  const app = await launch(t, { storage: seeded(), ...opts });
+  await lookupAnswers(app, opts.country ?? 'US');
+  return app;
+}
+
+const header = (page) => page.getByRole('heading').first();
+const backButton = (page) => page.getByRole('button', { name: 'back', exact: true });
+const veil = (page) => page.getByLabel('Loading', { exact: true });
+
+/** Waits until the web view shows `url` with its heading drawn, and gives its frame. */
+async function showsPage(app, url, timeout = 15000) {
+  await app.page.waitForFunction(
+    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
+    url,
+    { timeout },
+  );
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const frame = app.page.frames().find((f) => f.url() === url);
+    if (frame) {
+      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout });
+      return frame;
+    }
+    if (Date.now() > deadline) assert.fail(`no frame shows ${url}`);
+    await app.page.waitForTimeout(50);
+  }
+}
+
+/** The frame the web view shows now, once its address is `url`. */
+async function frameAt(app, url, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const frame = app.frame();
+    if (frame && frame.url() === url) {
+      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout });
+      return frame;
+    }
+    if (Date.now() > deadline) assert.fail(`the web view is at ${frame?.url()}, not ${url}`);
+    await app.page.waitForTimeout(50);
+  }
+}
+
+/** From the first home screen into the web screen, through the News entry. */
+async function openNews(app) {
+  await app.open('/');
+  await app.page.getByTestId('home.news').click();
+  return showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
+}
+
+/** The tab bar's CONTACT control (its label is the locale's, upper-cased). */
+const contactTab = (page, name = 'CONTACT') =>
+  page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('tab', { name, exact: true }))
+    .first();
+
+describe('opening pages', () => {
+  test('the contact tab shows the stored contact page under the brand title', async (t) => {
+    const app = await start(t);
+    await openNews(app);
+    await contactTab(app.page).click();
+    const frame = await showsPage(app, demo.url('CorporateSite', '/contact/'));
+    assert.match(await frame.getByRole('heading', { level: 1 }).innerText(), /contact/i);
+    // CONTACT stores no title: the header falls back to the brand, the sister brand included.
+    assert.equal(await header(app.page).innerText(), 'Kestrova-ZEL');
+    await app.screenshot('web-contact');
+  });
+
+  test('a deep link opens the article in the section of the display language, and again later', async (t) => {
+    const app = await start(t, { locale: 'de-DE' });
+    await app.open('/main/news/some-article');
+    const article = demo.url('CorporateSite', '/de/news/some-article');
+    await showsPage(app, article);
+    assert.equal(await header(app.page).innerText(), 'Kestrova-ZEL');
+    await app.screenshot('web-deep-link');
+
+    // The deep link was taken and cleared: the same link, arriving again, opens the page again.
+    await contactTab(app.page, 'KONTAKT').click();
+    await showsPage(app, demo.url('CorporateSite', '/de/contact/'));
+    await app.page.evaluate(() => {
+      history.pushState(null, '', '/main/news/some-article');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await showsPage(app, article);
+  });
+
+  test('the site search opens the results for exactly the text typed', async (t) => {
+    const app = await start(t);
+    await openNews(app);
+    await app.page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = app.page.getByPlaceholder('Search');
+    await field.fill('   ');
+    await field.press('Enter');
+    assert.equal(await field.isVisible(), true, 'a blank search keeps the box open');
+    await field.fill('C++ & tools');
+    await app.screenshot('web-search-box');
+    await field.press('Enter');
+    const frame = await showsPage(app, demo.url('CorporateSite', '/en/?s=C%2B%2B%20%26%20tools'));
+    assert.equal(await frame.locator('#search-query').getAttribute('data-query'), 'C++ & tools');
+    await field.waitFor({ state: 'hidden' });
+    await app.screenshot('web-search-results');
+  });
+});
+
+describe('back', () => {
+  test('goes back inside a page, and from a known destination to the home menu', async (t) => {
+    const app = await start(t);
+    const news = await openNews(app);
+    const newsUrl = news.url();
+    await news.locator('a[href*="/news/"]').filter({ hasNotText: /press/i }).first().click();
+    const deadline = Date.now() + 10000;
+    while (app.frame().url() === newsUrl && Date.now() < deadline)
+      await app.page.waitForTimeout(50);
+    const article = app.frame().url();
+    assert.notEqual(article, newsUrl, 'an article opened inside the page');
+    await app.screenshot('web-article');
+
+    await backButton(app.page).first().click();
+    await frameAt(app, newsUrl);
+    assert.equal(await app.page.getByTestId('home.close').count(), 0, 'still on the web screen');
+
+    // Escape stands in for the hardware back button: one press, one back.
+    await app.page.locator('body').click({ position: { x: 5, y: 5 } });
+    await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('home.close').waitFor();
+    assert.equal(app.frame()?.url(), newsUrl, 'the page itself did not move');
+  });
+});
+
+describe('page tracking', () => {
+  test('a page of another host is not tracked: share shares the last tracked address', async (t) => {
+    const app = await start(t);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: env.appUrl,
+    });
+    await openNews(app);
+    await contactTab(app.page).click();
+    const contact = await showsPage(app, demo.url('CorporateSite', '/contact/'));
+    // The user follows links: to the partner page of the corporate site, then off to another host.
+    const partners = demo.url('CorporateSite', '/demo/other-host/');
+    await contact.goto(partners);
+    const frame = await frameAt(app, partners);
+    await frame.locator('#other-host').click();
+    await frameAt(app, demo.url('CorporateSite', '/').replace('corporate.', 'elsewhere.'));
+
+    await app.page.getByRole('button', { name: 'Share', exact: true }).click();
+    await app.page.getByText('Link copied').waitFor();
+    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), partners);
+    await app.screenshot('web-share-copied');
+  });
+});
+
+describe('failing pages', () => {
+  test('a page that never finishes loading hides the veil after 3000 ms', async (t) => {
+    const app = await start(t);
+    await openNews(app);
+    const contact = demo.url('CorporateSite', '/contact/');
+    await app.context.route(
+      (url) => url.href === contact,
+      () => undefined,
+    ); // never answered
+    await contactTab(app.page).click();
+    await veil(app.page).waitFor();
+    const shown = Date.now();
+    await app.page.waitForTimeout(2500);
+    assert.equal(await veil(app.page).count(), 1, 'the veil is still up before 3000 ms');
+    await veil(app.page).waitFor({ state: 'detached', timeout: 2500 });
+    const gone = Date.now() - shown;
+    assert.ok(gone >= 2500 && gone < 5000, `the veil went after ${gone} ms`);
+    // The view's own loading view stays until the view reports.
+    await app.page.getByLabel('Loading page').waitFor();
+    await app.screenshot('web-hanging-page');
+  });
+
+  test('a page that cannot be reached shows "Error loading page"', async (t) => {
+    const app = await start(t);
+    await openNews(app);
+    const contact = demo.url('CorporateSite', '/contact/');
+    await app.context.route(
+      (url) => url.href === contact,
+      (route) => route.abort('connectionrefused'),
+    );
+    await contactTab(app.page).click();
+    await app.page.getByText('Error loading page', { exact: true }).waitFor();
+    await veil(app.page).waitFor({ state: 'detached', timeout: 2000 });
+    await app.screenshot('web-unreachable');
+  });
+});
