@@ -1,11 +1,18 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'bench/out/*'],
+  },
+  {
+    // Node programs: settings loader, scripts, demo server, browser tests, benchmarks, plugins.
+    files: ['config/**/*.js', 'scripts/**', 'demo/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // Platform folders have no plain index: Metro picks index.web / index.native by suffix, and
