@@ -82,12 +82,13 @@ async function setup() {
       </SafeAreaProvider>
     </Provider>,
   );
-  const tabState = () => nav.getRootState().routes[0]?.state as NavigationState | undefined;
+  const rootState = () => nav.getRootState() as NavigationState;
+  const tabState = () => rootState().routes[0]?.state as NavigationState | undefined;
   const focusedTab = () => {
     const s = tabState();
     return s ? s.routeNames[s.index] : undefined;
   };
-  return { store, actions, nav, tabState, focusedTab };
+  return { store, actions, rootState, tabState, focusedTab };
 }
 
 const logged = () => events.map((e) => e.name);
@@ -106,7 +107,7 @@ describe('BottomTab controls', () => {
   });
 
   it('the web content slot does nothing, also while another tab is shown', async () => {
-    const { actions, nav, focusedTab } = await setup();
+    const { actions, rootState, focusedTab } = await setup();
     const slot = () => screen.getByTestId('tab-web-content');
 
     await fireEvent.press(slot());
@@ -114,12 +115,12 @@ describe('BottomTab controls', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
     expect(focusedTab()).toBe(ROUTE_NAME.STACK.FINDPRODUCT);
-    const before = JSON.stringify(nav.getRootState());
+    const before = JSON.stringify(rootState());
     const actionCount = actions.length;
     const eventCount = events.length;
 
     await fireEvent.press(slot());
-    expect(JSON.stringify(nav.getRootState())).toBe(before);
+    expect(JSON.stringify(rootState())).toBe(before);
     expect(actions).toHaveLength(actionCount);
     expect(events).toHaveLength(eventCount);
   });
@@ -147,9 +148,9 @@ describe('BottomTab controls', () => {
   });
 
   it('MENU opens the home card over the tabs instead of switching tab', async () => {
-    const { nav, focusedTab } = await setup();
+    const { rootState, focusedTab } = await setup();
     await fireEvent.press(screen.getByRole('button', { name: 'MENU' }));
-    const root = nav.getRootState();
+    const root = rootState();
     expect(root.routes.map((r) => r.name)).toEqual([ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.HOME_SCREEN]);
     expect(root.index).toBe(1);
     expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
@@ -157,7 +158,7 @@ describe('BottomTab controls', () => {
   });
 
   it('FIND PRODUCT returns to the finder screen shown last', async () => {
-    const { nav, focusedTab } = await setup();
+    const { tabState, focusedTab } = await setup();
     await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
     await fireEvent.press(screen.getByRole('button', { name: 'scanner: to keypad' }));
     await fireEvent.press(screen.getByRole('button', { name: 'CONTACT' }));
@@ -165,9 +166,7 @@ describe('BottomTab controls', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
     expect(focusedTab()).toBe(ROUTE_NAME.STACK.FINDPRODUCT);
-    const finder = nav
-      .getRootState()
-      .routes[0]?.state?.routes.find((r) => r.name === ROUTE_NAME.STACK.FINDPRODUCT);
+    const finder = (tabState()?.routes ?? []).find((r) => r.name === ROUTE_NAME.STACK.FINDPRODUCT);
     const finderState = finder?.state as NavigationState | undefined;
     expect(finderState?.routes[finderState.index]?.name).toBe(ROUTE_NAME.KEYCODE_SCREEN);
     expect(logged()).toEqual([

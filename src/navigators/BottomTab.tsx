@@ -53,6 +53,7 @@ export function BottomTab() {
         tabBarActiveTintColor: COLOR_BACKGROUND_DARK,
         tabBarInactiveTintColor: COLOR_BACKGROUND_DARK,
         tabBarLabelPosition: 'below-icon',
+        tabBarIconStyle: styles.icon,
         tabBarHideOnKeyboard: true,
         tabBarButton: (props) => <TabBarButton {...props} />,
         tabBarStyle: [styles.bar, { height: barHeight, paddingBottom: bottomSpace }],
@@ -75,11 +76,14 @@ export function BottomTab() {
         name={ROUTE_NAME.STACK.FINDPRODUCT}
         component={FindProductStack}
         options={({ navigation }) => ({
+          // The slot spans the whole bar, so the button's position is measured from the bar itself.
+          tabBarItemStyle: styles.findProductSlot,
           tabBarButton: () => (
             <TabbarButtonFindProduct
               label={findProducts}
               barHeight={barHeight}
               bottomInset={insets.bottom}
+              bottomSpace={bottomSpace}
               onPress={() => {
                 navigation.navigate(ROUTE_NAME.STACK.FINDPRODUCT);
                 simpleLog(ALALYTICS_EVENT.BottomTab_FindProducts);
@@ -92,7 +96,8 @@ export function BottomTab() {
         name={ROUTE_NAME.WEBVIEW_SCREEN}
         component={WebScreenContainer}
         options={{
-          tabBarShowLabel: false,
+          // Not tabBarShowLabel: the tab bar takes that from the focused tab, for every tab.
+          tabBarLabel: () => null,
           tabBarButtonTestID: 'tab-web-content',
           tabBarAccessibilityLabel: 'Web page',
         }}
@@ -125,7 +130,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: 0,
   },
+  findProductSlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    // Above the web content slot that lies under the button.
+    zIndex: 5,
+    pointerEvents: 'box-none',
+  },
+  icon: { height: 24 },
   label: {
+    marginTop: 3,
     fontSize: 10,
     fontFamily: FONT_FAMILY.REGULAR,
     color: COLOR_BACKGROUND_DARK,

@@ -10,14 +10,17 @@ export interface TabbarButtonFindProductProps {
   barHeight: number;
   /** The safe-area bottom inset itself (0 when there is none). */
   bottomInset: number;
+  /** The space the bar keeps below its items; the slot the button sits in ends there. */
+  bottomSpace: number;
 }
 
-/** The raised FIND PRODUCTS button in the middle of the tab bar. */
+/** The raised FIND PRODUCTS button in the middle of the tab bar, its bottom H − inset − 40 above the bar's. */
 export function TabbarButtonFindProduct({
   label,
   onPress,
   barHeight,
   bottomInset,
+  bottomSpace,
 }: TabbarButtonFindProductProps) {
   const { width } = useWindowDimensions();
   return (
@@ -26,7 +29,10 @@ export function TabbarButtonFindProduct({
       onPress={onPress}
       rippleRadius={RAISED_BOX.radius}
       pressedColor={RAISED_BOX.pressedBackground}
-      style={[styles.box, { left: raisedBoxLeft(width), bottom: barHeight - bottomInset - 40 }]}
+      style={[
+        styles.box,
+        { left: raisedBoxLeft(width), bottom: barHeight - bottomInset - 40 - bottomSpace },
+      ]}
     >
       <AppImage source={Images.icon_scan_code} style={styles.icon} resizeMode="contain" />
       <AppText style={styles.label}>{label}</AppText>

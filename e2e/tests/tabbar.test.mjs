@@ -1,0 +1,129 @@
+// The bottom tab bar, the stand-alone bottom bar and the web-screen header, upright and sideways:
+// geometry, faces and picture sharpness checked, pictures written to e2e/artifacts/ to be looked at.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { launch } from '../lib/harness.mjs';
+
+const storage = {
+  'persist:root': JSON.stringify({
+    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+};
+
+const VIEWPORTS = {
+  portrait: { width: 375, height: 812 },
+  landscape: { width: 812, height: 375 },
+};
+
+async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((i) => i.complete && i.naturalWidth > 0),
+  );
+  await page.waitForTimeout(400);
+}
+
+/** Every picture inside `locator` has at least one source pixel per screen pixel. */
+async function assertCrisp(locator) {
+  const soft = await locator.evaluate((root) =>
+    [...root.querySelectorAll('img')]
+      .filter((i) => i.getBoundingClientRect().width > 0)
+      .filter((i) => i.naturalWidth < i.getBoundingClientRect().width * devicePixelRatio)
+      .map((i) => i.src),
+  );
+  assert.deepEqual(soft, []);
+}
+
+/** The computed face of the visible element holding exactly `text`, and whether the browser has it. */
+async function faceOf(page, text) {
+  return page.evaluate((t) => {
+    const onTop = (e) => {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.bottom < 0 || r.top > innerHeight) return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && (e.contains(hit) || hit.contains(e));
+    };
+    const el = [...document.querySelectorAll('div, span')].find(
+      (e) => e.textContent === t && e.children.length === 0 && onTop(e),
+    );
+    if (!el) return null;
+    const style = getComputedStyle(el);
+    const family = style.fontFamily.replace(/"/g, '');
+    return { family, loaded: document.fonts.check(`${style.fontSize} "${family}"`) };
+  }, text);
+}
+
+async function assertRaisedButtonCentred(page, width) {
+  const box = await page.getByRole('button', { name: 'FIND PRODUCTS' }).boundingBox();
+  assert.ok(box, 'the raised button is drawn');
+  assert.ok(Math.abs(box.x + box.width / 2 - width / 2) <= 1, `centred: ${JSON.stringify(box)}`);
+  assert.equal(Math.round(box.width), 90);
+  assert.equal(Math.round(box.height), 80);
+}
+
+describe('bottom bars and header', () => {
+  for (const [name, viewport] of Object.entries(VIEWPORTS)) {
+    test(`web screen with its header and tab bar, ${name}`, async (t) => {
+      const app = await launch(t, { viewport, storage });
+      await app.open('/');
+      await app.page.getByTestId('home.news').click();
+      const bar = app.page.getByRole('button', { name: 'FIND PRODUCTS' });
+      await bar.waitFor({ timeout: 15000 });
+      for (const label of ['Share', 'Search', 'Chat bot']) {
+        await app.page.getByRole('button', { name: label, exact: true }).waitFor();
+      }
+      await settled(app.page);
+      await app.screenshot(`tabbar-web-${name}`);
+
+      await assertRaisedButtonCentred(app.page, viewport.width);
+      await assertCrisp(app.page.locator('body'));
+      assert.deepEqual(await faceOf(app.page, 'FIND PRODUCTS'), {
+        family: 'NotoSans-Regular',
+        loaded: true,
+      });
+      assert.deepEqual(await faceOf(app.page, 'MENU'), {
+        family: 'NotoSans-Regular',
+        loaded: true,
+      });
+      const title = await app.page
+        .getByRole('heading')
+        .first()
+        .evaluate((e) => {
+          const family = getComputedStyle(e).fontFamily.replace(/"/g, '');
+          return {
+            family,
+            loaded: document.fonts.check(`14px "${family}"`),
+            top: e.getBoundingClientRect().top,
+          };
+        });
+      assert.equal(title.family, 'NotoSans-Medium');
+      assert.ok(
+        title.loaded && title.top < 40,
+        'the header title is drawn at the top in Noto Sans Medium',
+      );
+
+      // The raised button stands out above the bar's top edge.
+      const raised = await bar.boundingBox();
+      const menu = await app.page.getByRole('tab', { name: 'MENU' }).boundingBox();
+      assert.ok(raised && menu && raised.y < menu.y, 'the raised button rises above the tab items');
+    });
+
+    test(`settings screen with the stand-alone bottom bar, ${name}`, async (t) => {
+      const app = await launch(t, { viewport, storage });
+      await app.open('/');
+      await app.page.getByTestId('home.settings').click();
+      await app.page.getByRole('button', { name: 'FIND PRODUCTS' }).waitFor({ timeout: 15000 });
+      await settled(app.page);
+      await app.screenshot(`bottombar-settings-${name}`);
+      await assertRaisedButtonCentred(app.page, viewport.width);
+      await assertCrisp(app.page.locator('body'));
+      assert.deepEqual(await faceOf(app.page, 'CONTACT'), {
+        family: 'NotoSans-Regular',
+        loaded: true,
+      });
+    });
+  }
+});
