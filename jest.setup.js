@@ -8,3 +8,14 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native web view has no renderer under jest; a plain view stands in wherever a test does not
+// bring a mock of its own.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ goBack() {}, reload() {}, injectJavaScript() {} }));
+    return React.createElement(View, { testID: props.testID ?? 'native-webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

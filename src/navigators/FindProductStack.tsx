@@ -12,7 +12,7 @@ export function FindProductStack() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTE_NAME.BARCODE_SCREEN}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >
       <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeView} />
       <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeContainer} />

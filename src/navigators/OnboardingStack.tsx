@@ -11,7 +11,7 @@ const Stack = createStackNavigator<OnboardingStackParamList>();
 /** Welcome while no web-shop country is stored; home (and settings) once one is. */
 export function OnboardingStack({ countryStorage }: { countryStorage?: string | null }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       {countryStorage ? (
         <>
           <Stack.Screen

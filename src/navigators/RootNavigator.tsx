@@ -14,7 +14,7 @@ export function RootNavigator({ countryStorage }: { countryStorage?: string | nu
   return (
     <Stack.Navigator
       initialRouteName={ROUTE_NAME.ONBOARDING_STACK}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } }}
     >
       <Stack.Screen name={ROUTE_NAME.ONBOARDING_STACK}>
         {() => {

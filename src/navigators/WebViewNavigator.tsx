@@ -27,7 +27,10 @@ export function WebViewNavigator() {
   }, [dispatch, pathName, category]);
 
   return (
-    <Stack.Navigator initialRouteName={ROUTE_NAME.BOTTOM_TAB} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={ROUTE_NAME.BOTTOM_TAB}
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+    >
       <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
       <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsView} />
       <Stack.Screen
@@ -35,7 +38,7 @@ export function WebViewNavigator() {
         component={HomeScreen}
         options={{
           presentation: 'transparentModal',
-          cardStyle: { backgroundColor: COLOR_BACKGROUND_DARK },
+          cardStyle: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
           cardOverlayEnabled: true,
           cardStyleInterpolator: forHomeCardFade,
         }}
