@@ -111,10 +111,14 @@ export async function benchScanner() {
     });
 
     printFigure(`scanner: first camera frame → sheet shown (${STARTS} starts)`, toSheet);
-    printFigure('scanner: first decode after start (worker)', firstDecode);
+    printFigure('scanner: first analysed frame in the worker (decoder start-up included)', firstDecode);
     printFigure(
       'scanner: decode time per analysed frame (worker, 1080 × 1920, one EAN-13)',
       steady.map((f) => f.decodeMs),
+    );
+    printFigure(
+      'scanner:   of which reading the picture\'s pixels',
+      steady.map((f) => f.pixelsMs ?? 0),
     );
     printFigure(
       'scanner: UI-thread time per analysed frame (grab + hand-over + answer)',

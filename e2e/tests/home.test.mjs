@@ -52,7 +52,11 @@ async function showsPage(app, url) {
     url,
     { timeout: 15000 },
   );
-  const frame = app.page.frames().find((f) => f.url() === url);
+  let frame;
+  for (let i = 0; i < 100 && !frame; i += 1) {
+    frame = app.page.frames().find((f) => f.url() === url);
+    if (!frame) await app.page.waitForTimeout(100);
+  }
   assert.ok(frame, `a frame shows ${url}`);
   await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
 }
@@ -82,7 +86,7 @@ const ENTRIES = [
   },
   { id: 'guide', page: P('CorporateSite', '/usersguide/', '/de/usersguide/'), event: 'User_Guide' },
   { id: 'barcode', screen: 'finder', event: 'Barcode_scan' },
-  { id: 'webShop', page: P('DE', '/'), event: 'Webshop' },
+  { id: 'webShop', page: P('DE', '/'), title: { en: 'Web Shop', de: 'Webshop' }, event: 'Webshop' },
   { id: 'successReport', page: P('ReportSite', '/'), event: 'Kestrova_Success_Report' },
   {
     id: 'productLine',
@@ -132,27 +136,32 @@ const ENTRIES = [
     id: 'eCatalog',
     then: 'home.sheet.kestrova',
     page: P('CatalogSite', '/Index.aspx?result=0', '/Index.aspx?lang=GM&GFSTYP=M'),
+    title: { en: 'e-Catalog', de: 'e-Katalog' },
     event: 'eCatalog',
   },
   {
     id: 'eCatalog',
     then: 'home.sheet.zel',
     page: P('SisterCatalogSite', '/index.aspx?lang=EN', '/index.aspx?lang=GM'),
+    title: { en: 'ZEL Cutting Tools', de: 'ZEL Zerspanungswerkzeuge' },
     event: null,
   },
 ];
 
 const SCREENS = {
   finder: (page) => page.getByTestId('scan-frame-container'),
-  settings: (page) => page.getByTestId('settings-screen'),
+  settings: (page, lang) =>
+    page.getByRole('heading', { name: lang === 'en' ? 'Settings' : 'Einstellungen', exact: true }),
 };
+// Pages opened without a title show the brand in the web screen's header.
+const BRAND = 'Kestrova-ZEL';
 
 const MENU_TAB = { en: 'MENU', de: 'MENÜ' };
 
 /** Opens the menu card from the web screen through the MENU tab, which logs its own event. */
 async function openMenuCard(app, lang = 'en') {
   const before = (await logged(app)).length;
-  await app.page.getByRole('button', { name: MENU_TAB[lang], exact: true }).click();
+  await app.page.getByRole('tab', { name: MENU_TAB[lang], exact: true }).click();
   await closeButton(app.page).waitFor();
   await assertLogged(app, before, ['Navigation_Menu'], 'the MENU tab');
 }
@@ -169,8 +178,10 @@ async function tapEntry(app, entry, lang, { asCard }) {
   if (entry.page) {
     const [site, literal] = entry.page[lang];
     await showsPage(app, demo.url(site, literal));
+    const title = entry.title?.[lang] ?? BRAND;
+    await page.getByRole('heading', { name: title, exact: true }).first().waitFor();
   } else {
-    await SCREENS[entry.screen](page).waitFor({ timeout: 10000 });
+    await SCREENS[entry.screen](page, lang).waitFor({ timeout: 10000 });
   }
   if (asCard) assert.equal(await closeButton(page).count(), 0, `${entry.id}: the menu card closed`);
   await assertLogged(app, before, entry.event ? [entry.event] : [], entry.then ?? entry.id);
@@ -256,15 +267,19 @@ describe('site search from the home screen', () => {
     const app = await launch(t, { storage: seeded() });
     await app.open('/');
     const { page } = app;
-    for (const hide of [
-      () => page.getByTestId('home.search.back').click(),
-      () => page.keyboard.press('Escape'),
-      () => page.mouse.click(187, 600),
+    for (const [how, hide] of [
+      ['the back arrow', () => page.getByTestId('home.search.back').click()],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['a tap on the backdrop', () => page.mouse.click(187, 600)],
     ]) {
       await page.getByTestId('home.search').click();
-      await page.getByTestId('home.search.field').waitFor();
+      // Open once the field has taken the focus.
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
       await hide();
-      await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+      await page
+        .getByTestId('home.search.field')
+        .waitFor({ state: 'detached', timeout: 3000 })
+        .catch(() => assert.fail(`${how} leaves the search overlay open`));
     }
     await home(page).click();
     await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));

@@ -17,7 +17,9 @@ export function normalisePath(path: string): string {
 }
 
 /** The one address pattern of the app: main/<category>/<pathName>. */
-export function matchDeepLinkPath(path: string): { category: string; pathName: string } | undefined {
+export function matchDeepLinkPath(
+  path: string,
+): { category: string; pathName: string } | undefined {
   const parts = normalisePath(path).split('/');
   if (parts.length !== 3 || parts[0] !== 'main' || !parts[1] || !parts[2]) return undefined;
   try {

@@ -7,7 +7,13 @@ import { WORKER_PATH, type FrameMessage, type WorkerAnswer } from './workerProto
  */
 interface ScannerStats {
   firstFrameAt?: number;
-  frames: { grabMs: number; handleMs: number; decodeMs: number; codes: number }[];
+  frames: {
+    grabMs: number;
+    handleMs: number;
+    decodeMs: number;
+    pixelsMs?: number;
+    codes: number;
+  }[];
 }
 const statsSink = () =>
   (globalThis as { __KESTROVA_SCANNER_STATS__?: ScannerStats }).__KESTROVA_SCANNER_STATS__;
@@ -86,6 +92,7 @@ export function startCodeFeed(video: HTMLVideoElement, onCodes: CodeBatchListene
       grabMs,
       handleMs: performance.now() - t0,
       decodeMs: answer.decodeMs,
+      pixelsMs: answer.type === 'codes' ? answer.pixelsMs : undefined,
       codes: answer.type === 'codes' ? answer.codes.length : 0,
     });
   };

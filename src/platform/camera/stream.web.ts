@@ -1,3 +1,4 @@
+import { warmUpScanner } from './feed.web';
 import type { BackCamera, CameraPermission, TorchMode } from './types';
 import { TARGET_RESOLUTION } from './types';
 
@@ -40,6 +41,8 @@ function startLookup() {
     set({ device: 'none', permission: 'denied' });
     return;
   }
+  // The decoder compiles while the camera is looked up and opened, not after its first frame.
+  warmUpScanner();
   md.enumerateDevices()
     .then((devices) => {
       if (state.device === 'checking')

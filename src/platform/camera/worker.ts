@@ -71,12 +71,20 @@ async function decode(msg: FrameMessage): Promise<WorkerAnswer> {
   try {
     await ready;
     const image = await pixelsOf(source, width, height);
+    const pixelsMs = performance.now() - started;
     const results = await readBarcodes(image, OPTIONS);
     const { codes, frame } = toCodeBatch(
       results.filter((r) => r.isValid),
       { width, height },
     );
-    return { type: 'codes', id: msg.id, codes, frame, decodeMs: performance.now() - started };
+    return {
+      type: 'codes',
+      id: msg.id,
+      codes,
+      frame,
+      decodeMs: performance.now() - started,
+      pixelsMs,
+    };
   } catch (e) {
     return {
       type: 'error',

@@ -7,9 +7,19 @@ export interface FrameMessage {
   picture: VideoFrame | ImageBitmap;
 }
 
-/** Worker → page: the codes of one analysed picture, or why it could not be read. */
+/**
+ * Worker → page: the codes of one analysed picture, or why it could not be read. decodeMs is the
+ * worker's whole time on the picture, pixelsMs the part spent reading its pixels.
+ */
 export type WorkerAnswer =
-  | { type: 'codes'; id: number; codes: ScannedCode[]; frame: FrameSize; decodeMs: number }
+  | {
+      type: 'codes';
+      id: number;
+      codes: ScannedCode[];
+      frame: FrameSize;
+      decodeMs: number;
+      pixelsMs: number;
+    }
   | { type: 'error'; id: number; message: string; decodeMs: number };
 
 /** Where the built worker lives in the web export (scripts/build-worker.mjs puts it there). */

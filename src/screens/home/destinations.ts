@@ -130,8 +130,15 @@ export const BUTTONS: readonly HomeEntry[] = [
   },
 ];
 
+export type TextLinkCallbackName =
+  | 'onPressTurningInsert'
+  | 'onPressZELCeramic'
+  | 'onPressZELMiniature'
+  | 'onPressInsertConverter'
+  | 'kestNaviOnpress';
+
 /** The text links, keyed by the `HomeTextLink` callback that opens each. */
-export const TEXT_LINKS = [
+export const TEXT_LINKS: readonly (HomeEntry & { id: TextLinkCallbackName })[] = [
   {
     id: 'onPressTurningInsert',
     titleKey: 'homePage.turningInsert',
@@ -164,9 +171,7 @@ export const TEXT_LINKS = [
     action: page('Url.KEST_NAVI'),
     event: ALALYTICS_EVENT.HomeScreen_KESTNavi,
   },
-] as const satisfies readonly HomeEntry[];
-
-export type TextLinkCallbackName = (typeof TEXT_LINKS)[number]['id'];
+];
 
 export const FOOTER: readonly HomeEntry[] = [
   {

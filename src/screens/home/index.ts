@@ -1,1 +1,3 @@
 export { HomeScreen } from './HomeScreen';
+export { ButtonRipple } from './ButtonRipple';
+export type { ButtonRippleProps } from './ButtonRipple';

@@ -1,0 +1,215 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { AppText } from '@/components';
+import { useTranslation } from '@/locales';
+import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
+import {
+  BORDER_COLOR,
+  COLOR_BLACK,
+  COLOR_BORDER_BOTTOM,
+  COLOR_WHITE,
+  EMPEROR_COLOR,
+  FONT_FAMILY,
+  Images,
+  useResponsiveConstraints,
+} from '@/theme';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const SLIDE_DOWN_MS = 300;
+const RIPPLE_MS = 600;
+
+export interface HomeBottomSheetProps {
+  isVisible: boolean;
+  onClose?: () => void;
+  onPressKestrova?: () => void;
+  onPressZEL?: () => void;
+}
+
+/** The e-catalogue chooser: slides up from below the screen edge while `isVisible`. */
+export function HomeBottomSheet({
+  isVisible,
+  onClose,
+  onPressKestrova,
+  onPressZEL,
+}: HomeBottomSheetProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const sizes = useResponsiveConstraints();
+  const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
+  const [offset] = useState(() => new Animated.Value(height));
+  // Out of sight and out of the accessibility tree once it has slid down.
+  const [isOnScreen, setIsOnScreen] = useState(isVisible);
+  if (isVisible && !isOnScreen) setIsOnScreen(true);
+
+  useEffect(() => {
+    if (isVisible) {
+      const spring = Animated.spring(offset, {
+        toValue: sizes.size24,
+        damping: 30,
+        stiffness: 350,
+        mass: 1,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      spring.start();
+      return () => spring.stop();
+    }
+    const slide = Animated.timing(offset, {
+      toValue: height,
+      duration: SLIDE_DOWN_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start(({ finished }) => {
+      if (finished) setIsOnScreen(false);
+    });
+    return () => slide.stop();
+  }, [isVisible, offset, height, sizes.size24]);
+
+  const hidden = !isVisible && !isOnScreen;
+  return (
+    <Animated.View
+      pointerEvents={isVisible ? 'box-none' : 'none'}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.layer,
+        hidden && styles.gone,
+        { transform: [{ translateY: offset }] },
+      ]}
+    >
+      <View
+        accessibilityViewIsModal={isVisible}
+        style={[styles.sheet, { paddingBottom: Math.max(0.18 * height, sizes.size62) }]}
+      >
+        <View style={styles.content}>
+          <View style={styles.header}>
+            <AppText style={[styles.title, { fontSize: sizes.size16 }]}>
+              {t('homePage.e_catalog')}
+            </AppText>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="home.sheet.close"
+              style={[styles.close, { padding: sizes.size6, borderRadius: sizes.size24 }]}
+            >
+              <Image
+                source={Images.icon_close_thin}
+                resizeMode="contain"
+                style={[styles.closeIcon, { width: sizes.size12, height: sizes.size12 }]}
+              />
+            </Pressable>
+          </View>
+          <SheetRow title="Kestrova" onPress={onPressKestrova} testID="home.sheet.kestrova" />
+          {isShowZELContent ? (
+            <SheetRow title={t('homePage.zel_tool')} onPress={onPressZEL} testID="home.sheet.zel" />
+          ) : null}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** A white choice row that answers a tap with a ripple spreading from the finger. */
+function SheetRow({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const sizes = useResponsiveConstraints();
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  const [progress] = useState(() => new Animated.Value(1));
+
+  const onPressIn = (e: GestureResponderEvent) => {
+    setOrigin({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: RIPPLE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  // Large enough to reach the farthest corner from any starting point.
+  const diameter = 2 * Math.hypot(box.width, box.height);
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout)}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.row, { paddingVertical: sizes.size12, paddingHorizontal: sizes.size16 }]}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.ripple,
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            left: origin.x - diameter / 2,
+            top: origin.y - diameter / 2,
+            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+            transform: [{ scale: progress }],
+          },
+        ]}
+      />
+      <AppText style={[styles.rowText, { fontSize: sizes.size12 }]}>{title}</AppText>
+      <Image
+        source={Images.icon_arrow_right}
+        resizeMode="contain"
+        style={{ width: sizes.size10, height: sizes.size10 }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { justifyContent: 'flex-end' },
+  gone: { opacity: 0 },
+  sheet: {
+    width: '100%',
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  content: { padding: 20 },
+  header: { marginBottom: 40, justifyContent: 'center', alignItems: 'center' },
+  title: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500' },
+  close: { position: 'absolute', right: 0, backgroundColor: EMPEROR_COLOR },
+  closeIcon: { tintColor: COLOR_WHITE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLOR_WHITE,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR_BORDER_BOTTOM,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  ripple: { position: 'absolute', backgroundColor: BORDER_COLOR },
+  rowText: { color: COLOR_BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500' },
+});

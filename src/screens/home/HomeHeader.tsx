@@ -1,0 +1,131 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from '@/components';
+import { useTranslation } from '@/locales';
+import {
+  COLOR_BLACK,
+  COLOR_BORDER_BOTTOM,
+  COLOR_DARK,
+  COLOR_WHITE,
+  FONT_FAMILY,
+  FONT_SIZE,
+  Images,
+  scalePortrait,
+  useHorizontalScale,
+} from '@/theme';
+
+import { headerTitleKey } from './destinations';
+
+export interface HomeHeaderProps {
+  isShowZELContent: boolean;
+  /** Absent on the initial home screen, which has nothing to close. */
+  onClose?: () => void;
+  onSearch: () => void;
+  onChatBot: () => void;
+}
+
+/** Close at the left, the brand in the middle, search and the chat bot at the right. */
+export function HomeHeader({ isShowZELContent, onClose, onSearch, onChatBot }: HomeHeaderProps) {
+  const { t } = useTranslation();
+  const side = 16 * useHorizontalScale();
+  return (
+    <View style={[styles.header, { paddingHorizontal: side - ICON_PADDING }]}>
+      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {t(headerTitleKey(isShowZELContent))}
+      </AppText>
+      <View style={styles.side}>
+        {onClose ? (
+          <IconButton
+            label="Close"
+            testID="home.close"
+            source={Images.Home_close}
+            size={scalePortrait(18)}
+            onPress={onClose}
+          />
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        <IconButton
+          label={t('homePage.search_here')}
+          testID="home.search"
+          source={Images.Home_search}
+          size={scalePortrait(18)}
+          onPress={onSearch}
+          tint={null}
+        />
+        <IconButton
+          label="Chat bot"
+          testID="home.chatBot"
+          source={Images.chatbot}
+          size={scalePortrait(22)}
+          onPress={onChatBot}
+          tint={null}
+        />
+      </View>
+    </View>
+  );
+}
+
+const ICON_PADDING = scalePortrait(8);
+
+function IconButton({
+  label,
+  source,
+  size,
+  onPress,
+  tint = COLOR_BLACK,
+  testID,
+}: {
+  label: string;
+  source: ImageSourcePropType;
+  size: number;
+  onPress: () => void;
+  tint?: string | null;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      testID={testID}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <Image
+        source={source}
+        resizeMode="contain"
+        style={[{ width: size, height: size }, tint ? { tintColor: tint } : null]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: scalePortrait(52),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLOR_WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR_BORDER_BOTTOM,
+  },
+  // Centred on the whole bar, whatever the two sides hold.
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    textAlignVertical: 'center',
+    lineHeight: scalePortrait(52),
+    textAlign: 'center',
+    color: COLOR_DARK,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.NORMAL,
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: ICON_PADDING, borderRadius: scalePortrait(20) },
+  pressed: { opacity: 0.4 },
+});

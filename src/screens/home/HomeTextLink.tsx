@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components';
+import { useTranslation } from '@/locales';
+import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
+import { BORDER_COLOR, COLOR_DARK, FONT_FAMILY, FONT_SIZE, scalePortrait } from '@/theme';
+
+import { ButtonRipple } from './ButtonRipple';
+import { TEXT_LINKS, isShown, type TextLinkCallbackName } from './destinations';
+
+export type HomeTextLinkProps = Partial<Record<TextLinkCallbackName, () => void>> & {
+  textColor?: string;
+  rippleColor?: string;
+};
+
+/** The selection guides and tools, as a centred column of text links. */
+export const HomeTextLink = memo(function HomeTextLink({
+  textColor = COLOR_DARK,
+  rippleColor = BORDER_COLOR,
+  ...callbacks
+}: HomeTextLinkProps) {
+  const { t } = useTranslation();
+  const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
+  return (
+    <View style={styles.column}>
+      {TEXT_LINKS.filter((link) => isShown(link, isShowZELContent)).map((link) => (
+        <ButtonRipple
+          key={link.id}
+          onPress={callbacks[link.id]}
+          pressedColor={rippleColor}
+          containerStyle={styles.link}
+          testID={`home.${link.id}`}
+        >
+          <AppText style={[styles.text, { color: textColor }]}>{t(link.titleKey)}</AppText>
+        </ButtonRipple>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  link: {
+    alignSelf: 'stretch',
+    paddingVertical: scalePortrait(9),
+    paddingHorizontal: scalePortrait(16),
+  },
+  text: {
+    fontFamily: FONT_FAMILY.SEMIBOLD,
+    fontSize: FONT_SIZE.PETTYSMALL,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '@/components';
+import {
+  BORDER_COLOR,
+  COLOR_DARK,
+  COLOR_SEMI_WHITE,
+  FONT_FAMILY,
+  FONT_SIZE,
+  scalePortrait,
+  useHorizontalScale,
+} from '@/theme';
+
+import { ButtonRipple } from './ButtonRipple';
+
+export interface PressableCompProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  imgSource?: ImageSourcePropType;
+  title?: string;
+  content?: string;
+  titleColor?: string;
+  contentColor?: string;
+  pressedColor?: string;
+  animatedStyle?: unknown;
+  rippleContainerBorderRadius?: number;
+  pressedTextColor?: string;
+  testID?: string;
+}
+
+/** A menu tile: a picture on a light rounded box, with a title and a short description below. */
+export const PressableComp = memo(function PressableComp({
+  onPress,
+  style,
+  imgSource,
+  title,
+  content,
+  titleColor = COLOR_DARK,
+  contentColor = COLOR_DARK,
+  pressedColor,
+  animatedStyle,
+  rippleContainerBorderRadius,
+  pressedTextColor = BORDER_COLOR,
+  testID,
+}: PressableCompProps) {
+  const h = useHorizontalScale();
+  const image = 47 * h;
+  return (
+    <View style={[styles.tile, style]}>
+      {imgSource ? (
+        <ButtonRipple
+          onPress={onPress}
+          pressedColor={pressedColor}
+          animatedStyle={animatedStyle}
+          rippleContainerBorderRadius={rippleContainerBorderRadius}
+          containerStyle={[styles.imageBox, { padding: 10 * h }]}
+          accessibilityLabel={title}
+          testID={testID ? `${testID}.image` : undefined}
+        >
+          <Image source={imgSource} resizeMode="contain" style={{ width: image, height: image }} />
+        </ButtonRipple>
+      ) : null}
+      <ButtonRipple
+        onPress={onPress}
+        pressedColor={pressedTextColor}
+        containerStyle={styles.texts}
+        testID={testID}
+      >
+        <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
+        {content ? (
+          <AppText style={[styles.content, { color: contentColor }]}>{content}</AppText>
+        ) : null}
+      </ButtonRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  imageBox: { backgroundColor: COLOR_SEMI_WHITE, borderRadius: 20, overflow: 'hidden' },
+  texts: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: scalePortrait(8),
+    paddingHorizontal: scalePortrait(4),
+    paddingVertical: scalePortrait(4),
+    borderRadius: scalePortrait(6),
+  },
+  title: {
+    fontFamily: FONT_FAMILY.SEMIBOLD,
+    fontSize: FONT_SIZE.NORMAL,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  content: {
+    fontFamily: FONT_FAMILY.LIGHT,
+    fontSize: scalePortrait(9),
+    textAlign: 'center',
+    marginTop: scalePortrait(4),
+  },
+});
