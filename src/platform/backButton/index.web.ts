@@ -5,6 +5,9 @@ export type { BackButton, BackPressHandler } from './types';
 // A browser has no hardware back button: the Escape key stands in for it. The browser's own back
 // button is left to the browser (and to the navigation container's history handling).
 const handlers: BackPressHandler[] = [];
+// Heard on the way down: a text field stops its key events from bubbling, and Escape in a search
+// field must still go back. A dialog that takes Escape listens on the window, before this.
+const CAPTURE = true;
 
 function onKeyDown(e: KeyboardEvent) {
   // One press, one back: a held key repeats, and a handled Escape belongs to whoever took it.
@@ -19,12 +22,12 @@ function onKeyDown(e: KeyboardEvent) {
 
 export const backButton: BackButton = {
   subscribe(handler) {
-    if (handlers.length === 0) window.addEventListener('keydown', onKeyDown);
+    if (handlers.length === 0) document.addEventListener('keydown', onKeyDown, CAPTURE);
     handlers.push(handler);
     return () => {
       const i = handlers.lastIndexOf(handler);
       if (i >= 0) handlers.splice(i, 1);
-      if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown);
+      if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown, CAPTURE);
     };
   },
 };

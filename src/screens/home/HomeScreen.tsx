@@ -10,7 +10,7 @@ import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppText } from '@/components';
+import { AppText, SearchOverlay } from '@/components';
 import { Chat_Bot, ONLINE_SHOP, WEBSHOP, eCatalog_Portuguese, useTranslation } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
@@ -55,7 +55,6 @@ import {
 } from './destinations';
 import { HomeBottomSheet } from './HomeBottomSheet';
 import { HomeHeader } from './HomeHeader';
-import { HomeSearchOverlay } from './HomeSearchOverlay';
 import { HomeTextLink, type HomeTextLinkProps } from './HomeTextLink';
 import { PressableComp } from './PressableComp';
 import { PressableRow } from './PressableRow';
@@ -354,12 +353,13 @@ export function HomeScreen() {
         onPressKestrova={onPressKestrova}
         onPressZEL={onPressZEL}
       />
-      <HomeSearchOverlay
+      <SearchOverlay
         visible={isSearchVisible}
         text={searchText}
         onChangeText={setSearchText}
         onSubmit={submitSearch}
         onHide={hideSearch}
+        testID="home.search"
       />
     </View>
   );

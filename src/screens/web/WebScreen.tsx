@@ -74,6 +74,7 @@ export function WebScreen({ urlRoute, headerTitle, route }: WebScreenProps) {
 
   const [state, send] = useReducer(webScreenReducer, initialWebScreenState);
   const [isShowSearch, setIsShowSearch] = useState(false);
+  const closeSearch = useCallback(() => setIsShowSearch(false), []);
   const [isSharing, setIsSharing] = useState(false);
   const [copiedNote, setCopiedNote] = useState(false);
   // The view that shows each destination, by slot, with the link it was created for.
@@ -231,7 +232,7 @@ export function WebScreen({ urlRoute, headerTitle, route }: WebScreenProps) {
       ) : null}
       <SearchBox
         visible={isShowSearch}
-        onClose={() => setIsShowSearch(false)}
+        onClose={closeSearch}
         onSubmit={(text) => {
           setIsShowSearch(false);
           goToPageByUrlOrPathName(buildSearchUrl(t('Url.SEARCH'), text));

@@ -2,29 +2,41 @@ import { useEffect, useRef } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTextInput, type AppTextInputHandle } from '@/components';
 import { useTranslation } from '@/locales';
+import { backButton } from '@/platform/backButton';
 import { Images, scalePortrait } from '@/theme';
+
+import { AppTextInput, type AppTextInputHandle } from './text/AppTextInput';
 
 /** The field takes the focus this long after the overlay is shown, once the modal is up. */
 export const SEARCH_FOCUS_DELAY_MS = 100;
 
-export interface HomeSearchOverlayProps {
+export interface SearchOverlayProps {
   visible: boolean;
   text: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** The back arrow, a tap outside the field and the system's back request. */
   onHide: () => void;
+  /**
+   * Where a tap hides the overlay: anywhere outside the row ("overlay"), or on the dark backdrop
+   * only ("backdrop"), leaving the strip above it inert.
+   */
+  dismissArea?: 'overlay' | 'backdrop';
+  /** Prefix of the test ids: `<testID>.back` and `<testID>.field`. */
+  testID?: string;
 }
 
-/** Full-screen site search: a dark backdrop with a back arrow and the field near the top. */
-export function HomeSearchOverlay({
+/** Site search over a screen: a dark backdrop with a back arrow and the field near the top. */
+export function SearchOverlay({
   visible,
   text,
   onChangeText,
   onSubmit,
   onHide,
-}: HomeSearchOverlayProps) {
+  dismissArea = 'overlay',
+  testID,
+}: SearchOverlayProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const input = useRef<AppTextInputHandle>(null);
@@ -35,9 +47,20 @@ export function HomeSearchOverlay({
     return () => clearTimeout(timer);
   }, [visible]);
 
+  // The back request closes the overlay from the moment it is shown, also while it still fades in
+  // (the modal itself only listens once its animation is over).
+  useEffect(() => {
+    if (!visible) return;
+    return backButton.subscribe(() => {
+      onHide();
+      return true;
+    });
+  }, [visible, onHide]);
+
   // iOS draws the modal under the status bar; elsewhere it starts below it.
   const backdropTop = Platform.OS === 'ios' ? insets.top + scalePortrait(40) : scalePortrait(16);
   const rowTop = Platform.OS === 'ios' ? insets.top + scalePortrait(50) : scalePortrait(50);
+  const backdrop = [styles.backdrop, { top: backdropTop }];
 
   return (
     <Modal
@@ -47,16 +70,20 @@ export function HomeSearchOverlay({
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={onHide}
     >
-      <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessible={false}>
-        <View style={[styles.backdrop, { top: backdropTop }]} />
-      </Pressable>
+      {dismissArea === 'overlay' ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessible={false}>
+          <View style={backdrop} />
+        </Pressable>
+      ) : (
+        <Pressable style={backdrop} onPress={onHide} accessible={false} focusable={false} />
+      )}
       <View pointerEvents="box-none" style={[styles.row, { top: rowTop }]}>
         <Pressable
           onPress={onHide}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          testID="home.search.back"
+          testID={testID && `${testID}.back`}
           style={styles.back}
         >
           <Image source={Images.Left_Arrow} resizeMode="contain" style={styles.backIcon} />
@@ -66,10 +93,11 @@ export function HomeSearchOverlay({
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
+          submitBehavior="submit"
           placeholder={t('homePage.search_here')}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={GREY}
           accessibilityLabel={t('homePage.search_here')}
-          testID="home.search.field"
+          testID={testID && `${testID}.field`}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
@@ -82,7 +110,7 @@ export function HomeSearchOverlay({
   );
 }
 
-const PLACEHOLDER = '#8C8C8C';
+const GREY = '#8C8C8C';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -101,7 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scalePortrait(16),
   },
   back: { marginRight: scalePortrait(12) },
-  backIcon: { width: 24, height: 24, tintColor: PLACEHOLDER },
+  backIcon: { width: 24, height: 24, tintColor: GREY },
   field: {
     flex: 1,
     height: scalePortrait(40),
