@@ -17,5 +17,6 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(ref, () => ({ goBack() {}, reload() {}, injectJavaScript() {} }));
     return React.createElement(View, { testID: props.testID ?? 'native-webview' });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
