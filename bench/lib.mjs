@@ -13,13 +13,22 @@ import { createStaticServer } from '../scripts/serve.mjs';
 export function stats(values) {
   const s = [...values].sort((a, b) => a - b);
   const at = (q) => s[Math.min(s.length - 1, Math.max(0, Math.round(q * (s.length - 1))))];
-  return { n: s.length, median: at(0.5), min: s[0], max: s[s.length - 1], p10: at(0.1), p90: at(0.9) };
+  return {
+    n: s.length,
+    median: at(0.5),
+    min: s[0],
+    max: s[s.length - 1],
+    p10: at(0.1),
+    p90: at(0.9),
+  };
 }
 
 export function printFigure(label, values, unit = 'ms') {
   const r = stats(values);
   const f = (x) => (x === undefined ? '-' : x.toFixed(1));
-  console.log(`${label}: median ${f(r.median)} ${unit} (min ${f(r.min)}, p10 ${f(r.p10)}, p90 ${f(r.p90)}, max ${f(r.max)}, n=${r.n})`);
+  console.log(
+    `${label}: median ${f(r.median)} ${unit} (min ${f(r.min)}, p10 ${f(r.p10)}, p90 ${f(r.p90)}, max ${f(r.max)}, n=${r.n})`,
+  );
   return r;
 }
 
@@ -31,13 +40,19 @@ export async function serveBuild() {
   const appPort = await freePort();
   const settingsFile = writeSettingsForPorts({ demoPort, name: 'bench' });
   const outDir = 'dist/bench';
-  if (!(process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(path.join(ROOT, outDir, 'index.html')))) {
+  if (!(
+    process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(path.join(ROOT, outDir, 'index.html'))
+  )) {
     exportWeb({ settingsFile, outDir });
   }
-  const demo = spawn(process.execPath, ['demo/server.mjs', '--port', String(demoPort), '--settings', settingsFile], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const demo = spawn(
+    process.execPath,
+    ['demo/server.mjs', '--port', String(demoPort), '--settings', settingsFile],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const stat = createStaticServer(path.join(ROOT, outDir));
   await new Promise((resolve) => stat.listen(appPort, '127.0.0.1', resolve));
   await waitForPort(demoPort);

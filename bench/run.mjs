@@ -11,7 +11,9 @@ try {
   for (const f of fs.readdirSync(dir).sort()) {
     if (!f.endsWith('.mjs') || f === 'run.mjs' || f === 'lib.mjs') continue;
     const mod = await import(path.join(dir, f));
-    const fn = Object.entries(mod).find(([k, v]) => k.startsWith('bench') && typeof v === 'function');
+    const fn = Object.entries(mod).find(
+      ([k, v]) => k.startsWith('bench') && typeof v === 'function',
+    );
     if (!fn) continue;
     console.log(`\n# ${f}`);
     try {

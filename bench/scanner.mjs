@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { seeded } from '../e2e/lib/storage.mjs';
 import { makeFakeVideo, parseCode } from '../scripts/fake-video.mjs';
 
 import { printFigure, serveBuild } from './lib.mjs';
@@ -15,12 +16,7 @@ import { printFigure, serveBuild } from './lib.mjs';
 const STARTS = Number(process.env.BENCH_SCANNER_STARTS ?? 10);
 const STEADY_MS = Number(process.env.BENCH_SCANNER_STEADY_MS ?? 5000);
 
-const storage = {
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({ appCountry: 'US', appLang: 'US', isShowZELContent: true }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-};
+const storage = seeded({ appCountry: 'US' });
 
 // Runs in the page before the app: asks the camera layer for its figures, notes when the sheet
 // first shows, and seeds the store once per tab.
@@ -111,13 +107,16 @@ export async function benchScanner() {
     });
 
     printFigure(`scanner: first camera frame → sheet shown (${STARTS} starts)`, toSheet);
-    printFigure('scanner: first analysed frame in the worker (decoder start-up included)', firstDecode);
+    printFigure(
+      'scanner: first analysed frame in the worker (decoder start-up included)',
+      firstDecode,
+    );
     printFigure(
       'scanner: decode time per analysed frame (worker, 1080 × 1920, one EAN-13)',
       steady.map((f) => f.decodeMs),
     );
     printFigure(
-      'scanner:   of which reading the picture\'s pixels',
+      "scanner:   of which reading the picture's pixels",
       steady.map((f) => f.pixelsMs ?? 0),
     );
     printFigure(

@@ -12,7 +12,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 export async function benchStartup() {
   const build = await serveBuild();
-  const browser = await chromium.launch({ executablePath: build.chromium, headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: build.chromium,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   const times = [];
   try {
     for (let i = 0; i < RUNS + 1; i++) {
@@ -24,7 +28,8 @@ export async function benchStartup() {
         () =>
           new Promise((resolve) => {
             const check = () => {
-              if ((document.getElementById('root')?.innerText ?? '').trim().length > 0) resolve(performance.now());
+              if ((document.getElementById('root')?.innerText ?? '').trim().length > 0)
+                resolve(performance.now());
               else requestAnimationFrame(check);
             };
             check();
@@ -47,7 +52,9 @@ export async function benchStartup() {
     raw += buf.length;
     gz += zlib.gzipSync(buf, { level: 9 }).length;
   }
-  console.log(`bundle: ${files.length} JS file(s), ${(raw / 1024).toFixed(1)} KB minified, ${(gz / 1024).toFixed(1)} KB gzip`);
+  console.log(
+    `bundle: ${files.length} JS file(s), ${(raw / 1024).toFixed(1)} KB minified, ${(gz / 1024).toFixed(1)} KB gzip`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,18 +3,15 @@
 // never fails on speed.
 import { chromium } from 'playwright-core';
 
+import { seeded } from '../e2e/lib/storage.mjs';
+
 import { printFigure, serveBuild } from './lib.mjs';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 20);
 // Neighbouring taps open different links, so every tap makes a new view that loads from the start.
 const ENTRIES = ['home.news', 'home.guide', 'home.viewIndustries', 'home.contact'];
 
-const STORAGE = {
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-};
+const STORAGE = seeded();
 
 // Runs in the app's page: the time of the last tap on a home entry, and the load of every frame.
 function instrument() {

@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+export { parsePersisted, seeded } from './storage.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 
@@ -220,11 +222,18 @@ export async function launch(t, opts = {}) {
   };
 }
 
-/** The persisted state as the app stored it (redux-persist writes each slice as JSON text). */
-export function parsePersisted(text) {
-  if (!text) return undefined;
-  const outer = JSON.parse(text);
-  return Object.fromEntries(
-    Object.entries(outer).map(([k, v]) => [k, typeof v === 'string' ? JSON.parse(v) : v]),
+/** Portrait and landscape phone windows. */
+export const VIEWPORTS = {
+  portrait: { width: 375, height: 812 },
+  landscape: { width: 812, height: 375 },
+};
+
+/** Waits until every picture on the page has loaded and the fonts are in, then for the layout. */
+export async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((i) => i.complete && i.naturalWidth > 0),
   );
+  await page.waitForTimeout(400);
 }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { demo, launch } from '../lib/harness.mjs';
+import { demo, launch, seeded } from '../lib/harness.mjs';
 
 const VIEWPORT = { width: 375, height: 812 };
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-finder-'));
@@ -20,12 +20,7 @@ function video(name, ...codes) {
   return { file, placed };
 }
 
-const seeded = (app = {}) => ({
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({ appCountry: 'US', appLang: 'US', isShowZELContent: true, ...app }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-});
+const seededUS = (app = {}) => seeded({ appCountry: 'US', ...app });
 
 // Counts the device vibrations (one per accepted code).
 function countVibrations() {
@@ -39,7 +34,7 @@ function countVibrations() {
   });
 }
 
-async function start(t, camera, storage = seeded()) {
+async function start(t, camera, storage = seededUS()) {
   const app = await launch(t, { viewport: VIEWPORT, camera, storage, initScript: countVibrations });
   await app.open('/');
   await app.page.getByTestId('home.barcode').click();
@@ -231,7 +226,7 @@ describe('camera', () => {
 describe('code entry', () => {
   test('an empty field does nothing; "0123" opens the shop search with its zero; the code stays', async (t) => {
     const { file } = video('blank');
-    const app = await start(t, { video: file }, seeded({ appCountry: 'JP' }));
+    const app = await start(t, { video: file }, seededUS({ appCountry: 'JP' }));
     const { page } = app;
     await page.getByRole('button', { name: 'KEYPAD' }).click();
     const field = page.getByLabel('Enter product code');

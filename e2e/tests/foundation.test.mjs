@@ -4,21 +4,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, parsePersisted } from '../lib/harness.mjs';
+import { launch, parsePersisted, seeded } from '../lib/harness.mjs';
 
-const seeded = (app) => ({
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({
-      appLang: 'US',
-      appCountry: 'DE',
-      userAgent: 'kestrova-mobile',
-      isPreloadWebShop: true,
-      isShowZELContent: true,
-      ...app,
-    }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-});
+const seededFull = (app) =>
+  seeded({ userAgent: 'kestrova-mobile', isPreloadWebShop: true, ...app });
 
 const welcome = (page) => page.getByText('Select your Kestrova Webshop');
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
@@ -32,7 +21,7 @@ describe('start-up', () => {
   });
 
   test('a stored country survives a reload and shows the home screen', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+    const app = await launch(t, { storage: seededFull() });
     await app.open('/');
     await homeNews(app.page).waitFor();
     await app.page.reload();
@@ -54,7 +43,7 @@ describe('start-up', () => {
 
 describe('app addresses', () => {
   test('/main/news/some-article opens the corporate article in the web-view stack', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+    const app = await launch(t, { storage: seededFull() });
     await app.open('/main/news/some-article');
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')),
@@ -69,7 +58,7 @@ describe('app addresses', () => {
   });
 
   test('a reload inside the web-view stack starts again on the onboarding stack', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+    const app = await launch(t, { storage: seededFull() });
     await app.open('/');
     await homeNews(app.page).click();
     await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);

@@ -3,29 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch } from '../lib/harness.mjs';
+import { VIEWPORTS, launch, seeded, settled } from '../lib/harness.mjs';
 
-const storage = {
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-};
-
-const VIEWPORTS = {
-  portrait: { width: 375, height: 812 },
-  landscape: { width: 812, height: 375 },
-};
-
-/** Waits until every picture on the page has loaded and the fonts are in. */
-async function settled(page) {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      [...document.images].every((i) => i.complete && i.naturalWidth > 0),
-  );
-  await page.waitForTimeout(400);
-}
+const storage = seeded();
 
 /** Nothing on the menu is drawn wider than the window. */
 async function assertNothingSticksOut(page, width) {

@@ -8,20 +8,13 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { demo, launch } from '../lib/harness.mjs';
+import { demo, launch, seeded } from '../lib/harness.mjs';
 
 // A camera that sees no code: the scanner opens and waits.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-home-'));
 after(() => fs.rmSync(dir, { recursive: true, force: true }));
 const camera = { video: path.join(dir, 'blank.y4m') };
 makeFakeVideo({ out: camera.video, codes: [] });
-
-const seeded = (app = {}) => ({
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true, ...app }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-});
 
 /** Names of the events this browser logged, screen views left out, as the demo sink has them. */
 async function logged(app) {

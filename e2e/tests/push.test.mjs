@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { demo, launch, parsePersisted } from '../lib/harness.mjs';
+import { demo, launch, parsePersisted, seeded } from '../lib/harness.mjs';
 
 const ja = ['ja_post_news', 'ja_post_video', 'ja_pressreleases'];
 
@@ -39,18 +39,8 @@ function notificationStandIn() {
   });
 }
 
-const home = (appCountry = 'DE') => ({
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({
-      appLang: 'US',
-      appCountry,
-      userAgent: 'kestrova-mobile',
-      isPreloadWebShop: true,
-      isShowZELContent: true,
-    }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-});
+const home = (appCountry = 'DE') =>
+  seeded({ appCountry, userAgent: 'kestrova-mobile', isPreloadWebShop: true });
 
 /** The push token the app stored, once it has one. */
 async function tokenOf(app) {

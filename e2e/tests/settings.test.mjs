@@ -3,14 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { demo, launch } from '../lib/harness.mjs';
-
-const seeded = (app = {}) => ({
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true, ...app }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-});
+import { demo, launch, seeded } from '../lib/harness.mjs';
 
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
 const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });

@@ -4,14 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { demo, env, launch } from '../lib/harness.mjs';
-
-const seeded = (app = {}) => ({
-  'persist:root': JSON.stringify({
-    app: JSON.stringify({ appCountry: 'DE', appLang: 'US', isShowZELContent: true, ...app }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-});
+import { demo, env, launch, seeded } from '../lib/harness.mjs';
 
 /** Has the IP lookup of this browser answer `country`, leaving the shared demo default alone. */
 async function lookupAnswers(app, country) {

@@ -1,14 +1,12 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
-import { COLOR_WHITE, deviceW } from '@/theme';
-
-import { loadFontSheet } from './fonts';
-import { buildPage, MEASURE_DELAY_MS, parseHeight } from './pageTemplate';
-import { INITIAL_HEIGHT, type AppWebviewOwnProps } from './types';
+import { MEASURE_DELAY_MS } from './pageTemplate';
+import type { AppWebviewOwnProps } from './types';
+import { useMeasuredPage } from './useMeasuredPage';
 
 export type AppWebviewProps = AppWebviewOwnProps & Partial<WebViewProps>;
 
@@ -23,55 +21,21 @@ const MEASURE_SCRIPT =
   `String(document.documentElement.scrollHeight));},${MEASURE_DELAY_MS});true;`;
 
 /** An HTML fragment in the app's fonts and colours, as high as its content. */
-export function AppWebview({
-  htmlContent,
-  cssStyle,
-  widthWebview,
-  bg = COLOR_WHITE,
-  ...rest
-}: AppWebviewProps) {
-  const [sheet, setSheet] = useState<string>();
-  const [measured, setMeasured] = useState<{ page?: string; height: number }>({
-    height: INITIAL_HEIGHT,
+export function AppWebview({ htmlContent, cssStyle, widthWebview, bg, ...rest }: AppWebviewProps) {
+  const { page, height, report, ...shown } = useMeasuredPage({
+    htmlContent,
+    cssStyle,
+    widthWebview,
+    bg,
+    readBase64,
   });
-  const width = widthWebview ?? deviceW;
-
-  useEffect(() => {
-    let live = true;
-    loadFontSheet(readBase64).then(
-      (s) => live && setSheet(s),
-      (error: unknown) => {
-        // The text still shows, in the system's fonts.
-        console.warn('AppWebview: the font sheet could not be built:', error);
-        if (live) setSheet('');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const page = useMemo(
-    () =>
-      sheet === undefined
-        ? undefined
-        : buildPage({ htmlContent, cssStyle, width, bg, fontSheet: sheet }),
-    [htmlContent, cssStyle, width, bg, sheet],
-  );
-
-  // A page is never measured lower than its view, so a new page starts from the initial height.
-  const height = measured.page === page ? measured.height : INITIAL_HEIGHT;
-
   const onMessage = useCallback(
-    (event: WebViewMessageEvent) => {
-      const reported = parseHeight(event.nativeEvent.data);
-      if (reported !== undefined) setMeasured({ page, height: reported });
-    },
-    [page],
+    (event: WebViewMessageEvent) => report(event.nativeEvent.data),
+    [report],
   );
 
   return (
-    <View style={[styles.box, { height, backgroundColor: bg }]}>
+    <View style={[styles.box, { height, backgroundColor: shown.bg }]}>
       {page !== undefined && (
         <WebView
           source={{ html: page }}
@@ -90,7 +54,7 @@ export function AppWebview({
           showsHorizontalScrollIndicator={false}
           automaticallyAdjustContentInsets
           scalesPageToFit={Platform.OS === 'android'}
-          style={{ width: '100%', height, backgroundColor: bg }}
+          style={{ width: '100%', height, backgroundColor: shown.bg }}
           {...rest}
         />
       )}

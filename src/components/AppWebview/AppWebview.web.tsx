@@ -1,12 +1,10 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useMemo, useRef, useState, type IframeHTMLAttributes } from 'react';
+import { useEffect, useRef, type IframeHTMLAttributes } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_WHITE, deviceW } from '@/theme';
-
-import { loadFontSheet } from './fonts';
-import { buildPage, MEASURE_DELAY_MS, parseHeight } from './pageTemplate';
-import { INITIAL_HEIGHT, type AppWebviewOwnProps } from './types';
+import { MEASURE_DELAY_MS } from './pageTemplate';
+import type { AppWebviewOwnProps } from './types';
+import { useMeasuredPage } from './useMeasuredPage';
 
 export type AppWebviewProps = AppWebviewOwnProps & IframeHTMLAttributes<HTMLIFrameElement>;
 
@@ -31,58 +29,28 @@ const MEASURE_SCRIPT =
   `},${MEASURE_DELAY_MS});});</script>`;
 
 /** An HTML fragment in the app's fonts and colours, as high as its content. */
-export function AppWebview({
-  htmlContent,
-  cssStyle,
-  widthWebview,
-  bg = COLOR_WHITE,
-  ...rest
-}: AppWebviewProps) {
-  const [sheet, setSheet] = useState<string>();
-  const [measured, setMeasured] = useState<{ page?: string; height: number }>({
-    height: INITIAL_HEIGHT,
+export function AppWebview({ htmlContent, cssStyle, widthWebview, bg, ...rest }: AppWebviewProps) {
+  const { page, height, report, ...shown } = useMeasuredPage({
+    htmlContent,
+    cssStyle,
+    widthWebview,
+    bg,
+    readBase64,
+    script: MEASURE_SCRIPT,
   });
   const frame = useRef<HTMLIFrameElement>(null);
-  const width = widthWebview ?? deviceW;
-
-  useEffect(() => {
-    let live = true;
-    loadFontSheet(readBase64).then(
-      (s) => live && setSheet(s),
-      (error: unknown) => {
-        // The text still shows, in the browser's fonts.
-        console.warn('AppWebview: the font sheet could not be built:', error);
-        if (live) setSheet('');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const page = useMemo(
-    () =>
-      sheet === undefined
-        ? undefined
-        : buildPage({ htmlContent, cssStyle, width, bg, fontSheet: sheet, script: MEASURE_SCRIPT }),
-    [htmlContent, cssStyle, width, bg, sheet],
-  );
-
-  // A page is never measured lower than its frame, so a new page starts from the initial height.
-  const height = measured.page === page ? measured.height : INITIAL_HEIGHT;
 
   useEffect(() => {
     function onMessage(event: MessageEvent) {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const reported = parseHeight(event.data);
-      if (reported !== undefined) setMeasured({ page, height: reported });
+      report(event.data);
     }
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [page]);
+  }, [report]);
 
   return (
-    <View style={[styles.box, { height, backgroundColor: bg }]}>
+    <View style={[styles.box, { height, backgroundColor: shown.bg }]}>
       {page !== undefined && (
         <iframe
           ref={frame}
@@ -90,7 +58,7 @@ export function AppWebview({
           srcDoc={page}
           sandbox="allow-scripts allow-popups"
           scrolling="no"
-          style={{ border: 0, display: 'block', width: '100%', height, background: bg }}
+          style={{ border: 0, display: 'block', width: '100%', height, background: shown.bg }}
           {...rest}
         />
       )}

@@ -8,19 +8,8 @@ import type {
   ScannedCode,
 } from './types';
 
-export type {
-  BackCamera,
-  CameraModule,
-  CameraPermission,
-  CameraViewProps,
-  CodeBatchListener,
-  CodeBox,
-  CodeType,
-  FrameSize,
-  ScannedCode,
-  TorchMode,
-} from './types';
-export { ANALYSED_FRAMES_PER_SECOND, TARGET_RESOLUTION } from './types';
+// Everything the camera layer speaks in, from whichever implementation is in use.
+export * from './types';
 
 export const fakeCamera = {
   device: { status: 'found', hasFormat: true } as BackCamera,

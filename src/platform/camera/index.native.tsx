@@ -26,19 +26,8 @@ import {
   type ScannedCode,
 } from './types';
 
-export type {
-  BackCamera,
-  CameraModule,
-  CameraPermission,
-  CameraViewProps,
-  CodeBatchListener,
-  CodeBox,
-  CodeType,
-  FrameSize,
-  ScannedCode,
-  TorchMode,
-} from './types';
-export { ANALYSED_FRAMES_PER_SECOND, TARGET_RESOLUTION } from './types';
+// Everything the camera layer speaks in, from whichever implementation is in use.
+export * from './types';
 
 // Every code type the native scanner knows: which of them count is the screen's to decide.
 const CODE_TYPES: ScannedObjectType[] = [

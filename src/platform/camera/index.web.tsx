@@ -13,19 +13,8 @@ import {
 } from './stream.web';
 import type { BackCamera, CameraModule, CameraPermission, CameraViewProps } from './types';
 
-export type {
-  BackCamera,
-  CameraModule,
-  CameraPermission,
-  CameraViewProps,
-  CodeBatchListener,
-  CodeBox,
-  CodeType,
-  FrameSize,
-  ScannedCode,
-  TorchMode,
-} from './types';
-export { ANALYSED_FRAMES_PER_SECOND, TARGET_RESOLUTION } from './types';
+// Everything the camera layer speaks in, from whichever implementation is in use.
+export * from './types';
 
 function useCameraState() {
   return useSyncExternalStore(subscribeCameraState, getCameraState, getCameraState);
