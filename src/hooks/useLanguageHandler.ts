@@ -36,15 +36,16 @@ export function useLanguageHandler(): { deviceLanguage: string } {
       try {
         trace('Hooks/useLanguageHandler:28', 'Before getUserLocationFromIP', {}, 'D');
         const location = await getUserLocationFromIP();
+        // The answer is the lookup service's: only a text is a country.
+        const country = typeof location?.country === 'string' ? location.country : undefined;
         trace(
           'Hooks/useLanguageHandler:29',
           'After getUserLocationFromIP',
-          { hasLocation: !!location, country: location?.country },
+          { hasLocation: !!location, country },
           'D',
         );
         const languages = getDeviceLanguages();
-        const country = location?.country;
-        if (typeof country !== 'string' || !country) {
+        if (!country) {
           throw new Error('The IP lookup gave no country');
         }
         const appLang = country.toUpperCase();
