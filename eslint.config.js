@@ -42,4 +42,9 @@ module.exports = defineConfig([
     files: ['src/components/text/**', 'src/**/*.test.tsx', 'src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // jest.mock factories run before imports are bound, so they load modules with require().
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

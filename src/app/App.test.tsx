@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import * as errors from '@/platform/errors/fake';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/errors', () => require('@/platform/errors/fake'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
@@ -14,14 +13,13 @@ jest.mock('./NavigationContainerWrapper', () => {
   const { AppText } = jest.requireActual('@/components/text/AppText');
   return { NavigationContainerWrapper: () => <AppText>navigator tree</AppText> };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('App', () => {
   it('draws nothing until restoration has finished, then the navigator tree', async () => {
     let answer: (value: string | null) => void = () => undefined;
     const pending = new Promise<string | null>((resolve) => (answer = resolve));
     jest.mocked(AsyncStorage.getItem).mockImplementation(() => pending);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+
     const { App } = require('./App') as typeof import('./App');
 
     await render(<App />);

@@ -3,10 +3,8 @@ import * as errors from '@/platform/errors/fake';
 
 import { handleGlobalError, installAppErrorHandler } from './errorHandler';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/errors', () => require('@/platform/errors/fake'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

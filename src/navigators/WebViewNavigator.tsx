@@ -18,13 +18,14 @@ const Stack = createStackNavigator<WebViewStackParamList>();
 export function WebViewNavigator() {
   const route = useRoute<RouteProp<RootStackParamList, 'WEBVIEW_STACK'>>();
   const dispatch = useDispatch();
-  const pathName = route.params?.pathName;
-  const category = route.params?.category;
+  const { params } = route;
 
+  // Every arrival of a link gives new parameters, also when it is the same link again: the web
+  // screen has cleared the last one by then, so it must be sent again.
   useEffect(() => {
-    if (pathName) dispatch(pagePathnameRequest(pathName));
-    if (category) dispatch(pageCategoryRequest(category));
-  }, [dispatch, pathName, category]);
+    if (params?.pathName) dispatch(pagePathnameRequest(params.pathName));
+    if (params?.category) dispatch(pageCategoryRequest(params.category));
+  }, [dispatch, params]);
 
   return (
     <Stack.Navigator

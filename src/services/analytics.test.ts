@@ -2,7 +2,6 @@ import { events } from '@/platform/analytics/fake';
 
 import { ALALYTICS_EVENT, logScreenView, paramsLog, simpleLog } from './analytics';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 beforeEach(() => {

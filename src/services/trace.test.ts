@@ -38,7 +38,7 @@ describe('trace posting', () => {
     jest.resetModules();
     jest.doMock('@/config', () => ({ settings: { TraceCollector: collector } }));
     (global as unknown as { fetch: unknown }).fetch = fetchImpl;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+
     return require('./trace') as typeof import('./trace');
   }
 

@@ -2,7 +2,6 @@ import { calls } from '@/platform/alert/fake';
 
 import { showAlertConfirm, showAlertNotification } from './alerts';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 
 const last = () => calls[calls.length - 1]!;

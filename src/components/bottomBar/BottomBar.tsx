@@ -54,7 +54,6 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
     <View style={styles.block}>
       <View style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}>
         <RippleButton
-          rippleBounded={false}
           rippleRadius={150}
           onPress={openMenu}
           style={styles.item}
@@ -74,7 +73,6 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
         </RippleButton>
         <View style={styles.item} />
         <RippleButton
-          rippleBounded={false}
           rippleRadius={150}
           onPress={openContact}
           style={styles.item}

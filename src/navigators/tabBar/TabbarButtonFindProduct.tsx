@@ -27,7 +27,6 @@ export function TabbarButtonFindProduct({
     <RippleButton
       accessibilityRole="button"
       onPress={onPress}
-      rippleRadius={RAISED_BOX.radius}
       pressedColor={RAISED_BOX.pressedBackground}
       style={[
         styles.box,
@@ -47,6 +46,8 @@ const styles = StyleSheet.create({
     width: RAISED_BOX.width,
     height: RAISED_BOX.height,
     borderRadius: RAISED_BOX.radius,
+    // The ripple fills the box and is clipped to its rounded corners.
+    overflow: 'hidden',
     backgroundColor: RAISED_BOX.background,
     alignItems: 'center',
     justifyContent: 'center',

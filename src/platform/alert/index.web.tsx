@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
     fontFamily: 'NotoSans-SemiBold',
     fontSize: 15,
     color: '#1d1d27',
-    textTransform: 'uppercase',
   },
   destructive: { color: '#ff190c' },
 });

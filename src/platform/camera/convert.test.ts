@@ -1,4 +1,10 @@
-import { boxFromCorners, scannerTypeName, toCodeBatch, toScannerConvention } from './convert';
+import {
+  boxFromCorners,
+  fromUprightPicture,
+  scannerTypeName,
+  toCodeBatch,
+  toScannerConvention,
+} from './convert';
 import { nearestLandscapeSize } from './nearest';
 
 const corners = (pts: [number, number][]) => {
@@ -106,6 +112,42 @@ describe('native scanner convention', () => {
       origin: { x: 880, y: 270 },
       size: { width: 200, height: 540 },
     });
+  });
+
+  // The phone scanner's results: boxes in the upright picture, the stream's size in sensor pixels.
+  const mlkit = [
+    {
+      format: 'ean-13',
+      rawValue: '4006381333931',
+      boundingBox: { left: 90, top: 580, right: 630, bottom: 700 },
+    },
+    {
+      format: 'qr-code',
+      displayValue: 'hello',
+      boundingBox: { left: 0, top: 0, right: 1, bottom: 1 },
+    },
+  ];
+  it.each([
+    [
+      'portrait: transposed',
+      true,
+      { origin: { x: 580, y: 90 }, size: { width: 120, height: 540 } },
+    ],
+    [
+      'landscape: as it comes',
+      false,
+      { origin: { x: 90, y: 580 }, size: { width: 540, height: 120 } },
+    ],
+  ])('ML Kit results, %s, on a 1280 × 720 stream', (_, portrait, box) => {
+    for (const sensor of [
+      { width: 1280, height: 720 },
+      { width: 720, height: 1280 },
+    ]) {
+      const batch = fromUprightPicture(mlkit, sensor, portrait);
+      expect(batch.frame).toEqual({ width: 1280, height: 720 });
+      expect(batch.codes[0]).toEqual({ type: 'ean-13', value: '4006381333931', boundingBox: box });
+      expect(batch.codes[1]).toMatchObject({ type: 'qr', value: 'hello' });
+    }
   });
 });
 

@@ -119,3 +119,39 @@ export function toCodeBatch(
   }));
   return { codes, frame };
 }
+
+/** One result of the ML Kit barcode scanner: its box is in the upright picture it analysed. */
+export interface UprightPictureCode {
+  format: string;
+  rawValue?: string;
+  displayValue?: string;
+  boundingBox: { left: number; top: number; right: number; bottom: number };
+}
+
+// ML Kit's format names where the code scanner's differ.
+const MLKIT_TYPE_NAMES: Record<string, CodeType> = { 'qr-code': 'qr' };
+
+/**
+ * ML Kit results as a code batch. `sensor` is the analysed stream's size in sensor pixels (long
+ * side first or not); the picture ML Kit saw was turned upright, so it is portrait exactly when
+ * the screen is.
+ */
+export function fromUprightPicture(
+  results: readonly UprightPictureCode[],
+  sensor: FrameSize,
+  portrait: boolean,
+): { codes: ScannedCode[]; frame: FrameSize } {
+  const long = Math.max(sensor.width, sensor.height);
+  const short = Math.min(sensor.width, sensor.height);
+  const picture = portrait ? { width: short, height: long } : { width: long, height: short };
+  const codes = results.map((r) => {
+    const b = r.boundingBox;
+    const box = { left: b.left, top: b.top, width: b.right - b.left, height: b.bottom - b.top };
+    return {
+      type: MLKIT_TYPE_NAMES[r.format] ?? r.format,
+      value: r.rawValue ?? r.displayValue,
+      boundingBox: toScannerConvention(box, picture).boundingBox,
+    };
+  });
+  return { codes, frame: { width: long, height: short } };
+}

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Vibration } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions, Vibration } from 'react-native';
 import {
   Camera,
   CommonResolutions,
@@ -10,11 +10,13 @@ import {
   VisionCamera,
   type CameraDevice,
   type CameraDeviceFactory,
-  type CameraObjectOutput,
+  type CameraOutput,
   type ScannedObject,
   type ScannedObjectType,
 } from 'react-native-vision-camera';
+import { createBarcodeScannerOutput } from 'react-native-vision-camera-barcode-scanner';
 
+import { fromUprightPicture } from './convert';
 import { nearestLandscapeSize } from './nearest';
 import {
   ANALYSED_FRAMES_PER_SECOND,
@@ -111,16 +113,62 @@ export function vibrate() {
   Vibration.vibrate();
 }
 
-function useCodeOutput(): CameraObjectOutput | undefined {
-  return useMemo(() => {
-    try {
-      return VisionCamera.createObjectOutput({ enabledObjectTypes: CODE_TYPES });
-    } catch (e) {
-      // The library's code scanner exists on iOS only; elsewhere the picture shows without one.
-      console.warn('No native code scanner on this platform:', e);
-      return undefined;
-    }
-  }, []);
+/** What the session's code output reads as it runs: kept current by the view. */
+interface CodeFeed {
+  onCodes: (codes: ScannedCode[], frame: FrameSize) => void;
+  frame: FrameSize | undefined;
+  portrait: boolean;
+  lastBatchAt: number;
+}
+
+function deliver(feed: CodeFeed, codes: ScannedCode[], frame: FrameSize) {
+  const now = Date.now();
+  // Analyse at most ANALYSED_FRAMES_PER_SECOND frames a second, as the web camera does.
+  if (now - feed.lastBatchAt < 1000 / ANALYSED_FRAMES_PER_SECOND) return;
+  feed.lastBatchAt = now;
+  if (codes.length > 0) feed.onCodes(codes, frame);
+}
+
+/**
+ * The code output of the session. iOS has the library's own object output; elsewhere (Android)
+ * the ML Kit barcode scanner output of the same library family reads the codes.
+ */
+function createCodeOutput({ current: feed }: { current: CodeFeed }): CameraOutput {
+  try {
+    const output = VisionCamera.createObjectOutput({ enabledObjectTypes: CODE_TYPES });
+    output.setOnObjectsScannedCallback((objects) => {
+      if (feed.frame) deliver(feed, toBatch(objects, feed.frame), feed.frame);
+    });
+    return output;
+  } catch {
+    let warned = false;
+    const output: CameraOutput = createBarcodeScannerOutput({
+      barcodeFormats: ['all-formats'],
+      // Analysis pictures near 1280 × 720: enough for a label held in the frame, and quick.
+      outputResolution: 'preview',
+      onBarcodeScanned(barcodes) {
+        const sensor = output.currentResolution;
+        if (!sensor) return;
+        const batch = fromUprightPicture(
+          barcodes.map((b) => ({
+            format: b.format,
+            rawValue: b.rawValue,
+            displayValue: b.displayValue,
+            boundingBox: b.boundingBox,
+          })),
+          sensor,
+          feed.portrait,
+        );
+        deliver(feed, batch.codes, batch.frame);
+      },
+      onError(error) {
+        // A picture that could not be read is skipped; say so once, not for every frame.
+        if (!warned) console.warn('The barcode scanner could not read a picture:', error);
+        warned = true;
+      },
+    });
+    return output;
+  }
 }
 
 /** Normalised camera-space boxes (sensor orientation) in pixels of the chosen format. */
@@ -144,32 +192,17 @@ function toBatch(objects: ScannedObject[], frame: FrameSize): ScannedCode[] {
 export function CameraView({ isActive, torch, onCodes, style }: CameraViewProps) {
   const { device } = useBackDevice();
   const frame = frameSizeOf(device);
+  const { width, height } = useWindowDimensions();
   // An idle video output, there only to steer the session to the format nearest 1080 × 1920.
   const formatOutput = useVideoOutput({ targetResolution: CommonResolutions.FHD_16_9 });
-  const codeOutput = useCodeOutput();
-  const onCodesRef = useRef(onCodes);
+
+  const feed = useRef<CodeFeed>({ onCodes, frame, portrait: height >= width, lastBatchAt: 0 });
   useEffect(() => {
-    onCodesRef.current = onCodes;
+    Object.assign(feed.current, { onCodes, frame, portrait: height >= width });
   });
-  const lastBatchAt = useRef(0);
-
-  const onScanned = useCallback(
-    (objects: ScannedObject[]) => {
-      if (!frame) return;
-      const now = Date.now();
-      // Analyse at most ANALYSED_FRAMES_PER_SECOND frames a second, as the web camera does.
-      if (now - lastBatchAt.current < 1000 / ANALYSED_FRAMES_PER_SECOND) return;
-      lastBatchAt.current = now;
-      const codes = toBatch(objects, frame);
-      if (codes.length > 0) onCodesRef.current(codes, frame);
-    },
-    [frame],
-  );
-
-  useEffect(() => {
-    codeOutput?.setOnObjectsScannedCallback(onScanned);
-    return () => codeOutput?.setOnObjectsScannedCallback(undefined);
-  }, [codeOutput, onScanned]);
+  // The output reads the feed only when the camera reports codes, never while this draws.
+  // eslint-disable-next-line react-hooks/refs
+  const [codeOutput] = useState(() => createCodeOutput(feed));
 
   if (!device || !frame) return null;
   return (
@@ -179,7 +212,7 @@ export function CameraView({ isActive, torch, onCodes, style }: CameraViewProps)
       isActive={isActive}
       torchMode={torch}
       resizeMode="cover"
-      outputs={codeOutput ? [formatOutput, codeOutput] : [formatOutput]}
+      outputs={[formatOutput, codeOutput]}
       constraints={[{ resolutionBias: formatOutput }]}
     />
   );

@@ -246,6 +246,12 @@ export function HomeScreen() {
 
   const side = 16 * h;
   const footerIcon = 20 * h;
+  // Built once per scale, so the memoised rows and tiles keep equal props between draws.
+  const rowStyle = useMemo(
+    () => [styles.row, { paddingHorizontal: side - DEFAULT_SPACING }],
+    [side],
+  );
+  const tileStyle = useMemo(() => [styles.tile, { marginHorizontal: 8 * h }], [h]);
 
   return (
     <View style={styles.screen}>
@@ -275,7 +281,7 @@ export function HomeScreen() {
             pressedColor={BORDER_COLOR}
             onPress={handlers[row.id]}
             testID={`home.${row.id}`}
-            style={[styles.row, { paddingHorizontal: side - DEFAULT_SPACING }]}
+            style={rowStyle}
           />
         ))}
 
@@ -287,7 +293,7 @@ export function HomeScreen() {
                 return (
                   <PressableComp
                     key={tile.id}
-                    style={[styles.tile, { marginHorizontal: 8 * h }]}
+                    style={tileStyle}
                     imgSource={tile.icon ? Images[tile.icon] : undefined}
                     title={t(titleKey)}
                     content={descKey ? t(descKey) : undefined}

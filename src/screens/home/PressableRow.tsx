@@ -10,7 +10,6 @@ import {
 
 import { AppText } from '@/components';
 import {
-  BORDER_COLOR,
   COLOR_BACKGROUND_DARK,
   COLOR_BLACK,
   DEFAULT_SPACING,
@@ -39,7 +38,7 @@ export const PressableRow = memo(function PressableRow({
   imgSource = Images.News_light,
   title,
   titleColor = COLOR_BACKGROUND_DARK,
-  pressedColor = BORDER_COLOR,
+  pressedColor,
   testID,
 }: PressableRowProps) {
   const icon = 22 * useHorizontalScale();

@@ -4,9 +4,18 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import useLatestCallback from 'use-latest-callback';
 
 import { AppText, Container, ModalLoading } from '@/components';
 import { Chat_Bot, useTranslation } from '@/locales';
@@ -195,17 +204,23 @@ export function WebScreen({ urlRoute, headerTitle, route }: WebScreenProps) {
   );
 
   const title = headerTitle ? headerTitle : t(isShowZELContent ? 'kestrova_ZEL' : 'kestrova');
+  // The header draws again only when what it shows changes, not on every load report.
+  const header = useMemo(() => ({ title, goBack: true }), [title]);
+  const onHeaderBack = useLatestCallback(funcBack);
+  const onHeaderShare = useLatestCallback(onShare);
+  const openSearch = useCallback(() => setIsShowSearch(true), []);
+  const onHeaderChatBot = useLatestCallback(() => goToPageByUrlOrPathName(Chat_Bot));
 
   return (
     <Container
       style={styles.screen}
-      header={{ title, goBack: true }}
-      funcBack={funcBack}
-      onShare={onShare}
-      setIsShowSearch={() => setIsShowSearch(true)}
+      header={header}
+      funcBack={onHeaderBack}
+      onShare={onHeaderShare}
+      setIsShowSearch={openSearch}
       isDisable={isSharing}
       isWebViewScreen
-      onShowChatBot={() => goToPageByUrlOrPathName(Chat_Bot)}
+      onShowChatBot={onHeaderChatBot}
     >
       <View style={styles.page}>
         {destination ? (
