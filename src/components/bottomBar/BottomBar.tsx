@@ -53,11 +53,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
   return (
     <View style={styles.block}>
       <View style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}>
-        <RippleButton
-          rippleRadius={150}
-          onPress={openMenu}
-          style={styles.item}
-        >
+        <RippleButton rippleRadius={150} onPress={openMenu} style={styles.item}>
           <AppImage source={Images.Menu_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[styles.label, labelGap]}>{t('navigation.menu').toUpperCase()}</AppText>
         </RippleButton>
@@ -72,11 +68,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
           </AppText>
         </RippleButton>
         <View style={styles.item} />
-        <RippleButton
-          rippleRadius={150}
-          onPress={openContact}
-          style={styles.item}
-        >
+        <RippleButton rippleRadius={150} onPress={openContact} style={styles.item}>
           <AppImage source={Images.Contact_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[styles.label, labelGap]}>
             {t('navigation.contact').toUpperCase()}
