@@ -80,6 +80,12 @@ describe('topic names and notification links', () => {
     ['https://corp.example/jp/news/x/?utm=1#top', 'kestrova://main/news/x/'],
     ['https://corp.example/a/b/c/d/', 'kestrova://main/a/b/c/d/'],
     ['https://corp.example', 'kestrova://main/'],
+    // Written as an address parser gives the path: escapes kept, other characters escaped.
+    [
+      'https://corp.example/jp/news/新製品 2026/',
+      'kestrova://main/news/%E6%96%B0%E8%A3%BD%E5%93%81%202026/',
+    ],
+    ['https://corp.example/jp/news/a%20b/', 'kestrova://main/news/a%20b/'],
   ])('%s → %s', (address, link) => {
     expect(deepLinkOf(address)).toBe(link);
   });

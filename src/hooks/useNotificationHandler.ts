@@ -24,6 +24,8 @@ export function allTopics(): string[] {
 }
 
 const WEB_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+// What an address parser escapes in a path: spaces, controls and everything beyond ASCII.
+const UNSAFE_IN_PATH = /[^\x21-\x7E]/gu;
 
 /**
  * The app address a notification's page address leads to: its path after `deepLink`, where a
@@ -32,7 +34,7 @@ const WEB_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
 export function deepLinkOf(address: string): string {
   const match = WEB_ADDRESS.exec(address.trim());
   if (!match) throw new Error(`Not a web address: ${address}`);
-  let path = match[1] || '/';
+  let path = (match[1] || '/').replace(UNSAFE_IN_PATH, (c) => encodeURIComponent(c));
   if ((path.match(/\//g) ?? []).length === 4) path = path.slice(path.indexOf('/', 1));
   return deepLink + path;
 }
