@@ -59,8 +59,8 @@ form.row{display:flex;gap:8px;margin:10px 0}
 form.row input{flex:1;padding:8px;border:1px solid #ccc;border-radius:6px;font:inherit}
 button,.button{padding:8px 14px;border:0;border-radius:6px;background:var(--brand);color:#fff;font:inherit;text-decoration:none;display:inline-block}
 .echo{white-space:pre-wrap;font-weight:700}
-table.spec{border-collapse:collapse;width:100%}
-table.spec td{border-bottom:1px solid #eee;padding:6px 4px}
+table.facts{border-collapse:collapse;width:100%}
+table.facts td{border-bottom:1px solid #eee;padding:6px 4px}
 .grid a{text-decoration:none;color:inherit}
 .grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(200px,1fr));gap:10px}
 .thumb{aspect-ratio:16/9;background:#222;color:#fff;display:flex;align-items:center;justify-content:center;border-radius:6px;font-size:1.6em}

@@ -386,7 +386,7 @@ export function productPage(ctx) {
     ? html`<p>
           Product code: <output id="product-code" class="echo" data-code="${code}">${code}</output>
         </p>
-        <table class="spec">
+        <table class="facts">
           <tr>
             <td>Ordering code</td>
             <td>${code}</td>

@@ -28,21 +28,21 @@ const MATRIX = new Set([
 const ROTATE = { 0: 'N', 90: 'R', 180: 'I', 270: 'L' };
 
 /** Parses "ean13:4006381333931@540,900,500,90". */
-export function parseCode(spec) {
-  const at = spec.lastIndexOf('@');
-  const colon = spec.indexOf(':');
+export function parseCode(arg) {
+  const at = arg.lastIndexOf('@');
+  const colon = arg.indexOf(':');
   if (colon < 1 || at < colon)
-    throw new Error(`--code ${spec}: expected <type>:<text>@<x>,<y>[,<width>[,<rotation>]]`);
-  const type = spec.slice(0, colon);
-  const text = spec.slice(colon + 1, at);
-  const nums = spec
+    throw new Error(`--code ${arg}: expected <type>:<text>@<x>,<y>[,<width>[,<rotation>]]`);
+  const type = arg.slice(0, colon);
+  const text = arg.slice(colon + 1, at);
+  const nums = arg
     .slice(at + 1)
     .split(',')
     .map((n) => Number(n));
   if (nums.length < 2 || nums.some((n) => !Number.isFinite(n)))
-    throw new Error(`--code ${spec}: bad position`);
+    throw new Error(`--code ${arg}: bad position`);
   const [x, y, width = MATRIX.has(type) ? 320 : 540, rotation = 0] = nums;
-  if (!(rotation in ROTATE)) throw new Error(`--code ${spec}: rotation must be 0, 90, 180 or 270`);
+  if (!(rotation in ROTATE)) throw new Error(`--code ${arg}: rotation must be 0, 90, 180 or 270`);
   return { type, text, x, y, width, rotation };
 }
 
