@@ -301,6 +301,21 @@ describe('search and chat bot', () => {
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
   });
 
+  it('a back press closes the search box, its text gone, and leaves the page where it is', async () => {
+    const m = await mount((d) => d(pageUrlRequest(t('Url.NEWS'))));
+    await m.fire(() =>
+      m.view().props.onNavigationStateChange?.({ url: ARTICLE, canGoBack: true, loading: false }),
+    );
+    await m.fire(() => fireEvent.press(screen.getByLabelText('Search')));
+    await m.fire(() => fireEvent.changeText(screen.getByPlaceholderText('Search'), 'grooving'));
+    await m.fire(() => pressBack());
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(m.view().goBacks).toBe(0);
+
+    await m.fire(() => fireEvent.press(screen.getByLabelText('Search')));
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+  });
+
   it('opens the chat bot with the brand title', async () => {
     const m = await mount((d) => d(pageHeaderTitleRequest('News')));
     await m.fire(() => fireEvent.press(screen.getByLabelText('Chat bot')));
