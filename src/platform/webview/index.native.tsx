@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { settings, type CredentialPair } from '@/config';
-import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
-
 import { originOf, siteAndShopOrigins } from './origins';
+import { ErrorView, LoadingView } from './StatusViews';
 import type { AppWebViewProps, AuthPairName } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } from './types';
@@ -147,37 +145,3 @@ export function AppWebView({
     />
   );
 }
-
-function LoadingView() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={COLOR_DARK} />
-    </View>
-  );
-}
-
-function ErrorView() {
-  return (
-    <View style={styles.error}>
-      <Text style={styles.errorText} allowFontScaling={false}>
-        Error loading page
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#e6e6e6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLOR_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorText: { fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 18, color: COLOR_DARK },
-});

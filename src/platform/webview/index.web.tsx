@@ -1,10 +1,11 @@
 import { useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
+import { COLOR_WHITE } from '@/theme';
 
 import { createFrameTracker, readBridgeNav, type FrameTracker } from './frameTracker';
 import { contentOrigins, originOf } from './origins';
+import { ErrorView, LoadingView } from './StatusViews';
 import type { AppWebViewProps, WebNavState } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } from './types';
@@ -143,16 +144,8 @@ export function AppWebView({
           style={frameStyle}
         />
       ) : null}
-      {phase === 'loading' ? (
-        <View style={styles.loading} aria-label="Loading page">
-          <ActivityIndicator size="large" color={COLOR_DARK} />
-        </View>
-      ) : null}
-      {phase === 'error' ? (
-        <View style={styles.error} role="alert">
-          <Text style={styles.errorText}>Error loading page</Text>
-        </View>
-      ) : null}
+      {phase === 'loading' ? <LoadingView /> : null}
+      {phase === 'error' ? <ErrorView /> : null}
     </View>
   );
 }
@@ -167,17 +160,4 @@ const frameStyle = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#e6e6e6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLOR_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorText: { fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 18, color: COLOR_DARK },
 });

@@ -24,7 +24,6 @@ import {
   type ScannedCode,
   type TorchMode,
 } from '@/platform/camera';
-import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import { trace } from '@/services/trace';
 import { ButtonRipple } from '@/screens/home';
 import { PressableIcon, useProductFinder, type FinderNavigation } from '@/screens/productLinks';
@@ -60,7 +59,7 @@ export function BarCodeView() {
   const appIsActive = useAppIsActive();
   const { width, height } = useWindowDimensions();
   const { size16, size24, size36 } = useResponsiveConstraints();
-  const { openProduct } = useProductFinder(ROUTE_NAME.BARCODE_SCREEN);
+  const { openProduct, onScan, onKeypad } = useProductFinder(ROUTE_NAME.BARCODE_SCREEN);
   const permission = useCameraPermission();
   trace('BarCode/view:48', 'Looking up the back camera', {}, 'ALL', 'post-fix');
   const backCamera = useBackCamera();
@@ -146,15 +145,6 @@ export function BarCodeView() {
   const onPressWebShopZEL = () => {
     openProduct('webShopZel', productCode.current);
     hideSheet();
-  };
-
-  const onScan = () => {
-    navigation.navigate(ROUTE_NAME.BARCODE_SCREEN);
-    simpleLog(ALALYTICS_EVENT.FindProducts_Scan);
-  };
-  const onKeypad = () => {
-    navigation.navigate(ROUTE_NAME.KEYCODE_SCREEN);
-    simpleLog(ALALYTICS_EVENT.FindProducts_KeyPad);
   };
 
   const onOpenSettings = async () => {

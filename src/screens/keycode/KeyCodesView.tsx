@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { AppText, AppTextInput, type AppTextInputHandle } from '@/components';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
-import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import { ButtonRipple } from '@/screens/home';
 import {
   PressableIcon,
@@ -45,7 +44,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   const { width, height } = useWindowDimensions();
   const { size16, size36, size80 } = useResponsiveConstraints();
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
-  const { openProduct } = useProductFinder(ROUTE_NAME.KEYCODE_SCREEN);
+  const { openProduct, onScan, onKeypad } = useProductFinder(ROUTE_NAME.KEYCODE_SCREEN);
   const [code, setCode] = useState('');
   const input = useRef<AppTextInputHandle>(null);
 
@@ -58,15 +57,6 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   const open = (destination: ProductDestination) => () => {
     if (!validationInput(code)) return;
     openProduct(destination, code);
-  };
-
-  const onScan = () => {
-    navigation.navigate(ROUTE_NAME.BARCODE_SCREEN);
-    simpleLog(ALALYTICS_EVENT.FindProducts_Scan);
-  };
-  const onKeypad = () => {
-    navigation.navigate(ROUTE_NAME.KEYCODE_SCREEN);
-    simpleLog(ALALYTICS_EVENT.FindProducts_KeyPad);
   };
 
   const circle = { width: size36, height: size36, borderRadius: size36 / 2 };

@@ -11,6 +11,7 @@ import {
   type FindProductParamList,
   type WebViewStackParamList,
 } from '@/navigators/routes';
+import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import {
   getWebShopCountrySelector,
   pageHeaderTitleRequest,
@@ -70,5 +71,22 @@ export function useProductFinder(screen: FinderScreenName) {
     [context, country, goToPageByUrlOrPathName],
   );
 
-  return { country, openProduct, handleRedirectWebShop, goToPageByUrlOrPathName };
+  // The SCAN / KEYPAD switch at the top of both finder screens.
+  const onScan = useCallback(() => {
+    navigation.navigate(ROUTE_NAME.BARCODE_SCREEN);
+    simpleLog(ALALYTICS_EVENT.FindProducts_Scan);
+  }, [navigation]);
+  const onKeypad = useCallback(() => {
+    navigation.navigate(ROUTE_NAME.KEYCODE_SCREEN);
+    simpleLog(ALALYTICS_EVENT.FindProducts_KeyPad);
+  }, [navigation]);
+
+  return {
+    country,
+    openProduct,
+    handleRedirectWebShop,
+    goToPageByUrlOrPathName,
+    onScan,
+    onKeypad,
+  };
 }
