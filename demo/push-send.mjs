@@ -1,11 +1,11 @@
 // `npm run push -- --topic ja_post_news --title … --body … --url …`: sends a push message through
 // the demo relay. Connects to 127.0.0.1 and names the relay's host in the Host header, since
 // Node cannot resolve *.localhost names.
-import { Buffer } from 'node:buffer';
-import http from 'node:http';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
+
+import { requestLoopback } from './request.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings, settingsPath } = require('../config/load.js');
@@ -74,42 +74,23 @@ const message = {
   ...(noNotification ? {} : { notification: { title: args.title, body: args.body ?? '' } }),
   ...(args.url !== undefined ? { data: { url: args.url } } : {}),
 };
-const payload = JSON.stringify(message);
 const relayHost = new URL(settings.pushRelay).hostname;
 
-const req = http.request(
-  {
-    host: '127.0.0.1',
-    port: Number(portText),
-    method: 'POST',
+let answer;
+try {
+  answer = await requestLoopback({
+    port: portText,
+    host: relayHost,
     path: '/__demo/push/send',
-    headers: {
-      Host: `${relayHost}:${portText}`,
-      'Content-Type': 'application/json',
-      'Content-Length': Buffer.byteLength(payload),
-    },
-  },
-  (res) => {
-    let text = '';
-    res.setEncoding('utf8');
-    res.on('data', (c) => (text += c));
-    res.on('end', () => {
-      let answer;
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        fail(`the relay answered ${res.statusCode} without JSON`);
-      }
-      if (res.statusCode !== 200) fail(`the relay refused the message: ${answer.error}`);
-      const target = args.topic !== undefined ? `topic ${args.topic}` : 'the token';
-      console.log(
-        `Sent ${answer.messageId} to ${target}: delivered to ${answer.delivered} device(s), ${answer.waiting} waiting for their next connection`,
-      );
-    });
-  },
+    method: 'POST',
+    body: message,
+  });
+} catch (e) {
+  fail(`cannot reach the demo server on 127.0.0.1:${portText} (${e.message}); is it running?`);
+}
+if (answer.json === undefined) fail(`the relay answered ${answer.status} without JSON`);
+if (answer.status !== 200) fail(`the relay refused the message: ${answer.json.error}`);
+const target = args.topic !== undefined ? `topic ${args.topic}` : 'the token';
+console.log(
+  `Sent ${answer.json.messageId} to ${target}: delivered to ${answer.json.delivered} device(s), ${answer.json.waiting} waiting for their next connection`,
 );
-req.setTimeout(10000, () => req.destroy(new Error('no answer within 10 s')));
-req.on('error', (e) =>
-  fail(`cannot reach the demo server on 127.0.0.1:${portText} (${e.message}); is it running?`),
-);
-req.end(payload);

@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import vm from 'node:vm';
 
 import { catalogueLinks, directoryLinks } from './routes.mjs';
+import { requestLoopback } from './request.mjs';
 import { createDemoServer } from './sites.mjs';
 
 const require = createRequire(import.meta.url);
@@ -27,35 +28,14 @@ function request(
   { method = 'GET', body, headers = {}, timeoutMs = 5000, to = port } = {},
 ) {
   const url = new URL(address);
-  const payload =
-    body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: to,
-        method,
-        path: url.pathname + url.search,
-        headers: { Host: `${url.hostname}:${to}`, ...headers },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => {
-          let json;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode, headers: res.headers, text, json });
-        });
-      },
-    );
-    req.setTimeout(timeoutMs, () => req.destroy(new Error('timeout')));
-    req.on('error', reject);
-    req.end(payload);
+  return requestLoopback({
+    port: to,
+    host: url.hostname,
+    path: url.pathname + url.search,
+    method,
+    body,
+    headers,
+    timeoutMs,
   });
 }
 

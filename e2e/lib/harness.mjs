@@ -5,11 +5,12 @@
 //   await app.readStorage('persist:root');
 //   demo.url('CorporateSite', '/news/');  await demo.get(path);  await demo.post(path, body);
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { requestLoopback } from '../../demo/request.mjs';
 
 export { parsePersisted, seeded } from './storage.mjs';
 
@@ -43,41 +44,12 @@ function siteAddress(name) {
 
 function request(method, pathOrUrl, body, hostName) {
   const url = new URL(pathOrUrl, 'http://demo.localhost');
-  const host = hostName ?? url.host.split(':')[0];
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: env.demoPort,
-        method,
-        path: url.pathname + url.search,
-        headers: {
-          Host: `${host}:${env.demoPort}`,
-          ...(payload
-            ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }
-            : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => {
-          let json;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode, text, json, headers: res.headers });
-        });
-      },
-    );
-    req.setTimeout(10000, () => req.destroy(new Error(`${method} ${pathOrUrl} timed out`)));
-    req.on('error', reject);
-    if (payload) req.write(payload);
-    req.end();
+  return requestLoopback({
+    port: env.demoPort,
+    host: hostName ?? url.hostname,
+    path: url.pathname + url.search,
+    method,
+    body,
   });
 }
 
