@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { freePort, waitForPort } from '../scripts/lib/ports.mjs';
 import { ROOT, writeSettingsForPorts } from '../scripts/lib/settings.mjs';
@@ -68,4 +70,13 @@ export async function serveBuild() {
     },
   };
   return shared;
+}
+
+/** Headless Chromium for a benchmark, with `args` beside the usual ones. */
+export function launchBrowser(build, args = []) {
+  return chromium.launch({
+    executablePath: build.chromium,
+    headless: true,
+    args: ['--disable-gpu', ...args],
+  });
 }

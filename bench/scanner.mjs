@@ -6,12 +6,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { seeded } from '../e2e/lib/storage.mjs';
 import { makeFakeVideo, parseCode } from '../scripts/fake-video.mjs';
 
-import { printFigure, serveBuild } from './lib.mjs';
+import { launchBrowser, printFigure, serveBuild } from './lib.mjs';
 
 const STARTS = Number(process.env.BENCH_SCANNER_STARTS ?? 10);
 const STEADY_MS = Number(process.env.BENCH_SCANNER_STEADY_MS ?? 5000);
@@ -39,16 +37,11 @@ function instrument(seed) {
 }
 
 async function session(build, videoFile, run) {
-  const browser = await chromium.launch({
-    executablePath: build.chromium,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${videoFile}`,
-    ],
-  });
+  const browser = await launchBrowser(build, [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+  ]);
   try {
     return await run(browser);
   } finally {

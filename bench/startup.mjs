@@ -4,19 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { printFigure, serveBuild } from './lib.mjs';
+import { launchBrowser, printFigure, serveBuild } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 export async function benchStartup() {
   const build = await serveBuild();
-  const browser = await chromium.launch({
-    executablePath: build.chromium,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser(build);
   const times = [];
   try {
     for (let i = 0; i < RUNS + 1; i++) {

@@ -1,11 +1,9 @@
 // The web screen in Chromium: time from the tap on a home destination (opened from the menu card
 // over the web screen) to the load event of the page it opens, over 20 taps. Prints figures;
 // never fails on speed.
-import { chromium } from 'playwright-core';
-
 import { seeded } from '../e2e/lib/storage.mjs';
 
-import { printFigure, serveBuild } from './lib.mjs';
+import { launchBrowser, printFigure, serveBuild } from './lib.mjs';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 20);
 // Neighbouring taps open different links, so every tap makes a new view that loads from the start.
@@ -46,11 +44,7 @@ function instrument() {
 
 export async function benchWebview() {
   const build = await serveBuild();
-  const browser = await chromium.launch({
-    executablePath: build.chromium,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser(build);
   const times = [];
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
