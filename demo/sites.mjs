@@ -241,6 +241,16 @@ export function createDemoServer({ settings, auth = [] }) {
     const params = url.searchParams;
     const info = hosts.get(host);
     const isPage = info !== undefined && !path.startsWith('/__demo/');
+    // What a generated page knows of its request and its site.
+    const pageContext = (site) => ({
+      settings,
+      host,
+      port,
+      path,
+      params,
+      siteKeys: site.siteKeys,
+      brand: brandOf(host, site),
+    });
     try {
       if (req.method === 'OPTIONS') return sendPreflight(res);
       if (path.startsWith('/__demo/')) return await control(req, res, path, params);
@@ -259,28 +269,11 @@ export function createDemoServer({ settings, auth = [] }) {
         if (host === geoUrl.hostname || host === analyticsUrl.hostname || host === pushHost) {
           return sendJson(res, 404, { error: `No endpoint ${req.method} ${path} on ${host}` });
         }
-        const ctx = {
-          settings,
-          host,
-          port,
-          path,
-          params,
-          siteKeys: [],
-          brand: brandOf(host, { siteKeys: [], shops: [] }),
-        };
+        const ctx = pageContext({ siteKeys: [], shops: [] });
         const r = pages.notFound(ctx, `No demo site is called ${host || '(no host name)'}.`);
         return sendHtml(res, 404, r.body);
       }
-      const ctx = {
-        settings,
-        host,
-        port,
-        path,
-        params,
-        siteKeys: info.siteKeys,
-        brand: brandOf(host, info),
-      };
-      return await servePage(req, res, ctx);
+      return await servePage(req, res, pageContext(info));
     } catch (e) {
       if (res.headersSent) return res.destroy();
       const status = e instanceof BadRequest ? e.status : 500;
@@ -289,15 +282,7 @@ export function createDemoServer({ settings, auth = [] }) {
       const message =
         e instanceof BadRequest ? e.message : 'The demo server failed on this request';
       if (isPage && !path.startsWith('/__demo/') && info) {
-        const ctx = {
-          settings,
-          host,
-          port,
-          path,
-          params,
-          siteKeys: info.siteKeys,
-          brand: brandOf(host, info),
-        };
+        const ctx = pageContext(info);
         return sendHtml(res, status, pages.errorPage(ctx, status, 'Bad request', message).body);
       }
       return sendJson(res, status, { error: message });
