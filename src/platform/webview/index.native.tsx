@@ -81,7 +81,10 @@ export function AppWebView({
 
   const onShouldStart = useCallback(
     (req: ShouldStartLoadRequest) => {
-      if (!pair || !req.isTopFrame) return true;
+      // Only iOS says which frame a load is for; Android asks for top-level loads alone and
+      // leaves the member out, so a missing one is a top-level load.
+      const isTopFrame = (req as Partial<ShouldStartLoadRequest>).isTopFrame ?? true;
+      if (!pair || !isTopFrame) return true;
       const want = isTrusted(req.url);
       if (want === armedRef.current) return true;
       pending.current = { kind: 'load', url: req.url };

@@ -6,7 +6,7 @@ import type { AppWebViewHandle } from './types';
 
 type Props = Record<string, unknown> & {
   basicAuthCredential?: { username: string; password: string };
-  onShouldStartLoadWithRequest: (req: { url: string; isTopFrame: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (req: object) => boolean;
 };
 const lib = { props: {} as Props, injected: [] as string[], goBacks: 0 };
 
@@ -97,6 +97,64 @@ describe('native web view', () => {
     expect(allowed).toBe(false);
     expect(lib.props.basicAuthCredential).toEqual(KESTROVA);
     expect(nav(`${SITE}/contact/`)).toBe(true);
+  });
+
+  // The request events as the library's native code builds them (the library hands over
+  // `nativeEvent` itself). Android's WebViewClient: the view's event with the request address
+  // and a lock, no frame member; its fallback event marks every load top-level. iOS: the view's
+  // event with the request's address, its main document and whether it is the top frame.
+  const androidEvent = (url: string) => ({
+    target: 7,
+    url,
+    loading: true,
+    title: 'News',
+    canGoBack: true,
+    canGoForward: false,
+    lockIdentifier: 1,
+  });
+  const androidFallbackEvent = (url: string) => ({
+    ...androidEvent(url),
+    navigationType: 'other',
+    isTopFrame: true,
+  });
+  const iosEvent = (url: string, mainDocumentURL: string) => ({
+    url,
+    title: 'News',
+    loading: false,
+    canGoBack: true,
+    canGoForward: false,
+    mainDocumentURL,
+    navigationType: 'click',
+    isTopFrame: url === mainDocumentURL,
+    hasTargetFrame: true,
+    lockIdentifier: 3,
+  });
+
+  it.each([
+    ['Android: a page of another host', SITE, androidEvent(FOREIGN), false, undefined],
+    ['Android, fallback event: another host', SITE, androidFallbackEvent(FOREIGN), false, undefined],
+    ['iOS: a page of another host', SITE, iosEvent(FOREIGN, FOREIGN), false, undefined],
+    ['Android: a site page from another host', FOREIGN, androidEvent(`${SITE}/x/`), false, KESTROVA],
+    ['iOS: a frame of another host', SITE, iosEvent(FOREIGN, `${SITE}/news/`), true, KESTROVA],
+    ['iOS: a frame of a site', FOREIGN, iosEvent(`${SITE}/embed/`, FOREIGN), true, undefined],
+    ['Android: the same site', SITE, androidEvent(`${SITE}/contact/`), true, KESTROVA],
+  ])('%s', async (_, from, event, allowed, pairAfter) => {
+    await render(<AppWebView source={from === SITE ? `${SITE}/news/` : FOREIGN} />);
+    let answer = !allowed;
+    await act(async () => {
+      answer = lib.props.onShouldStartLoadWithRequest(event);
+    });
+    expect(answer).toBe(allowed);
+    expect(lib.props.basicAuthCredential).toEqual(pairAfter);
+    if (allowed) {
+      expect(lib.injected).toEqual([]);
+    } else {
+      // Held back, started again once the pair is right; the same event then goes through.
+      expect(lib.injected).toEqual([
+        `window.location.assign(${JSON.stringify(event.url)});true;`,
+      ]);
+      expect(lib.props.onShouldStartLoadWithRequest(event)).toBe(true);
+    }
   });
 
   it('lets frames inside a page load without touching the pair', async () => {
