@@ -1,11 +1,24 @@
 /** Unit and component tests. Browser tests live in e2e/ and run through `npm run e2e`. */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.claude/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-saga|@redux-saga/.*|redux-persist|immer|@notifee/.*|react-native-.*|i18next|react-i18next|zxing-wasm|axios|dayjs))',
+  ],
+};
+// Every test runs as iOS; the native adapters' tests run as Android too, where Metro would pick
+// the `.android` files and the platform's own branches.
+const NATIVE_TESTS = ['**/*.native.test.[jt]s?(x)', '**/*.android.test.[jt]s?(x)'];
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.[jt]sx?$'],
+    },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: NATIVE_TESTS },
   ],
 };

@@ -1,2 +1,2 @@
 export { getLanguageLocal, useLanguageHandler } from './useLanguageHandler';
-export { useNotificationHandler } from './useNotificationHandler';
+export { prepareNotifications, useNotificationHandler } from './useNotificationHandler';

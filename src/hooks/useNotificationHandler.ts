@@ -89,6 +89,18 @@ async function onDisplayNotification(message: PushMessage): Promise<void> {
   });
 }
 
+/**
+ * Start-up, before the root component is registered. Messages that arrive while the app is in the
+ * background or closed are shown by the system itself, in the app's channel, which must therefore
+ * exist before the first of them; the app sees such a message only when it is tapped.
+ */
+export function prepareNotifications(): void {
+  push.setBackgroundMessageHandler(async () => undefined);
+  notifications
+    .createChannel(CHANNEL)
+    .catch((error: unknown) => console.error('Error creating the notification channel:', error));
+}
+
 function onMessageReceived(message: PushMessage): void {
   if (!message.notification) return;
   console.log('FCM Message Received:', message);

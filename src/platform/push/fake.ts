@@ -1,6 +1,6 @@
-import type { PushListener, PushMessage, PushMessaging } from './types';
+import type { BackgroundMessageHandler, PushListener, PushMessage, PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging, PushListener } from './types';
+export type { BackgroundMessageHandler, PushMessage, PushMessaging, PushListener } from './types';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -17,6 +17,7 @@ export const fakePush = {
   gate: undefined as Promise<void> | undefined,
   foreground: new Set<PushListener>(),
   opened: new Set<PushListener>(),
+  background: undefined as BackgroundMessageHandler | undefined,
   reset() {
     this.permission = true;
     this.token = 'fake-push-token';
@@ -27,6 +28,7 @@ export const fakePush = {
     this.gate = undefined;
     this.foreground.clear();
     this.opened.clear();
+    this.background = undefined;
     push.redirectDelayMs = 0;
   },
   sendForeground(message: PushMessage) {
@@ -65,6 +67,9 @@ export const push: Mutable<PushMessaging> = {
     return () => {
       fakePush.opened.delete(listener);
     };
+  },
+  setBackgroundMessageHandler(handler) {
+    fakePush.background = handler;
   },
   redirectDelayMs: 0,
 };

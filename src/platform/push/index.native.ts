@@ -7,6 +7,7 @@ import {
   onNotificationOpenedApp,
   registerDeviceForRemoteMessages,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
@@ -15,7 +16,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging, PushListener } from './types';
+export type { BackgroundMessageHandler, PushMessage, PushMessaging, PushListener } from './types';
 
 // The runtime permission to post notifications exists from Android 13 (API level 33) on.
 const POST_NOTIFICATIONS_API_LEVEL = 33;
@@ -57,5 +58,7 @@ export const push: PushMessaging = {
   onMessage: (listener) => onMessage(getMessaging(), (remote) => listener(toMessage(remote))),
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
+  setBackgroundMessageHandler: (handler) =>
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote))),
   redirectDelayMs: Platform.OS === 'ios' ? 0 : 500,
 };

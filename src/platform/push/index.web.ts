@@ -1,14 +1,15 @@
 import { settings } from '@/config';
 
-import type { PushListener, PushMessage, PushMessaging } from './types';
+import type { BackgroundMessageHandler, PushListener, PushMessage, PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging, PushListener } from './types';
+export type { BackgroundMessageHandler, PushMessage, PushMessaging, PushListener } from './types';
 
 // A browser has no push service of the app's own: the push relay of the settings stands in for
 // it. It hands out tokens, keeps each token's topics and streams its messages as server-sent events.
 
 const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
+let background: BackgroundMessageHandler | undefined;
 let tokenRequest: Promise<string> | undefined;
 let stream: EventSource | undefined;
 
@@ -54,7 +55,11 @@ function deliver(message: PushMessage): void {
   if (document.visibilityState === 'visible') {
     for (const l of [...foreground]) l(message);
   } else {
+    // A hidden page is the browser's "background": the notification shows, and the handler runs.
     showWhileHidden(message);
+    background?.(message).catch((error: unknown) =>
+      console.error('Error handling a background message:', error),
+    );
   }
 }
 
@@ -112,6 +117,9 @@ export const push: PushMessaging = {
     return () => {
       opened.delete(listener);
     };
+  },
+  setBackgroundMessageHandler(handler) {
+    background = handler;
   },
   redirectDelayMs: 500,
 };

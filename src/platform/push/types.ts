@@ -7,6 +7,9 @@ export interface PushMessage {
 
 export type PushListener = (message: PushMessage) => void;
 
+/** Handles one message; the service waits for the promise before it lets the app sleep again. */
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
 /** The push-messaging service. */
 export interface PushMessaging {
   /**
@@ -25,6 +28,11 @@ export interface PushMessaging {
   onMessage(listener: PushListener): () => void;
   /** Notifications whose tap brought the app from the background. Returns the remover. */
   onNotificationOpenedApp(listener: PushListener): () => void;
+  /**
+   * Messages that arrive while the app is in the background or closed. Set once, before the root
+   * component is registered: the service may start the app without a window just to deliver one.
+   */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
   /**
    * How long to wait before handing a notification's deep link to the system: iOS takes it at
    * once; elsewhere the app needs a moment to come to the front before it can receive it.

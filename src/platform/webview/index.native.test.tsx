@@ -132,9 +132,21 @@ describe('native web view', () => {
 
   it.each([
     ['Android: a page of another host', SITE, androidEvent(FOREIGN), false, undefined],
-    ['Android, fallback event: another host', SITE, androidFallbackEvent(FOREIGN), false, undefined],
+    [
+      'Android, fallback event: another host',
+      SITE,
+      androidFallbackEvent(FOREIGN),
+      false,
+      undefined,
+    ],
     ['iOS: a page of another host', SITE, iosEvent(FOREIGN, FOREIGN), false, undefined],
-    ['Android: a site page from another host', FOREIGN, androidEvent(`${SITE}/x/`), false, KESTROVA],
+    [
+      'Android: a site page from another host',
+      FOREIGN,
+      androidEvent(`${SITE}/x/`),
+      false,
+      KESTROVA,
+    ],
     ['iOS: a frame of another host', SITE, iosEvent(FOREIGN, `${SITE}/news/`), true, KESTROVA],
     ['iOS: a frame of a site', FOREIGN, iosEvent(`${SITE}/embed/`, FOREIGN), true, undefined],
     ['Android: the same site', SITE, androidEvent(`${SITE}/contact/`), true, KESTROVA],
@@ -150,9 +162,7 @@ describe('native web view', () => {
       expect(lib.injected).toEqual([]);
     } else {
       // Held back, started again once the pair is right; the same event then goes through.
-      expect(lib.injected).toEqual([
-        `window.location.assign(${JSON.stringify(event.url)});true;`,
-      ]);
+      expect(lib.injected).toEqual([`window.location.assign(${JSON.stringify(event.url)});true;`]);
       expect(lib.props.onShouldStartLoadWithRequest(event)).toBe(true);
     }
   });
