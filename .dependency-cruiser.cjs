@@ -75,7 +75,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json', '.native.ts', '.native.tsx'],
     },
     exclude: { path: ['\\.test\\.tsx?$'] },
   },

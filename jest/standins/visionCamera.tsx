@@ -1,0 +1,127 @@
+/**
+ * A stand-in for react-native-vision-camera 5 under jest, shaped like its type definitions: a
+ * device factory with `cameraDevices`, `getDefaultCamera` and a change listener, devices that list
+ * their resolutions, the permission hook's state, outputs, and a `Camera` that keeps its props.
+ * The object output exists on iOS only: on Android it throws as the library's Kotlin code does.
+ */
+import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+import type {
+  CameraOutput,
+  CameraViewProps,
+  PermissionStatus,
+  ScannedObject,
+  Size,
+} from 'react-native-vision-camera';
+
+interface StandInDevice {
+  id: string;
+  position: 'back' | 'front' | 'external';
+  resolutions: Size[];
+}
+
+type Listener = () => void;
+
+export const visionCamera = {
+  devices: [] as StandInDevice[],
+  /** When set, listing devices fails with it. */
+  listError: undefined as Error | undefined,
+  permission: 'not-determined' as PermissionStatus,
+  /** What the system answers when asked. */
+  answer: 'authorized' as PermissionStatus,
+  listeners: new Set<Listener>(),
+  cameraProps: undefined as CameraViewProps | undefined,
+  /** Object outputs made (iOS), with the code types asked for and the scanned-objects callback. */
+  objectOutputs: [] as {
+    types: string[];
+    onObjects?: (objects: ScannedObject[]) => void;
+  }[],
+  reset() {
+    this.devices = [];
+    this.listError = undefined;
+    this.permission = 'not-determined';
+    this.answer = 'authorized';
+    this.listeners.clear();
+    this.cameraProps = undefined;
+    this.objectOutputs = [];
+  },
+  /** Plugs a camera in or out: the factory tells its listeners. */
+  setDevices(devices: StandInDevice[]) {
+    this.devices = devices;
+    for (const l of [...this.listeners]) l();
+  },
+};
+
+const asDevice = (d: StandInDevice) => ({
+  id: d.id,
+  position: d.position,
+  getSupportedResolutions: (type: string) => (type === 'video' ? d.resolutions : []),
+});
+
+const factory = {
+  get cameraDevices() {
+    return visionCamera.devices.map(asDevice);
+  },
+  getDefaultCamera(position: string) {
+    const d = visionCamera.devices.find((x) => x.position === position);
+    return d ? asDevice(d) : undefined;
+  },
+  addOnCameraDevicesChangedListener(listener: Listener) {
+    visionCamera.listeners.add(listener);
+    return { remove: () => void visionCamera.listeners.delete(listener) };
+  },
+};
+
+export const VisionCamera = {
+  async createDeviceFactory() {
+    if (visionCamera.listError) throw visionCamera.listError;
+    return factory;
+  },
+  createObjectOutput({ enabledObjectTypes }: { enabledObjectTypes: string[] }) {
+    if (Platform.OS === 'android') throw new Error('CameraObjectOutput is not available on Android!');
+    const made: (typeof visionCamera.objectOutputs)[number] = { types: enabledObjectTypes };
+    visionCamera.objectOutputs.push(made);
+    return {
+      mediaType: 'metadata',
+      setOnObjectsScannedCallback(cb: ((objects: ScannedObject[]) => void) | undefined) {
+        made.onObjects = cb;
+      },
+    };
+  },
+};
+
+export function getCameraDevice(f: typeof factory, position: string) {
+  return f.getDefaultCamera(position);
+}
+
+export function isScannedCode(object: object): boolean {
+  return 'value' in object;
+}
+
+export const CommonResolutions = { FHD_16_9: { width: 1080, height: 1920 } };
+
+const videoOutput = { mediaType: 'video' } as unknown as CameraOutput;
+export function useVideoOutput(): CameraOutput {
+  return videoOutput;
+}
+
+export function useCameraPermission() {
+  const [status, setStatus] = useState<PermissionStatus>(visionCamera.permission);
+  const requestPermission = useCallback(async () => {
+    // The system asks only while nothing is decided; the hook then reads the status again.
+    if (visionCamera.permission === 'not-determined') visionCamera.permission = visionCamera.answer;
+    setStatus(visionCamera.permission);
+    return visionCamera.permission === 'authorized';
+  }, []);
+  return {
+    status,
+    requestPermission,
+    hasPermission: status === 'authorized',
+    canRequestPermission: status === 'not-determined',
+  };
+}
+
+export function Camera(props: CameraViewProps) {
+  visionCamera.cameraProps = props;
+  return null;
+}

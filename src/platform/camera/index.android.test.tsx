@@ -1,0 +1,120 @@
+import { act, render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { visionCamera } from '../../../jest/standins/visionCamera';
+import type { FrameSize, ScannedCode } from './types';
+
+jest.mock('react-native-vision-camera', () => require('../../../jest/standins/visionCamera'));
+
+/** The ML Kit output as the library's Kotlin code makes it: boxes of the upright picture. */
+const mockScanner = {
+  options: undefined as
+    | undefined
+    | {
+        barcodeFormats: string[];
+        outputResolution?: string;
+        onBarcodeScanned: (barcodes: object[]) => void;
+        onError: (error: Error) => void;
+      },
+  output: { mediaType: 'video', currentResolution: undefined as FrameSize | undefined },
+};
+jest.mock('react-native-vision-camera-barcode-scanner', () => ({
+  createBarcodeScannerOutput(options: NonNullable<typeof mockScanner.options>) {
+    mockScanner.options = options;
+    return mockScanner.output;
+  },
+}));
+
+// What the app imports: Metro (and jest's Android platform) picks the file.
+const { camera } = require('@/platform/camera') as typeof import('./index.android');
+
+const BACK = {
+  id: 'back-0',
+  position: 'back' as const,
+  resolutions: [
+    { width: 1920, height: 1080 },
+    { width: 1280, height: 720 },
+  ],
+};
+
+// A barcode as ML Kit reports it (HybridBarcode.kt): format, raw and display value, box edges.
+const barcode = (value: string, box: { left: number; top: number; right: number; bottom: number }) => ({
+  format: 'ean-13',
+  rawValue: value,
+  displayValue: value,
+  boundingBox: box,
+  cornerPoints: [],
+  valueType: 'product',
+  rawBytes: undefined,
+});
+
+function setWindow(width: number, height: number) {
+  const window = { width, height, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+}
+
+beforeEach(() => {
+  visionCamera.reset();
+  mockScanner.options = undefined;
+  mockScanner.output.currentResolution = { width: 1280, height: 720 };
+  setWindow(390, 844);
+});
+
+async function showCamera(onCodes: (codes: ScannedCode[], frame: FrameSize) => void) {
+  visionCamera.devices = [BACK];
+  await render(<camera.CameraView isActive torch="off" onCodes={onCodes} />);
+  await act(async () => undefined);
+  return mockScanner.options!;
+}
+
+describe('Android camera', () => {
+  it('reads codes with the ML Kit output, never the iOS-only object output, turning with the interface', async () => {
+    const scanner = await showCamera(() => undefined);
+    expect(scanner).toMatchObject({ barcodeFormats: ['all-formats'], outputResolution: 'preview' });
+    expect(visionCamera.cameraProps).toMatchObject({
+      orientationSource: 'interface',
+      outputs: expect.arrayContaining([mockScanner.output]),
+    });
+  });
+
+  it.each([
+    ['portrait: the upright picture is transposed', 390, 844, { x: 580, y: 90 }, { width: 120, height: 540 }],
+    ['landscape: as it comes', 844, 390, { x: 90, y: 580 }, { width: 540, height: 120 }],
+  ])('%s', async (_, w, h, origin, size) => {
+    setWindow(w, h);
+    const batches: [ScannedCode[], FrameSize][] = [];
+    const scanner = await showCamera((codes, frame) => batches.push([codes, frame]));
+    scanner.onBarcodeScanned([barcode('4006381333931', { left: 90, top: 580, right: 630, bottom: 700 })]);
+    expect(batches).toEqual([
+      [
+        [{ type: 'ean-13', value: '4006381333931', boundingBox: { origin, size } }],
+        { width: 1280, height: 720 },
+      ],
+    ]);
+  });
+
+  it('passes on at most 6 frames a second, and nothing before the stream has a size', async () => {
+    jest.useFakeTimers({ now: 50_000 });
+    const seen: number[] = [];
+    const scanner = await showCamera(() => seen.push(Date.now() - 50_000));
+    const code = [barcode('1', { left: 0, top: 0, right: 10, bottom: 10 })];
+    mockScanner.output.currentResolution = undefined;
+    scanner.onBarcodeScanned(code);
+    mockScanner.output.currentResolution = { width: 1280, height: 720 };
+    for (const ms of [0, 120, 166, 167, 300, 334]) {
+      jest.setSystemTime(50_000 + ms);
+      scanner.onBarcodeScanned(code);
+    }
+    expect(seen).toEqual([0, 167, 334]);
+    jest.useRealTimers();
+  });
+
+  it('says once that pictures could not be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const scanner = await showCamera(() => undefined);
+    scanner.onError(new Error('ML Kit model not downloaded'));
+    scanner.onError(new Error('ML Kit model not downloaded'));
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
