@@ -38,7 +38,10 @@ const BACK = {
 };
 
 // A barcode as ML Kit reports it (HybridBarcode.kt): format, raw and display value, box edges.
-const barcode = (value: string, box: { left: number; top: number; right: number; bottom: number }) => ({
+const barcode = (
+  value: string,
+  box: { left: number; top: number; right: number; bottom: number },
+) => ({
   format: 'ean-13',
   rawValue: value,
   displayValue: value,
@@ -78,13 +81,21 @@ describe('Android camera', () => {
   });
 
   it.each([
-    ['portrait: the upright picture is transposed', 390, 844, { x: 580, y: 90 }, { width: 120, height: 540 }],
+    [
+      'portrait: the upright picture is transposed',
+      390,
+      844,
+      { x: 580, y: 90 },
+      { width: 120, height: 540 },
+    ],
     ['landscape: as it comes', 844, 390, { x: 90, y: 580 }, { width: 540, height: 120 }],
   ])('%s', async (_, w, h, origin, size) => {
     setWindow(w, h);
     const batches: [ScannedCode[], FrameSize][] = [];
     const scanner = await showCamera((codes, frame) => batches.push([codes, frame]));
-    scanner.onBarcodeScanned([barcode('4006381333931', { left: 90, top: 580, right: 630, bottom: 700 })]);
+    scanner.onBarcodeScanned([
+      barcode('4006381333931', { left: 90, top: 580, right: 630, bottom: 700 }),
+    ]);
     expect(batches).toEqual([
       [
         [{ type: 'ean-13', value: '4006381333931', boundingBox: { origin, size } }],

@@ -13,7 +13,11 @@ jest.mock('react-native-vision-camera-barcode-scanner', () => {
 // What the app imports: Metro (and jest's iOS platform) picks the file.
 const { camera } = require('@/platform/camera') as typeof import('./index.ios');
 
-const BACK = { id: 'back-wide', position: 'back' as const, resolutions: [] as { width: number; height: number }[] };
+const BACK = {
+  id: 'back-wide',
+  position: 'back' as const,
+  resolutions: [] as { width: number; height: number }[],
+};
 const FORMATS = [
   { width: 4032, height: 3024 },
   { width: 1920, height: 1080 },
@@ -51,7 +55,9 @@ describe('iOS camera', () => {
     await render(<camera.CameraView isActive torch="off" onCodes={() => undefined} />);
     await settle();
     expect(visionCamera.objectOutputs).toHaveLength(1);
-    expect(visionCamera.objectOutputs[0]!.types).toEqual(expect.arrayContaining(['ean-13', 'qr', 'code-128']));
+    expect(visionCamera.objectOutputs[0]!.types).toEqual(
+      expect.arrayContaining(['ean-13', 'qr', 'code-128']),
+    );
     expect(mockScannerLoaded).toBe(false);
   });
 

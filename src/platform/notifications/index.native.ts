@@ -15,10 +15,15 @@ const IMPORTANCE: Record<NotificationChannel['importance'], AndroidImportance> =
   low: AndroidImportance.LOW,
 };
 
+// The library checks its arguments and throws at once: the calls are async so that a refusal
+// reaches the caller as a rejected promise, never as an exception at start-up.
 export const notifications: NotificationDisplay = {
-  createChannel: ({ id, name, importance }) =>
-    notifee.createChannel({ id, name, importance: IMPORTANCE[importance] }),
-  displayNotification: ({ title, body, data, channelId, smallIcon, pressActionId }) =>
+  async createChannel({ id, name, importance }) {
+    // iOS has no channels; the library then resolves with "" and there is nothing to create.
+    await notifee.createChannel({ id, name, importance: IMPORTANCE[importance] });
+    return id;
+  },
+  displayNotification: async ({ title, body, data, channelId, smallIcon, pressActionId }) =>
     notifee.displayNotification({
       title,
       body,
