@@ -44,7 +44,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports are bound, so they load modules with require().
-    files: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}', 'index.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

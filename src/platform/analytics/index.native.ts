@@ -2,14 +2,13 @@ import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
 import type { AnalyticsService } from './types';
 
-// The service's default instance, taken once when this unit is loaded.
-const instance = getAnalytics();
-
 export const analytics: AnalyticsService = {
   logEvent(name, params) {
-    // The service queues and sends events on its own; its errors never reach the app.
+    // The service queues and sends events on its own. Its errors never reach the app: neither a
+    // missing service set-up (getAnalytics throws), nor a name it refuses (logEvent throws at
+    // once), nor a failed send (the promise rejects).
     Promise.resolve()
-      .then(() => logEvent(instance, name, params))
-      .catch(() => undefined);
+      .then(() => logEvent(getAnalytics(), name, params))
+      .catch((error: unknown) => console.warn('Analytics event not logged:', name, error));
   },
 };
