@@ -36,7 +36,11 @@ describe('entry step', () => {
 
     // The system shows a background message itself; the app shows nothing and fails on none.
     const messages: PushMessage[] = [
-      { messageId: 'm1', notification: { title: 'News', body: 'A new article' }, data: { url: '' } },
+      {
+        messageId: 'm1',
+        notification: { title: 'News', body: 'A new article' },
+        data: { url: '' },
+      },
       { messageId: 'm2', data: { kind: 'sync' } },
     ];
     for (const m of messages) await expect(fakePush.background!(m)).resolves.toBeUndefined();

@@ -78,7 +78,8 @@ export const VisionCamera = {
     return factory;
   },
   createObjectOutput({ enabledObjectTypes }: { enabledObjectTypes: string[] }) {
-    if (Platform.OS === 'android') throw new Error('CameraObjectOutput is not available on Android!');
+    if (Platform.OS === 'android')
+      throw new Error('CameraObjectOutput is not available on Android!');
     const made: (typeof visionCamera.objectOutputs)[number] = { types: enabledObjectTypes };
     visionCamera.objectOutputs.push(made);
     return {
