@@ -98,15 +98,14 @@ export type CodeOutputFactory = (feed: CodeFeed) => CameraOutput;
  * The feed the view keeps up to date. At most ANALYSED_FRAMES_PER_SECOND analysed frames a
  * second go on, as with the web camera, and a frame without codes goes nowhere.
  */
-export function createCodeFeed(
+function createCodeFeed(
   initial: Pick<CodeFeed, 'frame' | 'portrait'> & { onCodes: CameraViewProps['onCodes'] },
-  now: () => number = Date.now,
 ): CodeFeed & { onCodes: CameraViewProps['onCodes'] } {
   let lastBatchAt = -Infinity;
   return {
     ...initial,
     deliver(codes, frame) {
-      const at = now();
+      const at = Date.now();
       if (at - lastBatchAt < 1000 / ANALYSED_FRAMES_PER_SECOND) return;
       lastBatchAt = at;
       if (codes.length > 0) this.onCodes(codes, frame);
