@@ -1,22 +1,19 @@
+/**
+ * A browser page, so Escape travels window → document → field as it does in Chromium.
+ * @jest-environment jsdom
+ */
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { JSDOM } from 'jsdom';
 import { View } from 'react-native';
 
 import { alert, AlertHost } from './index.web';
 
-// A browser page, so Escape travels window → document → field as it does in Chromium.
-const dom = new JSDOM('<!doctype html><input id="field">');
-const { window: page } = dom;
-Object.assign(globalThis, { window: page, document: page.document });
-
+const field = document.body.appendChild(document.createElement('input'));
 const escape = () =>
-  page.document
-    .getElementById('field')!
-    .dispatchEvent(new page.KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
 /** Escape as the back button hears it: on the document, before the field. */
 const backButton = jest.fn();
-page.document.addEventListener('keydown', backButton, true);
+document.addEventListener('keydown', backButton, true);
 
 /** The open dialog's card; RNTL's role query skips it, as a card is no touch target. */
 const dialog = () =>
