@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import * as errors from '@/platform/errors/fake';
 
@@ -22,7 +22,7 @@ describe('App', () => {
 
     const { App } = require('./App') as typeof import('./App');
 
-    await render(<App />);
+    await renderAsync(<App />);
     expect(screen.toJSON()).toBeNull();
     // The handler is installed right after the first draw, once.
     expect(errors.installCount).toBe(1);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
   applyMiddleware,
@@ -32,7 +32,7 @@ describe('AppAlert', () => {
 
   it('stays up until 3000 ms after the latest content, then empties the slice once', async () => {
     const { store, emptied } = setup();
-    await render(
+    await renderAsync(
       <Provider store={store}>
         <AppAlert />
       </Provider>,
@@ -61,7 +61,7 @@ describe('AppAlert', () => {
 
   it('never shows empty content', async () => {
     const { store, emptied } = setup();
-    await render(
+    await renderAsync(
       <Provider store={store}>
         <AppAlert />
       </Provider>,
@@ -74,7 +74,7 @@ describe('AppAlert', () => {
 
   it('draws the error look for error content', async () => {
     const { store } = setup();
-    await render(
+    await renderAsync(
       <Provider store={store}>
         <AppAlert />
       </Provider>,

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import selection from '../../assets/fonts/selection.json';
 import { AppIcon } from './AppIcon';
 
 describe('AppIcon', () => {
   it('draws "tick" as U+E917 of the icomoon family, in the given size and colour', async () => {
-    await render(
+    await renderAsync(
       <>
         <AppIcon testID="small" name="tick" size={8} color="#F96745" />
         <AppIcon testID="large" name="tick" size={40} color="#1A1A1A" />

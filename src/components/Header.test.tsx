@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/locales';
 
@@ -11,11 +11,11 @@ describe('Container and Header', () => {
 
   it('shows only back and title outside the web screen, whatever isShowShare says', async () => {
     const funcBack = jest.fn();
-    await render(
+    await renderAsync(
       <Container header={{ title: 'Settings', goBack: true }} funcBack={funcBack} isShowShare />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'back' }));
     expect(funcBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header')).toHaveTextContent('Settings');
   });
@@ -31,31 +31,31 @@ describe('Container and Header', () => {
       isWebViewScreen: true,
       header: { goBack: false },
     };
-    const view = await render(<Container {...props} />);
+    const view = await renderAsync(<Container {...props} />);
 
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Chat bot' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Search' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Chat bot' }));
     expect([onShare, setIsShowSearch, onShowChatBot].map((f) => f.mock.calls.length)).toEqual([
       1, 1, 1,
     ]);
 
-    await view.rerender(<Container {...props} isDisable />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await view.rerenderAsync(<Container {...props} isDisable />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Search' }));
     expect(onShare).toHaveBeenCalledTimes(1);
     expect(setIsShowSearch).toHaveBeenCalledTimes(2);
   });
 
   it.each(['en', 'ja', 'zh', 'th'])('an empty title shows the brand name in %s', async (lng) => {
     await i18n.changeLanguage(lng);
-    await render(<Container header={{ title: '' }} />);
+    await renderAsync(<Container header={{ title: '' }} />);
     expect(screen.getByRole('header')).toHaveTextContent('Kestrova');
   });
 
   it('draws no header when there is none', async () => {
-    await render(<Container header={false} />);
+    await renderAsync(<Container header={false} />);
     expect(screen.queryByRole('header')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { COLOR_DARK, COLOR_SECONDARY, ICON_SIZE, scalePortrait } from '@/theme';
 
@@ -11,12 +11,12 @@ jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 
 describe('small kit components', () => {
   it('Gap with only a height is one unit wide', async () => {
-    await render(<Gap height={20} />);
+    await renderAsync(<Gap height={20} />);
     expect(screen.root).toHaveStyle({ width: 1, height: scalePortrait(20) });
   });
 
   it('Avatar without a picture draws the empty-picture glyph at the given size', async () => {
-    await render(<Avatar size={50} />);
+    await renderAsync(<Avatar size={50} />);
     expect(screen.root).toHaveTextContent(String.fromCodePoint(0xe900));
     expect(screen.root).toHaveStyle({
       fontSize: 50,
@@ -26,7 +26,7 @@ describe('small kit components', () => {
   });
 
   it('Avatar with a picture is always ICON_SIZE.LARGE', async () => {
-    await render(<Avatar avatar="https://example.com/a.png" size={50} />);
+    await renderAsync(<Avatar avatar="https://example.com/a.png" size={50} />);
     expect(screen.root).toHaveStyle({ width: ICON_SIZE.LARGE, height: ICON_SIZE.LARGE });
   });
 
@@ -40,10 +40,10 @@ describe('small kit components', () => {
   });
 
   it('ModalLoading draws its veil only while loading', async () => {
-    const view = await render(<ModalLoading loadingProp={false} />);
+    const view = await renderAsync(<ModalLoading loadingProp={false} />);
     expect(screen.root?.children).toHaveLength(0);
     expect(screen.root?.props.style).toBeUndefined();
-    await view.rerender(<ModalLoading loadingProp containerStyle={{ top: 45 }} />);
+    await view.rerenderAsync(<ModalLoading loadingProp containerStyle={{ top: 45 }} />);
     expect(screen.root).toHaveStyle({ backgroundColor: COLOR_DARK, opacity: 0.18, top: 45 });
   });
 });

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -34,8 +34,8 @@ async function mountHook() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const { result, rerender } = await renderHook(() => useLanguageHandler(), { wrapper });
-  return { result, rerender, dispatched };
+  const { result, rerenderAsync } = await renderHookAsync(() => useLanguageHandler(), { wrapper });
+  return { result, rerenderAsync, dispatched };
 }
 
 const resolutionFailed = () =>
@@ -150,10 +150,10 @@ describe('useLanguageHandler', () => {
   it('resolves once per host, however often it draws', async () => {
     deviceLanguages('it-IT');
     lookupAnswers({ country: 'IT' });
-    const { result, rerender, dispatched } = await mountHook();
+    const { result, rerenderAsync, dispatched } = await mountHook();
     await waitFor(() => expect(result.current.deviceLanguage).toBe('it'));
-    await rerender({});
-    await rerender({});
+    await rerenderAsync({});
+    await rerenderAsync({});
     expect(result.current.deviceLanguage).toBe('it');
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(dispatched).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -56,10 +56,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function start(language: string) {
-  const hook = await renderHook((props: { lang: string }) => useNotificationHandler(props.lang), {
-    wrapper,
-    initialProps: { lang: language },
-  });
+  const hook = await renderHookAsync(
+    (props: { lang: string }) => useNotificationHandler(props.lang),
+    {
+      wrapper,
+      initialProps: { lang: language },
+    },
+  );
   return hook;
 }
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -107,7 +110,7 @@ describe('topic set-up', () => {
     expect(dispatched).toEqual([notiSaveTokenSuccess(TOKEN)]);
 
     fakePush.calls = [];
-    await hook.rerender({ lang: 'ja' });
+    await hook.rerenderAsync({ lang: 'ja' });
     await waitFor(() => expect([...fakePush.topics].sort()).toEqual(topicsOf('ja').sort()));
     expect(fakePush.calls).toEqual([
       ...allTopics().map((t) => `unsubscribe:${t}`),
@@ -139,7 +142,7 @@ describe('topic set-up', () => {
   it('sets up no topic without permission, and says so on each language change', async () => {
     fakePush.permission = false;
     const hook = await start('en');
-    await hook.rerender({ lang: 'de' });
+    await hook.rerenderAsync({ lang: 'de' });
     await settle();
     expect(logs).toContain('log: Notification permission denied.');
     expect(logs.filter((l) => l.includes('Waiting for FCM token and deviceLanguage'))).toHaveLength(
@@ -165,7 +168,7 @@ describe('topic set-up', () => {
     fakePush.gate = new Promise((r) => (open = r));
     const hook = await start('ja');
     await waitFor(() => expect(fakePush.calls).toHaveLength(18));
-    await hook.rerender({ lang: 'de' });
+    await hook.rerenderAsync({ lang: 'de' });
     await waitFor(() => expect(fakePush.calls).toHaveLength(36));
     await act(async () => open());
     await waitFor(() => expect([...fakePush.topics].sort()).toEqual(topicsOf('de').sort()));
@@ -177,9 +180,9 @@ describe('topic set-up', () => {
   it('sets the topics up again on a return to a language it left', async () => {
     const hook = await start('en');
     await waitFor(() => expect(fakePush.topics.size).toBe(3));
-    await hook.rerender({ lang: 'fr' });
+    await hook.rerenderAsync({ lang: 'fr' });
     await waitFor(() => expect(fakePush.topics.size).toBe(0));
-    await hook.rerender({ lang: 'en' });
+    await hook.rerenderAsync({ lang: 'en' });
     await waitFor(() => expect([...fakePush.topics]).toEqual(topicsOf('en')));
   });
 
@@ -196,7 +199,7 @@ describe('topic set-up', () => {
     expect(logs.some((l) => l.startsWith('error: Error in setupTopic:'))).toBe(false);
     // The language counts as set up: the same language is not tried again.
     fakePush.calls = [];
-    await hook.rerender({ lang: 'es' });
+    await hook.rerenderAsync({ lang: 'es' });
     await settle();
     expect(fakePush.calls).toEqual([]);
   });
@@ -328,7 +331,7 @@ describe('lifecycle', () => {
     }
 
     const hook = await start('en');
-    await hook.rerender({ lang: 'ja' });
+    await hook.rerenderAsync({ lang: 'ja' });
     expect(trace).toHaveBeenCalledWith(
       'Hooks/useNotificationHandler:11',
       'useNotificationHandler entry',
@@ -336,7 +339,7 @@ describe('lifecycle', () => {
       'D',
     );
     expect((trace as jest.Mock).mock.calls.length).toBeGreaterThanOrEqual(2);
-    await hook.unmount();
+    await hook.unmountAsync();
     expect(steps).toEqual([
       'add display',
       'requestPermission',

@@ -1,4 +1,4 @@
-import { createInstance, type Resource } from 'i18next';
+import { createInstance, type ParseKeys, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { de } from './de';
@@ -31,7 +31,10 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
+/** A dotted key of the English table, the key set every table holds. */
+export type TextKey = ParseKeys;
+
 /** Text of a dotted key in the current locale. */
-export function t(key: string, options?: { lng?: string }): string {
+export function t(key: TextKey, options?: { lng?: string }): string {
   return options ? i18n.t(key, options) : i18n.t(key);
 }

@@ -1,17 +1,33 @@
+import type { LocaleTable } from './en';
+
+type Locations = LocaleTable['Web_shop_location'];
+type RegionName = Exclude<keyof Locations, 'Web_shop_location'>;
+type NameIn<R extends RegionName> = keyof Locations[R] & string;
+/** Localisation key of a region's label or of one of its countries' names. */
+export type LocationKey = {
+  [R in RegionName]: `Web_shop_location.${R}.${NameIn<R>}`;
+}[RegionName];
+
 export interface CountryEntry {
   /** Country code, as in `WEBSHOP`. */
   value: string;
   /** Localisation key of the country's name. */
-  label: string;
+  label: LocationKey;
 }
 
 export interface RegionEntry {
   /** Localisation key of the region's label. */
-  region: string;
+  region: LocationKey;
   listCountry: CountryEntry[];
 }
 
-const region = (name: string, countries: [string, string][]): RegionEntry => ({
+// Typed per region, so a country name missing from that region of the table fails the type check.
+interface RegionOf<R extends RegionName> {
+  region: `Web_shop_location.${R}.${R}`;
+  listCountry: { value: string; label: `Web_shop_location.${R}.${NameIn<R>}` }[];
+}
+
+const region = <R extends RegionName>(name: R, countries: [string, NameIn<R>][]): RegionOf<R> => ({
   region: `Web_shop_location.${name}.${name}`,
   listCountry: countries.map(([value, key]) => ({
     value,
@@ -56,13 +72,13 @@ export const CountryList: readonly RegionEntry[] = [
   ]),
 ];
 
-/** Localisation key of a country's name; "" for a code that is not a web-shop location. */
-export function getNameOfCountry(code: string): string {
+/** Localisation key of a country's name; undefined for a code that is not a web-shop location. */
+export function getNameOfCountry(code: string): LocationKey | undefined {
   for (const { listCountry } of CountryList) {
     const hit = listCountry.find((entry) => entry.value === code);
     if (hit) return hit.label;
   }
-  return '';
+  return undefined;
 }
 
 export const languageArr: readonly string[] = ['en', 'ja', 'zh', 'de', 'es', 'it', 'th', 'fr'];

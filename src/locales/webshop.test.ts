@@ -45,9 +45,9 @@ describe('CountryList', () => {
     ['GP', 'Web_shop_location.Europe.United_Kingdom'],
     ['CN', 'Web_shop_location.Asian.China'],
     ['BE', 'Web_shop_location.Europe.Belguim'],
-    ['GB', ''],
-    ['gp', ''],
-    ['', ''],
+    ['GB', undefined],
+    ['gp', undefined],
+    ['', undefined],
   ])('getNameOfCountry(%j) is %j', (code, key) => {
     expect(getNameOfCountry(code)).toBe(key);
   });

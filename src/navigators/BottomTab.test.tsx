@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import {
@@ -70,7 +70,7 @@ async function setup() {
   };
   const store = createStore(combineReducers(reducers), applyMiddleware(record));
   const nav = createNavigationContainerRef<ParamListBase>();
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={nav}>
@@ -110,16 +110,16 @@ describe('BottomTab controls', () => {
     const { actions, rootState, focusedTab } = await setup();
     const slot = () => screen.getByTestId('tab-web-content');
 
-    await fireEvent.press(slot());
+    await fireEventAsync.press(slot());
     expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
     expect(focusedTab()).toBe(ROUTE_NAME.STACK.FINDPRODUCT);
     const before = JSON.stringify(rootState());
     const actionCount = actions.length;
     const eventCount = events.length;
 
-    await fireEvent.press(slot());
+    await fireEventAsync.press(slot());
     expect(JSON.stringify(rootState())).toBe(before);
     expect(actions).toHaveLength(actionCount);
     expect(events).toHaveLength(eventCount);
@@ -127,14 +127,14 @@ describe('BottomTab controls', () => {
 
   it('CONTACT stores the contact page with no title and logs, every time it is pressed', async () => {
     const { store, actions, focusedTab } = await setup();
-    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
     await act(() => store.dispatch({ type: PAGE.HEADER_TITLE.HANDLER, payload: 'News' }));
     actions.length = 0;
     events.length = 0;
 
     const contact = screen.getByRole('button', { name: 'CONTACT' });
-    await fireEvent.press(contact);
-    await fireEvent.press(contact);
+    await fireEventAsync.press(contact);
+    await fireEventAsync.press(contact);
 
     expect(actions.map((a) => [a.type, a.payload])).toEqual([
       [PAGE.URL.HANDLER, t('Url.CONTACT')],
@@ -149,7 +149,7 @@ describe('BottomTab controls', () => {
 
   it('MENU opens the home card over the tabs instead of switching tab', async () => {
     const { rootState, focusedTab } = await setup();
-    await fireEvent.press(screen.getByRole('button', { name: 'MENU' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'MENU' }));
     const root = rootState();
     expect(root.routes.map((r) => r.name)).toEqual([ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.HOME_SCREEN]);
     expect(root.index).toBe(1);
@@ -159,12 +159,12 @@ describe('BottomTab controls', () => {
 
   it('FIND PRODUCT returns to the finder screen shown last', async () => {
     const { tabState, focusedTab } = await setup();
-    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'scanner: to keypad' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'CONTACT' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'scanner: to keypad' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'CONTACT' }));
     expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
     expect(focusedTab()).toBe(ROUTE_NAME.STACK.FINDPRODUCT);
     const finder = (tabState()?.routes ?? []).find((r) => r.name === ROUTE_NAME.STACK.FINDPRODUCT);
     const finderState = finder?.state as NavigationState | undefined;

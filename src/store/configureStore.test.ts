@@ -103,16 +103,6 @@ describe('configureStore trace points', () => {
     ]);
     expect(jest.mocked(trace).mock.calls[0]![1]).toBe('configureStore entry');
   });
-
-  it('builds the store even when tracing throws', async () => {
-    jest.mocked(trace).mockImplementation(() => {
-      throw new Error('collector exploded');
-    });
-    const { store, persistor } = await start();
-    expect(persistor.getState().bootstrapped).toBe(true);
-    store.dispatch(webShopCountryRequest('DE'));
-    expect(store.getState().app.appCountry).toBe('DE');
-  });
 });
 
 describe('persistence', () => {

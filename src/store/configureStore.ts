@@ -8,38 +8,28 @@ import { trace } from '@/services/trace';
 import { guardStorage, persistedRootReducer } from './persistence';
 import { rootSaga } from './sagas';
 
-/** Tracing never changes what start-up does, whatever goes wrong in it. */
-function tracePoint(send: () => void) {
-  try {
-    send();
-  } catch {
-    // deliberately silent
-  }
-}
-
-/** Builds the state store and starts restoring the persisted state in the background. Called once. */
+/**
+ * Builds the state store and starts restoring the persisted state in the background. Called once.
+ * `trace` swallows every fault of its own, so its calls need no guard here.
+ */
 export function configureStore() {
-  tracePoint(() => trace('Store/index:51', 'configureStore entry', {}, 'A'));
+  trace('Store/index:51', 'configureStore entry', {}, 'A');
   const sagaMiddleware = createSagaMiddleware();
   const middlewares = [sagaMiddleware];
-  tracePoint(() =>
-    trace('Store/index:78', 'Creating the store', { middlewareCount: middlewares.length }, 'A'),
-  );
+  trace('Store/index:78', 'Creating the store', { middlewareCount: middlewares.length }, 'A');
 
   const store = createStore(
     persistedRootReducer(guardStorage(AsyncStorage)),
     applyMiddleware(...middlewares),
   );
-  tracePoint(() => trace('Store/index:79', 'Store created', { hasStore: !!store }, 'A'));
-  tracePoint(() => trace('Store/index:80', 'Starting persistence', {}, 'A'));
+  trace('Store/index:79', 'Store created', { hasStore: !!store }, 'A');
+  trace('Store/index:80', 'Starting persistence', {}, 'A');
 
   const persistor: Persistor = persistStore(store);
-  tracePoint(() =>
-    trace('Store/index:81', 'Persistence started', { hasPersistor: !!persistor }, 'A'),
-  );
+  trace('Store/index:81', 'Persistence started', { hasPersistor: !!persistor }, 'A');
 
   sagaMiddleware.run(rootSaga);
-  tracePoint(() => trace('Store/index:82', 'Root saga started', {}, 'A'));
+  trace('Store/index:82', 'Root saga started', {}, 'A');
   return { store, persistor };
 }
 

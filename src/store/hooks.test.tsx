@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,7 +14,7 @@ function setup<T>(useHook: () => T) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const rendered = renderHook(
+  const rendered = renderHookAsync(
     () => {
       draws += 1;
       return useHook();
@@ -74,7 +74,7 @@ describe('useComponentSize', () => {
     ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
 
   it('is empty at first, then follows the last layout', async () => {
-    const { result } = await renderHook(() => useComponentSize());
+    const { result } = await renderHookAsync(() => useComponentSize());
     expect(result.current[0]).toEqual({});
 
     await act(() => result.current[1](layout(120, 40)));

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import {
@@ -23,7 +23,7 @@ describe('static and live sizes', () => {
 
     const portrait = { width: 375, height: 812, scale: 2, fontScale: 1 };
     await act(() => Dimensions.set({ window: portrait, screen: portrait }));
-    const { result } = await renderHook(() => ({
+    const { result } = await renderHookAsync(() => ({
       h: useHorizontalScale(),
       landscape: useIsLandscape(),
       sizes: useResponsiveConstraints(),

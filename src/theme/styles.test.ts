@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { FONT_FAMILY, FONT_SIZE } from './fonts';
-import { mapPropsToFontStyle, mapStylesToObject } from './styles';
+import { mapPropsToFontStyle, mapStylesToObject, raised } from './styles';
 
 describe('mapPropsToFontStyle', () => {
   it.each([
@@ -39,5 +39,21 @@ describe('mapStylesToObject', () => {
       [{ color: 'blue' }, { padding: 2 }],
     ];
     expect(mapStylesToObject(list)).toEqual({ color: 'blue', margin: 1, padding: 2 });
+  });
+});
+
+describe('raised', () => {
+  it.each([
+    [{}, '0px 0px 10px rgba(0,0,0,0.28)'],
+    [
+      { color: '#F96745', offsetY: 5, opacity: 0.09, radius: 5 },
+      '0px 5px 5px rgba(249,103,69,0.09)',
+    ],
+    [{ color: '#fff', opacity: 1 }, '0px 0px 10px rgba(255,255,255,1)'],
+    // A colour that is no hex code keeps its own alpha.
+    [{ color: 'rgba(0,0,0,0.5)', opacity: 1 }, '0px 0px 10px rgba(0,0,0,0.5)'],
+    [{ color: 'transparent' }, '0px 0px 10px transparent'],
+  ])('%j draws %s', (look, boxShadow) => {
+    expect(raised(look)).toEqual({ boxShadow });
   });
 });

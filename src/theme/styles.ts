@@ -7,33 +7,24 @@ interface RaisedLook {
   color?: string;
   offsetY?: number;
   opacity?: number;
+  /** Blur radius of the shadow, as CSS's box-shadow takes it. */
   radius?: number;
-  elevation?: number;
 }
 
-/** A raised look in each platform's own terms: iOS shadow props, Android elevation, CSS on the web. */
+/**
+ * A raised look: one `boxShadow`, which React Native draws alike on Android, iOS and the web, in
+ * place of iOS's shadow props and Android's elevation, which drew three different pictures.
+ */
 export function raised({
   color = COLOR_BLACK,
   offsetY = 0,
   opacity = 0.28,
   radius = 10,
-  elevation = 5,
 }: RaisedLook = {}): ViewStyle {
-  return (
-    Platform.select<ViewStyle>({
-      ios: {
-        shadowColor: color,
-        shadowOffset: { width: 0, height: offsetY },
-        shadowOpacity: opacity,
-        shadowRadius: radius,
-      },
-      android: { elevation },
-      default: { boxShadow: `0px ${offsetY}px ${radius}px ${cssColor(color, opacity)}` },
-    }) ?? {}
-  );
+  return { boxShadow: `0px ${offsetY}px ${radius}px ${cssColor(color, opacity)}` };
 }
 
-// The web's box-shadow has no separate opacity: fold it into the colour.
+// A box-shadow has no separate opacity: fold it into the colour.
 function cssColor(color: string, opacity: number): string {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
   if (!hex) return color;

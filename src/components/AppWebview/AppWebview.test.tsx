@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppWebview } from './index';
@@ -34,7 +34,7 @@ const nativeOnly = { scrollEnabled: true } as Record<string, unknown>;
 
 describe('AppWebview', () => {
   it('shows the page in the app fonts, then takes the height the page reports', async () => {
-    await render(<AppWebview htmlContent="<p>Long text</p>" widthWebview={300} bg="#EEE" />);
+    await renderAsync(<AppWebview htmlContent="<p>Long text</p>" widthWebview={300} bg="#EEE" />);
     const view = await screen.findByTestId('webview');
     const html: string = view.props.source.html;
     expect(html).toContain('<body><p>Long text</p></body>');
@@ -54,10 +54,10 @@ describe('AppWebview', () => {
   });
 
   it('measures a new page from the start and lets callers override view settings', async () => {
-    const { rerender } = await render(<AppWebview htmlContent="<p>a</p>" />);
+    const { rerenderAsync } = await renderAsync(<AppWebview htmlContent="<p>a</p>" />);
     await screen.findByTestId('webview');
     await message('900');
-    await rerender(<AppWebview htmlContent="<p>b</p>" {...nativeOnly} />);
+    await rerenderAsync(<AppWebview htmlContent="<p>b</p>" {...nativeOnly} />);
     expect(heightOf(webview())).toBe(10);
     expect(webview().props.scrollEnabled).toBe(true);
     await message('120');

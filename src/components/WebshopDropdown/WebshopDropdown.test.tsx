@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { events } from '@/platform/analytics/fake';
 
@@ -34,10 +34,10 @@ beforeEach(() => {
 
 it('opens on a header press with three regions and 27 countries, and closes on the next', async () => {
   const onPressDropDown = jest.fn();
-  await render(<WebshopDropdown onPressDropDown={onPressDropDown} />);
+  await renderAsync(<WebshopDropdown onPressDropDown={onPressDropDown} />);
   expect(isOpen()).toBe(false);
 
-  await fireEvent.press(header());
+  await fireEventAsync.press(header());
   expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
     'AMERICA',
     'ASIAN',
@@ -47,7 +47,7 @@ it('opens on a header press with three regions and 27 countries, and closes on t
   expect(countries).toHaveLength(27);
   expect(screen.getByRole('button', { name: 'United Kingdom' })).toBeTruthy();
 
-  await fireEvent.press(header());
+  await fireEventAsync.press(header());
   expect(isOpen()).toBe(false);
   expect(onPressDropDown).toHaveBeenCalledTimes(2);
   // The plain variant logs nothing.
@@ -62,14 +62,14 @@ it.each([
   async (_case, fail) => {
     const order: string[] = [];
     const onPressItem = jest.fn((entry) => order.push(`item ${entry.value}`));
-    await render(
+    await renderAsync(
       <WebshopDropdown isSettingScreen defaultTitle="Spain" onPressItem={onPressItem} />,
     );
 
-    await fireEvent.press(header('Spain'));
+    await fireEventAsync.press(header('Spain'));
     expect(events).toEqual([{ name: 'Settings_Webshop_location' }]);
     const finish = heldWrite(order);
-    await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Germany' }));
 
     // The list is closed while the write is still running; nothing is handed over yet.
     expect(isOpen()).toBe(false);
@@ -93,10 +93,10 @@ it.each([
 
 it('choosing the same country again writes, hands over and logs again', async () => {
   const onPressItem = jest.fn();
-  await render(<WebshopDropdown isSettingScreen onPressItem={onPressItem} />);
+  await renderAsync(<WebshopDropdown isSettingScreen onPressItem={onPressItem} />);
   for (let i = 0; i < 2; i++) {
-    await fireEvent.press(header());
-    await fireEvent.press(screen.getByRole('button', { name: 'Portugal' }));
+    await fireEventAsync.press(header());
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Portugal' }));
   }
   expect(setItem.mock.calls).toEqual([
     ['SelectedCountry', 'PT'],
@@ -113,17 +113,17 @@ it('choosing the same country again writes, hands over and logs again', async ()
 
 it('the plain variant hands over the choice without logging', async () => {
   const onPressItem = jest.fn();
-  await render(<WebshopDropdown onPressItem={onPressItem} />);
-  await fireEvent.press(header());
-  await fireEvent.press(screen.getByRole('button', { name: 'Japan' }));
+  await renderAsync(<WebshopDropdown onPressItem={onPressItem} />);
+  await fireEventAsync.press(header());
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Japan' }));
   expect(onPressItem).toHaveBeenCalledWith({ value: 'JP', label: 'Web_shop_location.Asian.Japan' });
   expect(events).toEqual([]);
 });
 
 it('closes an open list when the host reports a tap outside it', async () => {
-  const view = await render(<WebshopDropdown isHidden={false} />);
-  await fireEvent.press(header());
+  const view = await renderAsync(<WebshopDropdown isHidden={false} />);
+  await fireEventAsync.press(header());
   expect(isOpen()).toBe(true);
-  await view.rerender(<WebshopDropdown isHidden />);
+  await view.rerenderAsync(<WebshopDropdown isHidden />);
   expect(isOpen()).toBe(false);
 });

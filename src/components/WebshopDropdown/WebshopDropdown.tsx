@@ -135,7 +135,7 @@ export function WebshopDropdown({
           accessibilityLabel={title}
           style={[
             styles.list,
-            raised({ opacity: 0.25, radius: isSettingScreen ? 10 : 6, elevation: 8 }),
+            raised({ opacity: 0.25, radius: isSettingScreen ? 10 : 6 }),
             { top: sizes.headerHeight, height: sizes.listHeight, left: -frame, right: -frame },
           ]}
         >

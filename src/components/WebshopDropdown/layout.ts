@@ -1,4 +1,4 @@
-import type { CountryEntry, RegionEntry } from '@/locales';
+import type { CountryEntry, LocationKey, RegionEntry } from '@/locales';
 
 export interface PickerSizes {
   headerHeight: number;
@@ -11,7 +11,7 @@ export interface PickerSizes {
 
 export interface CountrySection {
   /** Localisation key of the region. */
-  title: string;
+  title: LocationKey;
   data: CountryEntry[];
 }
 

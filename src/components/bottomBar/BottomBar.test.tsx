@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -52,7 +52,7 @@ describe('BottomBar', () => {
 
   async function setup() {
     const store = createStore(combineReducers(reducers));
-    await render(
+    await renderAsync(
       <Provider store={store}>
         <SafeAreaProvider
           initialMetrics={{
@@ -69,7 +69,7 @@ describe('BottomBar', () => {
 
   it('MENU opens the home card, saying where it came from', async () => {
     await setup();
-    await fireEvent.press(screen.getByRole('button', { name: 'MENU' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'MENU' }));
     expect(mockNavigate).toHaveBeenCalledWith('WEBVIEW_STACK', {
       screen: 'Home_Screen',
       params: { fromScreen: 'Settings_Screen' },
@@ -78,7 +78,7 @@ describe('BottomBar', () => {
 
   it('FIND PRODUCTS always opens the scanner', async () => {
     await setup();
-    await fireEvent.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
     expect(mockNavigate).toHaveBeenCalledWith('WEBVIEW_STACK', {
       screen: 'BOTTOM_TAB',
       params: { screen: 'FIND PRODUCT', params: { screen: 'BarCode_Screen' } },
@@ -88,7 +88,7 @@ describe('BottomBar', () => {
   it('CONTACT stores the contact page, keeps the header title and opens the contact tab', async () => {
     const store = await setup();
     store.dispatch({ type: 'PAGE/HEADER_TITLE_HANDLER', payload: 'News' });
-    await fireEvent.press(screen.getByRole('button', { name: 'CONTACT' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'CONTACT' }));
     expect(store.getState().page.pageUrl).toBe(t('Url.CONTACT'));
     expect(store.getState().page.headerTitle).toBe('News');
     expect(mockNavigate).toHaveBeenCalledWith('WEBVIEW_STACK', {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { View } from 'react-native';
 
@@ -32,7 +32,7 @@ describe('FontGate', () => {
   it('holds the first screen until the fonts are in', async () => {
     let resolve!: () => void;
     loadAsync.mockReturnValue(new Promise<void>((r) => (resolve = r)));
-    await render(
+    await renderAsync(
       <FontGate>
         <View testID="first-screen" />
       </FontGate>,
@@ -48,7 +48,7 @@ describe('FontGate', () => {
     ['a failed load', () => Promise.reject(new Error('blocked')), 0],
   ])('does not stay blank after %s', async (_name, load, wait) => {
     loadAsync.mockImplementation(load);
-    await render(
+    await renderAsync(
       <FontGate limitMs={1000}>
         <View testID="first-screen" />
       </FontGate>,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { COLOR_TEXT_PRIMARY, FONT_FAMILY, FONT_SIZE } from '@/theme';
 
@@ -10,7 +10,7 @@ jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 
 describe('AppText', () => {
   it('is left-aligned NORMAL in the MEDIUM family unless flags or style say otherwise', async () => {
-    await render(
+    await renderAsync(
       <>
         <AppText>plain</AppText>
         <AppText small bold center color="red">
@@ -43,7 +43,7 @@ describe('text defaults', () => {
 
   it('turn font scaling off app-wide while a component’s own setting still wins', async () => {
     setTextDefaults({ allowFontScaling: false });
-    await render(
+    await renderAsync(
       <>
         <AppText>fixed</AppText>
         <AppText allowFontScaling>scaling</AppText>

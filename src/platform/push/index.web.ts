@@ -12,6 +12,16 @@ const opened = new Set<PushListener>();
 let background: BackgroundMessageHandler | undefined;
 let tokenRequest: Promise<string> | undefined;
 let stream: EventSource | undefined;
+/** The topics asked for, so a new token can be subscribed to them again. */
+const topics = new Set<string>();
+
+// The browser reopens a dropped stream by itself. A refused one (the relay answered with an error,
+// as it does for a token it no longer knows after a restart) stays closed: the client reopens it,
+// waiting longer after each refusal.
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30000;
+let refusals = 0;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(settings.pushRelay + path, {
@@ -65,12 +75,48 @@ function deliver(message: PushMessage): void {
 
 function openStream(token: string): void {
   stream?.close();
-  stream = new EventSource(`${settings.pushRelay}/stream?token=${encodeURIComponent(token)}`);
-  stream.addEventListener('message', (event) => {
+  const source = new EventSource(`${settings.pushRelay}/stream?token=${encodeURIComponent(token)}`);
+  stream = source;
+  source.addEventListener('open', () => {
+    refusals = 0;
+  });
+  source.addEventListener('message', (event) => {
     const message = parseMessage(String(event.data));
     if (message) deliver(message);
     else console.warn('Push relay sent a message that is not JSON:', event.data);
   });
+  source.addEventListener('error', () => {
+    if (source !== stream || source.readyState !== EventSource.CLOSED) return;
+    // The first refusal may be a passing fault: the same token again. Refused twice in a row, the
+    // relay no longer knows it: a new token, subscribed to the same topics.
+    later(refusals === 0 ? () => openStream(token) : renew);
+  });
+}
+
+function later(step: () => void | Promise<void>): void {
+  const delay = Math.min(RETRY_FIRST_MS * 2 ** refusals, RETRY_MAX_MS);
+  refusals += 1;
+  clearTimeout(retryTimer);
+  retryTimer = setTimeout(() => void step(), delay);
+}
+
+async function renew(): Promise<void> {
+  let token: string;
+  try {
+    token = await register();
+  } catch (error) {
+    console.warn('Push relay: no new token yet:', error);
+    later(renew);
+    return;
+  }
+  tokenRequest = Promise.resolve(token);
+  await Promise.all(
+    [...topics].map((topic) =>
+      post('/subscribe', { token, topic }).catch((error: unknown) =>
+        console.warn(`Push relay: topic ${topic} not taken again:`, error),
+      ),
+    ),
+  );
 }
 
 async function register(): Promise<string> {
@@ -84,6 +130,8 @@ async function register(): Promise<string> {
 
 async function topicCall(path: '/subscribe' | '/unsubscribe', topic: string): Promise<void> {
   if (!tokenRequest) throw new Error('No push token: permission has not been granted');
+  if (path === '/subscribe') topics.add(topic);
+  else topics.delete(topic);
   await post(path, { token: await tokenRequest, topic });
 }
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { AppWebView } from './index.native';
@@ -43,7 +43,7 @@ const nav = (url: string, isTopFrame = true) =>
 
 describe('native web view', () => {
   it('passes the settings the screen relies on to react-native-webview', async () => {
-    await render(<AppWebView source={`${SITE}/news/`} />);
+    await renderAsync(<AppWebView source={`${SITE}/news/`} />);
     expect(lib.props).toMatchObject({
       source: { uri: `${SITE}/news/` },
       setSupportMultipleWindows: false,
@@ -72,12 +72,12 @@ describe('native web view', () => {
     ['nothing for another host', FOREIGN, undefined, undefined],
     ['nothing for a look-alike address', `${SITE}@elsewhere.localhost/`, undefined, undefined],
   ])('answers challenges with %s', async (_, source, pair, expected) => {
-    await render(<AppWebView source={source} authPair={pair} />);
+    await renderAsync(<AppWebView source={source} authPair={pair} />);
     expect(lib.props.basicAuthCredential).toEqual(expected);
   });
 
   it('takes the pair away before a page of another host loads, and gives it back for a site', async () => {
-    await render(<AppWebView source={`${SITE}/news/`} />);
+    await renderAsync(<AppWebView source={`${SITE}/news/`} />);
     expect(nav(`${SITE}/news/a1/`)).toBe(true);
     expect(lib.props.basicAuthCredential).toEqual(KESTROVA);
 
@@ -168,14 +168,14 @@ describe('native web view', () => {
   });
 
   it('lets frames inside a page load without touching the pair', async () => {
-    await render(<AppWebView source={`${SITE}/news/`} />);
+    await renderAsync(<AppWebView source={`${SITE}/news/`} />);
     expect(nav(FOREIGN, false)).toBe(true);
     expect(lib.props.basicAuthCredential).toEqual(KESTROVA);
   });
 
   it('goes back without the pair and re-arms for a site page that challenges', async () => {
     const handle = createRef<AppWebViewHandle>();
-    await render(<AppWebView source={`${SITE}/news/`} ref={handle} />);
+    await renderAsync(<AppWebView source={`${SITE}/news/`} ref={handle} />);
     await act(async () => handle.current!.goBack());
     expect(lib.goBacks).toBe(1);
     expect(lib.props.basicAuthCredential).toBeUndefined();
@@ -192,7 +192,7 @@ describe('native web view', () => {
   });
 
   it('never hands a pair to another host that challenges', async () => {
-    await render(<AppWebView source={FOREIGN} />);
+    await renderAsync(<AppWebView source={FOREIGN} />);
     const onHttpError = lib.props.onHttpError as (e: object) => void;
     await act(async () => onHttpError({ nativeEvent: { statusCode: 401, url: FOREIGN } }));
     expect(lib.props.basicAuthCredential).toBeUndefined();
@@ -200,7 +200,7 @@ describe('native web view', () => {
 
   it('reports events with their addresses', async () => {
     const seen: string[] = [];
-    await render(
+    await renderAsync(
       <AppWebView
         source={`${SITE}/news/`}
         onLoadStart={(u) => seen.push(`start ${u}`)}

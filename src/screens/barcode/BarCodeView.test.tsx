@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { AppState, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
@@ -41,7 +41,7 @@ function makeStore(app = { appCountry: 'US', isShowZELContent: true }) {
 
 async function mount() {
   const { store, dispatched } = makeStore();
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <BarCodeView />
     </Provider>,
@@ -57,12 +57,12 @@ const layout = (x: number, y: number, width: number, height: number) => ({
   nativeEvent: { layout: { x, y, width, height } },
 });
 async function layOut() {
-  await fireEvent(
+  await fireEventAsync(
     screen.getByTestId('scan-frame-container'),
     'layout',
     layout(0, 0.35 * H, W, 0.3 * H),
   );
-  await fireEvent(
+  await fireEventAsync(
     screen.getByTestId('scan-frame'),
     'layout',
     layout(0.1 * W, 0, 0.8 * W, 0.25 * H),
@@ -104,13 +104,15 @@ describe('what the screen shows', () => {
     fakeCamera.permission = 'undetermined';
     fakeCamera.grantOnRequest = false;
     await mount();
-    await screen.rerender(
+    await screen.rerenderAsync(
       <Provider store={makeStore().store}>
         <BarCodeView />
       </Provider>,
     );
     expect(fakeCamera.requests).toBe(1);
-    await fireEvent.press(screen.getByText('Please allow camera access from your device settings'));
+    await fireEventAsync.press(
+      screen.getByText('Please allow camera access from your device settings'),
+    );
     expect(openedSettings).toEqual(['camera']);
     expect(fakeCamera.view).toBeUndefined();
   });
@@ -136,7 +138,7 @@ describe('a scan cycle', () => {
     await scan(inside('999'));
     expect(fakeCamera.vibrations).toBe(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'e-Catalog, Kestrova' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'e-Catalog, Kestrova' }));
     expect(dispatched).toEqual([
       pageUrlRequest(`${settings.sites.CatalogSite}/tcat/e.asp?cat=07&lang=EN&s=1`),
       pageHeaderTitleRequest('e-Catalog'),
@@ -152,10 +154,10 @@ describe('a scan cycle', () => {
   it('resumes scanning when the sheet is closed, torch kept', async () => {
     await mount();
     await layOut();
-    await fireEvent.press(screen.getByRole('switch', { name: 'Torch' }));
+    await fireEventAsync.press(screen.getByRole('switch', { name: 'Torch' }));
     expect(fakeCamera.view!.torch).toBe('on');
     await scan(inside('4006381333931'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(sheetShown()).toBe(false);
     expect(fakeCamera.view).toMatchObject({ isActive: true, torch: 'on' });
     await scan(inside('4006381333931'));
@@ -167,7 +169,7 @@ describe('a scan cycle', () => {
     const { dispatched } = await mount();
     await layOut();
     await scan(inside('04006381'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Web Shop, ZEL Cutting Tools' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Web Shop, ZEL Cutting Tools' }));
     expect(dispatched).toEqual([
       pageUrlRequest(`${settings.webShops.US}/search.php?pcode=ZEL4006381`),
       pageHeaderTitleRequest('Web Shop'),
@@ -197,8 +199,8 @@ describe('a scan cycle', () => {
 
 it('switches between scanning and typing a code, logging each', async () => {
   await mount();
-  await fireEvent.press(screen.getByRole('button', { name: 'KEYPAD' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'SCAN' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'KEYPAD' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'SCAN' }));
   expect(mockNavigation.navigate.mock.calls).toEqual([['KeyCode_Screen'], ['BarCode_Screen']]);
   expect(events.map((e) => e.name)).toEqual([
     'Find_products_Type_barcode',

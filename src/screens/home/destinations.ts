@@ -1,10 +1,11 @@
+import type { TextKey } from '@/locales';
 import { ALALYTICS_EVENT, type AnalyticsEventName } from '@/services/analytics';
 import type { ImageName } from '@/theme';
 
 /** What a home entry does when tapped. */
 export type HomeAction =
   /** Opens the current locale's value of `urlKey` with an empty title. */
-  | { kind: 'page'; urlKey: string }
+  | { kind: 'page'; urlKey: TextKey }
   | { kind: 'finder' }
   | { kind: 'settings' }
   /** The chooser sheet when the sister brand is shown, else the Kestrova e-catalogue. */
@@ -13,11 +14,11 @@ export type HomeAction =
 
 export interface HomeEntry {
   id: string;
-  titleKey: string;
+  titleKey: TextKey;
   /** Title used instead while the sister brand's content is shown. */
-  zelTitleKey?: string;
-  descKey?: string;
-  zelDescKey?: string;
+  zelTitleKey?: TextKey;
+  descKey?: TextKey;
+  zelDescKey?: TextKey;
   icon?: ImageName;
   action: HomeAction;
   /** Logged after the action. The e-catalogue logs inside `onPressKestrova` instead. */
@@ -26,7 +27,7 @@ export interface HomeEntry {
   zelOnly?: boolean;
 }
 
-const page = (urlKey: string): HomeAction => ({ kind: 'page', urlKey });
+const page = (urlKey: TextKey): HomeAction => ({ kind: 'page', urlKey });
 
 export const MENU_ROWS: readonly HomeEntry[] = [
   {
@@ -197,7 +198,7 @@ export const isShown = (entry: Pick<HomeEntry, 'zelOnly'>, isShowZELContent: boo
 export function entryTextKeys(
   entry: HomeEntry,
   isShowZELContent: boolean,
-): { titleKey: string; descKey?: string } {
+): { titleKey: TextKey; descKey?: TextKey } {
   if (!isShowZELContent) return { titleKey: entry.titleKey, descKey: entry.descKey };
   return {
     titleKey: entry.zelTitleKey ?? entry.titleKey,
@@ -206,7 +207,7 @@ export function entryTextKeys(
 }
 
 /** Where "Kestrova" ends and "-ZEL" begins is the header's only difference. */
-export const headerTitleKey = (isShowZELContent: boolean) =>
+export const headerTitleKey = (isShowZELContent: boolean): TextKey =>
   isShowZELContent ? 'kestrova_ZEL' : 'kestrova';
 
 // Word pieces: runs of letters (with their combining marks) and digits. A change from a lower-
@@ -250,7 +251,7 @@ export function webShopDestination(
   appCountry: string | null | undefined,
   directory: readonly WebShopEntry[],
   onlineShopPage: string,
-): { url: string; titleKey: string | null } {
+): { url: string; titleKey: TextKey | null } {
   const shop = appCountry ? directory.find((e) => e.country === appCountry) : undefined;
   return shop
     ? { url: shop.url, titleKey: 'homePage.web_shop' }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
@@ -24,7 +24,7 @@ async function mount(app = { appCountry: 'JP', isShowZELContent: true }) {
     if (!action.type.startsWith('@@')) dispatched.push(action);
     return state;
   });
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <KeyCodeContainer />
     </Provider>,
@@ -44,11 +44,11 @@ beforeEach(() => mockNavigation.navigate.mockClear());
 
 it('does nothing with an empty field, also after Clear', async () => {
   const { dispatched } = await mount();
-  for (const name of ROWS) await fireEvent.press(screen.getByRole('button', { name }));
-  await fireEvent.changeText(field(), '123');
-  await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  for (const name of ROWS) await fireEventAsync.press(screen.getByRole('button', { name }));
+  await fireEventAsync.changeText(field(), '123');
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Clear' }));
   expect(field().props.value).toBe('');
-  for (const name of ROWS) await fireEvent.press(screen.getByRole('button', { name }));
+  for (const name of ROWS) await fireEventAsync.press(screen.getByRole('button', { name }));
   expect(dispatched).toEqual([]);
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
 });
@@ -68,8 +68,8 @@ it.each([
   ],
 ])('%s opens the typed code with its zero, and keeps it in the field', async (row, url, title) => {
   const { dispatched } = await mount();
-  await fireEvent.changeText(field(), '0123');
-  await fireEvent.press(screen.getByRole('button', { name: row }));
+  await fireEventAsync.changeText(field(), '0123');
+  await fireEventAsync.press(screen.getByRole('button', { name: row }));
   expect(dispatched).toEqual([pageUrlRequest(url), pageHeaderTitleRequest(title)]);
   expect(mockNavigation.navigate).toHaveBeenCalledWith('WEBVIEW_SCREEN', {
     isFromFindProductStack: true,
@@ -84,7 +84,7 @@ it.each([
   ['０1 2', '12'],
 ])('keeps at most seven digits of %j', async (typed, kept) => {
   await mount();
-  await fireEvent.changeText(field(), typed);
+  await fireEventAsync.changeText(field(), typed);
   expect(field().props.value).toBe(kept);
 });
 

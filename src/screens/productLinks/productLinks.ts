@@ -1,3 +1,5 @@
+import type { TextKey } from '@/locales';
+
 /** A page to open in the web screen: its address and header title ("" → the brand title). */
 export interface PageRequest {
   url: string;
@@ -11,7 +13,7 @@ export interface WebShopEntry {
 
 export interface ProductLinkContext {
   /** Text or link of a localisation key in the current locale. */
-  t: (key: string) => string;
+  t: (key: TextKey) => string;
   webShops: readonly WebShopEntry[];
   /** The corporate site's shop finder, opened while no web-shop country is chosen. */
   onlineShop: string;

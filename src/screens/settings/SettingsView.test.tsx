@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
@@ -39,7 +39,7 @@ async function mount(app = { appCountry: 'DE', appLang: 'US' }) {
     if (!action.type.startsWith('@@')) dispatched.push(action);
     return state;
   });
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <SettingsView />
@@ -65,8 +65,8 @@ it('shows the stored country in the picker and the looked-up country under "Coun
 
 it('a choice shows the chosen name, dispatches the code and logs both picker events', async () => {
   const { dispatched } = await mount();
-  await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Portugal' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Germany' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Portugal' }));
 
   expect(screen.getByRole('button', { name: 'Portugal' })).toBeTruthy();
   expect(dispatched).toEqual([webShopCountryRequest('PT')]);
@@ -79,16 +79,16 @@ it('a choice shows the chosen name, dispatches the code and logs both picker eve
 it('keeps the country name in the language it was taken in until a choice', async () => {
   await mount();
   await act(() => i18n.changeLanguage('de'));
-  await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Spanien' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Germany' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Spanien' }));
   expect(screen.getByRole('button', { name: 'Spanien' })).toBeTruthy();
 });
 
 it('a tap outside the picker closes its open list', async () => {
   await mount();
-  await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Germany' }));
   expect(screen.getByRole('button', { name: 'Italy' })).toBeTruthy();
-  await fireEvent(screen.getByText('Country'), 'responderRelease');
+  await fireEventAsync(screen.getByText('Country'), 'responderRelease');
   expect(screen.queryByRole('button', { name: 'Italy' })).toBeNull();
 });
 
@@ -102,7 +102,7 @@ it.each([
 ])('notifications: logs the press, then %s', async (_case, result, shown) => {
   const open = jest.spyOn(appSettings, 'openAppSettings').mockResolvedValueOnce(result);
   await mount();
-  await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Notifications' }));
   expect(events).toEqual([{ name: 'Settings_Notifications' }]);
   expect(open).toHaveBeenCalledWith('notifications');
   if (shown) expect(screen.getByText(shown)).toBeTruthy();
@@ -111,7 +111,7 @@ it.each([
 
 it('back resets the root navigator to the onboarding stack alone', async () => {
   await mount();
-  await fireEvent.press(screen.getByRole('button', { name: 'back' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'back' }));
   expect(mockRoot.dispatch).toHaveBeenCalledWith(
     CommonActions.reset({ index: 0, routes: [{ name: 'ONBOARDING_STACK' }] }),
   );

@@ -62,7 +62,10 @@ export function SettingsView() {
   const appLang = useSelectorShallow(getAppLangSelector);
 
   // Taken once from the stored country; afterwards only a choice changes it.
-  const [defaultTitle, setDefaultTitle] = useState(() => translate(getNameOfCountry(appCountry)));
+  const [defaultTitle, setDefaultTitle] = useState(() => {
+    const key = getNameOfCountry(appCountry);
+    return key ? translate(key) : '';
+  });
   const [isHidden, setIsHidden] = useState(false);
   const [permissionHint, setPermissionHint] = useState<string | null>(null);
 

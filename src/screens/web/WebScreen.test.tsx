@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -58,7 +58,7 @@ async function mount(before: (d: (a: { type: string }) => void) => void = () => 
   const store = createStore(combineReducers(reducers));
   before(store.dispatch);
   const nav = createNavigationContainerRef<ParamListBase>();
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

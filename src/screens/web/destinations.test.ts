@@ -1,5 +1,5 @@
 import { SITES, settings } from '@/config';
-import { ONLINE_SHOP, t, WEBSHOP } from '@/locales';
+import { ONLINE_SHOP, t, WEBSHOP, type TextKey } from '@/locales';
 
 import {
   authPairFor,
@@ -66,7 +66,7 @@ describe('handle slots', () => {
   });
 
   it('compares with the current locale only', () => {
-    const other = (key: string) => (key === 'Url.NEWS' ? `${C}/de/news/#tab-neuigkeiten` : t(key));
+    const other = (key: TextKey) => (key === 'Url.NEWS' ? `${C}/de/news/#tab-neuigkeiten` : t(key));
     expect(slotOf(t('Url.NEWS'), other, '')).toBe('default');
     expect(knownDestinations(other, '')).not.toContain(t('Url.NEWS'));
   });

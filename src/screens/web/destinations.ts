@@ -1,9 +1,9 @@
 import { settings, SITES } from '@/config';
 import type { AuthPairName } from '@/platform/webview';
-import { LOCALES, ONLINE_SHOP, URL_MAIN, WEBSHOP } from '@/locales';
+import { LOCALES, ONLINE_SHOP, URL_MAIN, WEBSHOP, type TextKey } from '@/locales';
 
 /** Text lookup in the current locale. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TextKey) => string;
 
 /** The web-shop link of a chosen country: its `WEBSHOP` entry's address, or "" when there is none. */
 export function webShopLink(appCountry: string): string {
@@ -58,7 +58,7 @@ export type SlotName =
   | 'webShop'
   | 'default';
 
-const SLOT_KEYS: readonly [string, SlotName][] = [
+const SLOT_KEYS: readonly [TextKey, SlotName][] = [
   ['Url.NEWS', 'news'],
   ['Url.PRESS_RELEASES', 'pressReleases'],
   ['Url.VIDEO', 'videos'],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
@@ -19,7 +19,7 @@ async function mount() {
     if (!action.type.startsWith('@@')) dispatched.push(action);
     return state;
   });
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <WelcomeView />
     </Provider>,
@@ -41,19 +41,19 @@ it('greets on two lines and asks for the web shop', async () => {
 
 it('a choice only stores the country, without logging', async () => {
   const { dispatched } = await mount();
-  await fireEvent.press(picker());
-  await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+  await fireEventAsync.press(picker());
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Germany' }));
   expect(dispatched).toEqual([webShopCountryRequest('DE')]);
   expect(events).toEqual([]);
 });
 
 it('opening and closing the list, by the header or a tap outside, stores nothing', async () => {
   const { dispatched } = await mount();
-  await fireEvent.press(picker());
-  await fireEvent.press(picker());
+  await fireEventAsync.press(picker());
+  await fireEventAsync.press(picker());
   expect(screen.queryByRole('button', { name: 'Germany' })).toBeNull();
-  await fireEvent.press(picker());
-  await fireEvent(screen.getByText('Select your Kestrova Webshop'), 'responderRelease');
+  await fireEventAsync.press(picker());
+  await fireEventAsync(screen.getByText('Select your Kestrova Webshop'), 'responderRelease');
   expect(screen.queryByRole('button', { name: 'Germany' })).toBeNull();
   expect(dispatched).toEqual([]);
   expect(picker()).toBeTruthy();
