@@ -5,7 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { trace } from '@/services/trace';
 
-import { guardStorage, persistedRootReducer } from './persistence';
+import { guardStorage, persistedRootReducer, restoreLateAnswers } from './persistence';
 import { rootSaga } from './sagas';
 
 /** Tracing never changes what start-up does, whatever goes wrong in it. */
@@ -26,10 +26,10 @@ export function configureStore() {
     trace('Store/index:78', 'Creating the store', { middlewareCount: middlewares.length }, 'A'),
   );
 
-  const store = createStore(
-    persistedRootReducer(guardStorage(AsyncStorage)),
-    applyMiddleware(...middlewares),
-  );
+  const storage = guardStorage(AsyncStorage);
+  const store = createStore(persistedRootReducer(storage), applyMiddleware(...middlewares));
+  // A stored entry that answers after start-up is merged then, never dropped.
+  restoreLateAnswers(storage, store.dispatch);
   tracePoint(() => trace('Store/index:79', 'Store created', { hasStore: !!store }, 'A'));
   tracePoint(() => trace('Store/index:80', 'Starting persistence', {}, 'A'));
 
