@@ -10,7 +10,7 @@ import { COLOR_BACKGROUND_DARK } from '@/theme';
 
 import { BottomTab } from './BottomTab';
 import { forHomeCardFade } from './homeCardTransition';
-import { returnToOneBottomTab } from './oneBottomTab';
+import { returnToOneBottomTab } from './returnToExisting';
 import { ROUTE_NAME, type RootStackParamList, type WebViewStackParamList } from './routes';
 
 const Stack = createStackNavigator<WebViewStackParamList>();

@@ -5,7 +5,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { returnToOneBottomTab } from './oneBottomTab';
+import { returnToOneBottomTab, returnToOneWebViewStack } from './returnToExisting';
 import { ROUTE_NAME } from './routes';
 
 const routeNames = [ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.SETTINGS_SCREEN, ROUTE_NAME.HOME_SCREEN];
@@ -60,5 +60,33 @@ describe('the web-view stack keeps one tab navigator', () => {
 
   it('still pushes the card and settings over the tabs', () => {
     expect(names(run(start, settings, menuCard))).toEqual(routeNames);
+  });
+});
+
+describe('the root stack keeps one web-view stack', () => {
+  it('an app address arriving over the onboarding stack goes back to the existing one', () => {
+    const rootNames = [ROUTE_NAME.ONBOARDING_STACK, ROUTE_NAME.WEBVIEW_STACK];
+    const rootOriginal = StackRouter({ initialRouteName: ROUTE_NAME.ONBOARDING_STACK });
+    const root = { ...rootOriginal, ...returnToOneWebViewStack(rootOriginal) };
+    const rootOptions = { routeNames: rootNames, routeParamList: {}, routeGetIdList: {} };
+    const link = CommonActions.navigate(ROUTE_NAME.WEBVIEW_STACK, {
+      category: 'news',
+      pathName: 'some-article',
+    });
+    let state = root.getInitialState(rootOptions) as State;
+    state = root.getStateForAction(state, link, rootOptions) as State;
+    const stackKey = state.routes[1]!.key;
+    // The onboarding stack on top again (as a reset would not leave it, but a navigate might).
+    state = root.getStateForAction(
+      state,
+      CommonActions.navigate(ROUTE_NAME.ONBOARDING_STACK),
+      rootOptions,
+    ) as State;
+    state = root.getStateForAction(state, link, rootOptions) as State;
+    expect(names(state).filter((n) => n === ROUTE_NAME.WEBVIEW_STACK)).toHaveLength(1);
+    expect(state.routes[state.index]).toMatchObject({
+      key: stackKey,
+      params: { category: 'news', pathName: 'some-article' },
+    });
   });
 });
