@@ -1,7 +1,7 @@
 // The bundler's transform cache for `npm start`. Settings are built into the bundle, and Metro's
 // default cache lives in the machine's shared temporary folder: a start with other settings (or
 // another checkout's start) would be served the addresses of an earlier one. Each set of settings
-// gets a cache of its own inside this checkout; caches unused for a week are removed.
+// gets a cache of its own inside this checkout; only the few used last are kept.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,7 +9,7 @@ import path from 'node:path';
 import { ROOT } from './settings.mjs';
 
 const CACHES = path.join(ROOT, 'node_modules/.cache/kestrova-start');
-const UNUSED_MS = 7 * 24 * 3600 * 1000;
+const KEPT = 4;
 
 /**
  * The folder to hand the bundler as its temporary folder (TMPDIR) for a build with
@@ -22,17 +22,17 @@ export function bundlerCacheFor(settingsFile, extra = {}) {
     .update(JSON.stringify(extra))
     .digest('hex')
     .slice(0, 16);
-  fs.mkdirSync(CACHES, { recursive: true });
-  const now = Date.now();
-  for (const name of fs.readdirSync(CACHES)) {
-    const dir = path.join(CACHES, name);
-    if (name !== key && now - fs.statSync(dir).mtimeMs > UNUSED_MS) {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
-  }
   const dir = path.join(CACHES, key);
   fs.mkdirSync(dir, { recursive: true });
-  // Marks the cache as used now, for the clean-up above.
-  fs.utimesSync(dir, new Date(now), new Date(now));
+  // Marks the cache as used now; the ones used longest ago go.
+  const now = new Date();
+  fs.utimesSync(dir, now, now);
+  const byUse = fs
+    .readdirSync(CACHES)
+    .map((name) => path.join(CACHES, name))
+    .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs);
+  for (const old of byUse.slice(KEPT)) {
+    if (old !== dir) fs.rmSync(old, { recursive: true, force: true });
+  }
   return dir;
 }
