@@ -2,6 +2,7 @@
 // machine only. The app is built with a settings file written for those ports.
 import { spawn } from 'node:child_process';
 
+import { bundlerCacheFor } from './lib/bundler-cache.mjs';
 import { waitForPort } from './lib/ports.mjs';
 import { ROOT, writeSettingsForPorts } from './lib/settings.mjs';
 
@@ -43,9 +44,14 @@ children.push(demo);
 await waitForPort(demoPort);
 console.log(`Demo sites: http://corporate.localhost:${demoPort} (and the other *.localhost sites)`);
 
+// The bundler's cache is keyed by the settings (TMPDIR holds Metro's cache).
+const bundlerCache = bundlerCacheFor(settingsFile, {
+  appPort,
+  target: process.env.KESTROVA_TARGET ?? '',
+});
 const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(appPort)], {
   cwd: ROOT,
-  env: { ...env, BROWSER: 'none' },
+  env: { ...env, BROWSER: 'none', TMPDIR: bundlerCache },
   stdio: ['inherit', 'inherit', 'inherit'],
 });
 children.push(expo);

@@ -22,3 +22,33 @@ export function parsePersisted(text) {
     Object.entries(outer).map(([k, v]) => [k, typeof v === 'string' ? JSON.parse(v) : v]),
   );
 }
+
+/**
+ * An init script (`launch(t, { initScript: slowStorage() })`) that makes the device store slow:
+ * the app's first read of each stored entry answers `ms` later, and with `held` only once the
+ * test has also called `window.__answerStorage()`. Only the first start of the tab is slow; a
+ * reload reads at once. The web build's AsyncStorage reads localStorage inside a promise that it
+ * resolves with what `getItem` returns, so a promise returned here makes its answer late.
+ */
+export function slowStorage({ ms = 6000, held = false } = {}) {
+  const script = (opts) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('__e2eSlowStorage')) return;
+    sessionStorage.setItem('__e2eSlowStorage', '1');
+    let answer = () => undefined;
+    const released = opts.held ? new Promise((r) => (answer = r)) : Promise.resolve();
+    window.__answerStorage = () => answer();
+    const due = new Promise((r) => setTimeout(r, opts.ms));
+    const realGetItem = Storage.prototype.getItem;
+    const asked = new Set();
+    Storage.prototype.getItem = function getItem(key) {
+      const value = realGetItem.call(this, key);
+      if (this !== window.localStorage || !key.startsWith('persist:') || asked.has(key)) {
+        return value;
+      }
+      asked.add(key);
+      return Promise.all([due, released]).then(() => value);
+    };
+  };
+  return { content: `(${script})(${JSON.stringify({ ms, held })});` };
+}

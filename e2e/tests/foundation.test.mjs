@@ -48,7 +48,11 @@ describe('app addresses', () => {
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')),
     );
-    const frame = app.frame();
+    // The frame's own address follows its element's once the load has begun.
+    let frame = app.frame();
+    for (const until = Date.now() + 10000; !frame && Date.now() < until; frame = app.frame()) {
+      await app.page.waitForTimeout(50);
+    }
     assert.match(frame.url(), /\/news\/some-article$/);
     await frame.getByRole('heading').first().waitFor();
     // The address bar shows only the app's root once the page is open: a reload is a fresh start.

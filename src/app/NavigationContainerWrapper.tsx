@@ -9,6 +9,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguageHandler, useNotificationHandler } from '@/hooks';
 import { linkingConfig, openAppLink, RootNavigator, type RootStackParamList } from '@/navigators';
+import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
 import { logScreenView } from '@/services/analytics';
 import { trace } from '@/services/trace';
@@ -45,6 +46,18 @@ export function NavigationContainerWrapper() {
 
   useEffect(
     () => linking.subscribeAppLinks((url) => openAppLink(navigationRef.current, url)),
+    [navigationRef],
+  );
+  // A back press no screen took does what the navigator's back does on a phone: close the card,
+  // go back one step in a stack, nothing at the root.
+  useEffect(
+    () =>
+      backButton.setDefault(() => {
+        const navigation = navigationRef.current;
+        if (!navigation?.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
     [navigationRef],
   );
 

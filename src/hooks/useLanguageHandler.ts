@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getDeviceLanguages, i18n } from '@/locales';
+import { getDeviceLanguages, i18n, markLanguageSettled } from '@/locales';
 import { getUserLocationFromIP } from '@/services/ipLookup';
 import { trace } from '@/services/trace';
 import { appLangRequest, type AppAction } from '@/store';
@@ -55,6 +55,8 @@ export function useLanguageHandler(): { deviceLanguage: string } {
         dispatch(appLangRequest(appLang));
       } catch (error) {
         console.error('Failed to fetch languages', error);
+      } finally {
+        markLanguageSettled();
       }
     };
     void fetchLanguages();

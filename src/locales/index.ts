@@ -13,6 +13,7 @@ export {
   ONLINE_SHOP,
 } from './links';
 export { getDeviceLanguages } from './device';
+export { markLanguageSettled, useLanguageSettled } from './languageSettled';
 export { WEBSHOP, type WebShopEntry } from './webshop';
 export {
   CountryList,

@@ -47,6 +47,8 @@ export function BottomTab() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTE_NAME.WEBVIEW_SCREEN}
+      // A back press no screen takes returns to the page, never to the MENU slot's own content.
+      backBehavior="initialRoute"
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: () => renderTabBarIcon(route.name),

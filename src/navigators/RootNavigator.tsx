@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { trace } from '@/services/trace';
 
 import { OnboardingStack } from './OnboardingStack';
+import { returnToOneWebViewStack } from './returnToExisting';
 import { ROUTE_NAME, type RootStackParamList } from './routes';
 import { WebViewNavigator } from './WebViewNavigator';
 
@@ -14,6 +15,7 @@ export function RootNavigator({ countryStorage }: { countryStorage?: string | nu
   return (
     <Stack.Navigator
       initialRouteName={ROUTE_NAME.ONBOARDING_STACK}
+      UNSTABLE_router={returnToOneWebViewStack}
       screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } }}
     >
       <Stack.Screen name={ROUTE_NAME.ONBOARDING_STACK}>

@@ -10,6 +10,7 @@ import { COLOR_BACKGROUND_DARK } from '@/theme';
 
 import { BottomTab } from './BottomTab';
 import { forHomeCardFade } from './homeCardTransition';
+import { returnToOneBottomTab } from './returnToExisting';
 import { ROUTE_NAME, type RootStackParamList, type WebViewStackParamList } from './routes';
 
 const Stack = createStackNavigator<WebViewStackParamList>();
@@ -30,6 +31,7 @@ export function WebViewNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTE_NAME.BOTTOM_TAB}
+      UNSTABLE_router={returnToOneBottomTab}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >
       <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />

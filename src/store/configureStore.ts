@@ -5,7 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { trace } from '@/services/trace';
 
-import { guardStorage, persistedRootReducer } from './persistence';
+import { guardStorage, persistedRootReducer, restoreLateAnswers } from './persistence';
 import { rootSaga } from './sagas';
 
 /**
@@ -18,10 +18,10 @@ export function configureStore() {
   const middlewares = [sagaMiddleware];
   trace('Store/index:78', 'Creating the store', { middlewareCount: middlewares.length }, 'A');
 
-  const store = createStore(
-    persistedRootReducer(guardStorage(AsyncStorage)),
-    applyMiddleware(...middlewares),
-  );
+  const storage = guardStorage(AsyncStorage);
+  const store = createStore(persistedRootReducer(storage), applyMiddleware(...middlewares));
+  // A stored entry that answers after start-up is merged then, never dropped.
+  restoreLateAnswers(storage, store.dispatch);
   trace('Store/index:79', 'Store created', { hasStore: !!store }, 'A');
   trace('Store/index:80', 'Starting persistence', {}, 'A');
 

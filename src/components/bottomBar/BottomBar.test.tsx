@@ -67,12 +67,13 @@ describe('BottomBar', () => {
     return store;
   }
 
-  it('MENU opens the home card, saying where it came from', async () => {
+  it('MENU opens the home card over the tabs, saying where it came from', async () => {
     await setup();
     await fireEventAsync.press(screen.getByRole('button', { name: 'MENU' }));
     expect(mockNavigate).toHaveBeenCalledWith('WEBVIEW_STACK', {
       screen: 'Home_Screen',
       params: { fromScreen: 'Settings_Screen' },
+      initial: false,
     });
   });
 

@@ -36,6 +36,9 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
     navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
       screen: BAR_ROUTES.HOME_SCREEN,
       params: { fromScreen: currentScreen },
+      // The card opens over the tab navigator even where the web-view stack is not yet open
+      // (settings of the first home screen): closing it then has somewhere to go.
+      initial: false,
     });
   const openFinder = () =>
     navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {

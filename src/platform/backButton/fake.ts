@@ -3,11 +3,12 @@ import type { BackButton, BackPressHandler } from './types';
 export type { BackButton, BackPressHandler } from './types';
 
 const handlers: BackPressHandler[] = [];
+let fallback: BackPressHandler | null = null;
 
-/** Presses the back button once; true when a handler took the press. */
+/** Presses the back button once; true when a handler (or the navigator's default) took it. */
 export function pressBack(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return true;
-  return false;
+  return fallback?.() ?? false;
 }
 
 export function backHandlerCount(): number {
@@ -20,6 +21,12 @@ export const backButton: BackButton = {
     return () => {
       const i = handlers.lastIndexOf(handler);
       if (i >= 0) handlers.splice(i, 1);
+    };
+  },
+  setDefault(handler) {
+    fallback = handler;
+    return () => {
+      if (fallback === handler) fallback = null;
     };
   },
 };

@@ -9,4 +9,9 @@ export const backButton: BackButton = {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();
   },
+  // React Navigation's container already goes back on a press no handler took (and the system
+  // closes the app at the root), so there is nothing to add.
+  setDefault() {
+    return () => undefined;
+  },
 };

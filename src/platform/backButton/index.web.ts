@@ -5,6 +5,8 @@ export type { BackButton, BackPressHandler } from './types';
 // A browser has no hardware back button: the Escape key stands in for it. The browser's own back
 // button is left to the browser (and to the navigation container's history handling).
 const handlers: BackPressHandler[] = [];
+// What a phone's navigator does with a press nobody took; the browser has no such fallback.
+let fallback: BackPressHandler | null = null;
 // Heard on the way down: a text field stops its key events from bubbling, and Escape in a search
 // field must still go back. A dialog that takes Escape listens on the window, before this.
 const CAPTURE = true;
@@ -18,16 +20,35 @@ function onKeyDown(e: KeyboardEvent) {
       return;
     }
   }
+  if (fallback?.()) e.preventDefault();
+}
+
+function listen() {
+  if (handlers.length === 0 && !fallback) document.addEventListener('keydown', onKeyDown, CAPTURE);
+}
+
+function stopWhenUnused() {
+  if (handlers.length === 0 && !fallback) {
+    document.removeEventListener('keydown', onKeyDown, CAPTURE);
+  }
 }
 
 export const backButton: BackButton = {
   subscribe(handler) {
-    if (handlers.length === 0) document.addEventListener('keydown', onKeyDown, CAPTURE);
+    listen();
     handlers.push(handler);
     return () => {
       const i = handlers.lastIndexOf(handler);
       if (i >= 0) handlers.splice(i, 1);
-      if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown, CAPTURE);
+      stopWhenUnused();
+    };
+  },
+  setDefault(handler) {
+    listen();
+    fallback = handler;
+    return () => {
+      if (fallback === handler) fallback = null;
+      stopWhenUnused();
     };
   },
 };

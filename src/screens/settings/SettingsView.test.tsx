@@ -7,6 +7,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { i18n } from '@/locales';
 import { events } from '@/platform/analytics/fake';
 import * as appSettings from '@/platform/appSettings/fake';
+import { pressBack } from '@/platform/backButton/fake';
 import { webShopCountryRequest } from '@/store';
 
 import { SettingsView } from './SettingsView';
@@ -25,7 +26,10 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused.current,
 }));
+const mockFocused = { current: true };
+jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/backButton/fake'));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const metrics = {
@@ -109,12 +113,29 @@ it.each([
   else expect(screen.queryByText(/browser/)).toBeNull();
 });
 
-it('back resets the root navigator to the onboarding stack alone', async () => {
-  await mount();
-  await fireEventAsync.press(screen.getByRole('button', { name: 'back' }));
-  expect(mockRoot.dispatch).toHaveBeenCalledWith(
-    CommonActions.reset({ index: 0, routes: [{ name: 'ONBOARDING_STACK' }] }),
-  );
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
-  expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+describe('back', () => {
+  afterEach(() => {
+    mockFocused.current = true;
+  });
+
+  it.each([
+    ['the header button', () => fireEventAsync.press(screen.getByRole('button', { name: 'back' }))],
+    ['the hardware button', () => act(() => expect(pressBack()).toBe(true))],
+  ])('%s resets the root navigator to the onboarding stack alone', async (_name, press) => {
+    await mount();
+    await press();
+    expect(mockRoot.dispatch).toHaveBeenCalledTimes(1);
+    expect(mockRoot.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({ index: 0, routes: [{ name: 'ONBOARDING_STACK' }] }),
+    );
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('leaves the hardware button to others while another screen is on top', async () => {
+    mockFocused.current = false;
+    await mount();
+    expect(pressBack()).toBe(false);
+    expect(mockRoot.dispatch).not.toHaveBeenCalled();
+  });
 });

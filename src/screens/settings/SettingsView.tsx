@@ -1,10 +1,11 @@
 import {
   CommonActions,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -21,6 +22,7 @@ import { AppText, BottomBar, Container, WebshopDropdown } from '@/components';
 import { getNameOfCountry, t as translate, useTranslation, type CountryEntry } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { openAppSettings } from '@/platform/appSettings';
+import { backButton } from '@/platform/backButton';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import {
   getAppLangSelector,
@@ -54,6 +56,7 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
 export function SettingsView() {
   const { t } = useTranslation();
   const navigation = useNavigation<AnyNavigation>();
+  const isFocused = useIsFocused();
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -87,6 +90,14 @@ export function SettingsView() {
       CommonActions.reset({ index: 0, routes: [{ name: ROUTE_NAME.ONBOARDING_STACK }] }),
     );
   };
+  // The hardware back button (Escape on the web) goes the same way: a step back in the stack
+  // would return to the web page under the screen.
+  const onBackPress = useEffectEvent(() => {
+    if (!isFocused) return false;
+    onBack();
+    return true;
+  });
+  useEffect(() => backButton.subscribe(() => onBackPress()), []);
 
   const heading: TextStyle = { ...styles.heading, fontSize: 16 * s };
   const body: TextStyle = { fontSize: 13 * s };

@@ -18,7 +18,7 @@ import { answerShares, resetShares, shared } from '@/platform/share/fake';
 import { currentWebView, resetWebViews, webViews } from '@/platform/webview/fake';
 import { events } from '@/platform/analytics/fake';
 import { SITES } from '@/config';
-import { Chat_Bot, i18n, t, URL_MAIN } from '@/locales';
+import { Chat_Bot, markLanguageSettled, t, URL_MAIN } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import {
   appLangRequest,
@@ -38,6 +38,10 @@ jest.mock('@/platform/backButton', () => require('@/platform/backButton/fake'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 // The kit's HTML content view imports the native web view; nothing here draws it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// These tests start after the display language is settled (WebScreenContainer.test.tsx holds
+// pages for it).
+markLanguageSettled();
 
 const C = SITES.CorporateSite;
 const ARTICLE = `${C}/news/some-article/`;
@@ -106,25 +110,6 @@ describe('link to show', () => {
     // Storing the link shown before the deep link again changes nothing.
     await fire(() => store.dispatch(pageUrlRequest(t('Url.CONTACT'))));
     expect(view().props.source).toBe(`${C}/news/some-article`);
-  });
-
-  it('moves a deep-link page to the section of a language settled after it arrived', async () => {
-    const { store, view, fire } = await mount();
-    await fire(() => {
-      store.dispatch(pagePathnameRequest('some-article'));
-      store.dispatch(pageCategoryRequest('news'));
-    });
-    expect(view().props.source).toBe(`${C}/news/some-article`);
-    try {
-      await fire(() => i18n.changeLanguage('ja'));
-      expect(view().props.source).toBe(`${C}/jp/news/some-article`);
-      // A page opened since is left where it is.
-      await fire(() => store.dispatch(pageUrlRequest(t('Url.CONTACT'))));
-      await fire(() => i18n.changeLanguage('de'));
-      expect(view().props.source).toBe(i18n.t('Url.CONTACT', { lng: 'ja' }));
-    } finally {
-      await fire(() => i18n.changeLanguage('en'));
-    }
   });
 
   it('lets a stored page link win over a deep link on the first pass', async () => {

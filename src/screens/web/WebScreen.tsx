@@ -65,6 +65,8 @@ export interface WebScreenRoute {
 
 export interface WebScreenProps {
   urlRoute: string;
+  /** The page waits for something (the display language): the loading view is shown. */
+  holding?: boolean;
   headerTitle?: string;
   route: WebScreenRoute;
 }
@@ -72,7 +74,7 @@ export interface WebScreenProps {
 type AnyNavigation = NavigationProp<ParamListBase>;
 const EXEMPT = exemptAddresses();
 
-export function WebScreen({ urlRoute, headerTitle, route }: WebScreenProps) {
+export function WebScreen({ urlRoute, holding = false, headerTitle, route }: WebScreenProps) {
   const navigation = useNavigation<AnyNavigation>();
   const isFocused = useIsFocused();
   const dispatch = useDispatch();
@@ -104,7 +106,8 @@ export function WebScreen({ urlRoute, headerTitle, route }: WebScreenProps) {
   }
 
   const onRouteChange = useEffectEvent((link: string) => {
-    if (!known.includes(link)) return;
+    // No link while the page is held: nothing is shown, so nothing is logged.
+    if (!link || !known.includes(link)) return;
     const reloadSlot: SlotName | null =
       link === t('Url.NEWS') ? 'news' : link === t('Url.PRESS_RELEASES') ? 'pressReleases' : null;
     if (reloadSlot) {
@@ -239,7 +242,7 @@ export function WebScreen({ urlRoute, headerTitle, route }: WebScreenProps) {
           />
         ) : null}
       </View>
-      <ModalLoading loadingProp={state.loading} containerStyle={styles.veil} />
+      <ModalLoading loadingProp={state.loading || holding} containerStyle={styles.veil} />
       {copiedNote ? (
         <View style={styles.note} pointerEvents="none" role="status">
           <AppText style={styles.noteText}>{COPIED_NOTE}</AppText>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { URL_MAIN, useTranslation } from '@/locales';
+import { URL_MAIN, useLanguageSettled, useTranslation } from '@/locales';
 import {
   getAppLangSelector,
   getHeaderTitleSelector,
@@ -15,6 +15,9 @@ import {
 
 import { deepLinkPage } from './destinations';
 import { WebScreen, type WebScreenRoute } from './WebScreen';
+
+/** The longest a page waits for the display language before it loads in the current section. */
+export const LANGUAGE_HOLD_MS = 3000;
 
 interface Seen {
   pathName: string;
@@ -50,6 +53,17 @@ export function WebScreenContainer({ route }: { route: WebScreenRoute }) {
   const [seen, setSeen] = useState<Seen | null>(null);
   const [deep, setDeep] = useState<DeepLink | null>(null);
 
+  // On a cold start (an app address, a tapped notification) the page waits, under the loading
+  // view, for the display language, so it loads once and in its section; at most LANGUAGE_HOLD_MS.
+  const languageSettled = useLanguageSettled();
+  const [holdOver, setHoldOver] = useState(false);
+  const holding = !languageSettled && !holdOver;
+  useEffect(() => {
+    if (languageSettled) return;
+    const timer = setTimeout(() => setHoldOver(true), LANGUAGE_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [languageSettled]);
+
   // The reactions run while drawing, in this order, so that on the first pass the stored page
   // link wins over a deep link that arrived with it.
   const now: Seen = { pathName, category, appLang, pageUrl, locale };
@@ -67,9 +81,9 @@ export function WebScreenContainer({ route }: { route: WebScreenRoute }) {
         nextDeep = { category, pathName, url: next };
       }
     }
-    // A deep link that arrived before the display language was settled (a cold start) moves to
-    // the new language's section, as long as it is still what is shown.
-    if (seen && seen.locale !== locale && nextDeep && next === nextDeep.url) {
+    // A deep link held for the display language follows it to its section; once a page has
+    // loaded it stays where it is.
+    if (holding && seen && seen.locale !== locale && nextDeep && next === nextDeep.url) {
       next = deepLinkPage(nextDeep.category, nextDeep.pathName, locale);
       nextDeep = { ...nextDeep, url: next };
     }
@@ -89,5 +103,12 @@ export function WebScreenContainer({ route }: { route: WebScreenRoute }) {
     dispatch(pageCategoryRequest(''));
   }, [category, pathName, dispatch]);
 
-  return <WebScreen urlRoute={urlRoute} headerTitle={headerTitle} route={route} />;
+  return (
+    <WebScreen
+      urlRoute={holding ? '' : urlRoute}
+      holding={holding}
+      headerTitle={headerTitle}
+      route={route}
+    />
+  );
 }

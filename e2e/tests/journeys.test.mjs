@@ -1,0 +1,223 @@
+// Longer walks through the app as a user makes them: round trips through the menu card and
+// settings, Escape as the back button on every screen, an app address on a cold start, and a
+// device store that answers late.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { makeFakeVideo } from '../../scripts/fake-video.mjs';
+import { demo, launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { slowStorage } from '../lib/storage.mjs';
+
+const homeNews = (page) => page.getByTestId('home.news');
+const closeCard = (page) => page.getByRole('button', { name: 'Close', exact: true });
+const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
+const frames = (page) => page.locator('iframe');
+
+/** The web view shows `url`, with its heading drawn. */
+async function showsPage(app, url) {
+  await app.page.waitForFunction(
+    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
+    url,
+    { timeout: 15000 },
+  );
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const frame = app.page.frames().find((f) => f.url() === url);
+    if (frame) return frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 15000 });
+    if (Date.now() > deadline) assert.fail(`no frame shows ${url}`);
+    await app.page.waitForTimeout(50);
+  }
+}
+
+/** Lets what a press set off run its course (card transitions, a second load that should not come). */
+const pause = (page, ms = 600) => page.waitForTimeout(ms);
+
+describe('round trips', () => {
+  test('menu card → Settings → bottom bar MENU → Videos, three times: one page view, and back goes to the menu', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    await homeNews(app.page).click();
+    await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
+
+    const videos = demo.url('en');
+    for (let round = 1; round <= 3; round++) {
+      await app.page.getByRole('tab', { name: 'MENU' }).click();
+      await app.page.getByTestId('home.settings').click();
+      await settingsTitle(app.page).waitFor();
+      await app.page.getByRole('button', { name: 'MENU', exact: true }).click();
+      await app.page.getByTestId('home.videos').click();
+      await showsPage(app, videos);
+      await pause(app.page);
+      assert.equal(await frames(app.page).count(), 1, `one page view after round ${round}`);
+    }
+    assert.equal(await settingsTitle(app.page).count(), 0);
+    await app.screenshot('journeys-after-three-rounds');
+
+    // Back from a known destination opens the menu card over the page.
+    await app.page.getByRole('button', { name: 'back', exact: true }).click();
+    await closeCard(app.page).waitFor();
+    await homeNews(app.page).waitFor();
+    assert.equal(await frames(app.page).count(), 1);
+    // Escape closes the card: the page is there again, the only one.
+    await app.page.keyboard.press('Escape');
+    await closeCard(app.page).waitFor({ state: 'detached' });
+    await showsPage(app, videos);
+    assert.equal(await frames(app.page).count(), 1);
+  });
+});
+
+describe('round trips from the first home screen', () => {
+  test('settings → bottom bar MENU opens the card over the tabs: Videos, back, Escape', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    await app.page.getByTestId('home.settings').click();
+    await settingsTitle(app.page).waitFor();
+    await app.page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await closeCard(app.page).waitFor();
+    // The first home screen stays under the web-view stack; the card is the one on screen.
+    await app.page.getByTestId('home.videos').filter({ visible: true }).click();
+    await showsPage(app, demo.url('en'));
+    await app.page.getByRole('button', { name: 'back', exact: true }).click();
+    await closeCard(app.page).waitFor();
+    await app.page.keyboard.press('Escape');
+    await closeCard(app.page).waitFor({ state: 'detached' });
+    await showsPage(app, demo.url('en'));
+    assert.equal(await frames(app.page).count(), 1);
+  });
+});
+
+describe('Escape as the back button', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-journeys-'));
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test('Escape on settings opened over a page returns to the home screen; at home it does nothing', async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.open('/');
+    await homeNews(app.page).click();
+    await app.page.getByRole('tab', { name: 'MENU' }).click();
+    await app.page.getByTestId('home.settings').click();
+    await settingsTitle(app.page).waitFor();
+    await app.page.keyboard.press('Escape');
+    await settingsTitle(app.page).waitFor({ state: 'detached' });
+    await homeNews(app.page).waitFor();
+    assert.equal(await closeCard(app.page).count(), 0, 'the first home screen, not the card');
+    assert.equal(await frames(app.page).count(), 0);
+
+    await app.page.keyboard.press('Escape');
+    await pause(app.page);
+    await homeNews(app.page).waitFor();
+    assert.equal(await settingsTitle(app.page).count(), 0);
+  });
+
+  test('Escape in the code field returns to the scanner', async (t) => {
+    const file = path.join(dir, 'blank.y4m');
+    makeFakeVideo({ out: file, codes: [] });
+    const app = await launch(t, { storage: seeded({ appCountry: 'US' }), camera: { video: file } });
+    await app.open('/');
+    await app.page.getByTestId('home.barcode').click();
+    await app.page.getByRole('button', { name: 'KEYPAD' }).click();
+    const field = app.page.getByLabel('Enter product code');
+    await field.waitFor();
+    await field.pressSequentially('123');
+    await field.press('Escape');
+    await field.waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: 'KEYPAD' }).waitFor();
+    assert.equal(await app.page.locator('video').count(), 1, 'the scanner with its camera');
+  });
+});
+
+describe('an app address on a cold start', () => {
+  /** Every document the browser loads (the app's page and every frame) with its address. */
+  function documentsOf(app) {
+    const loaded = [];
+    app.context.on('request', (r) => {
+      if (r.resourceType() === 'document') loaded.push(r.url());
+    });
+    return loaded;
+  }
+
+  for (const [name, geo, section] of [
+    ['with a German browser loads the article once, in the German section', 'US', '/de'],
+    [
+      'whose language never settles loads it once, in the current section, after 3 s',
+      { hang: true },
+      '',
+    ],
+  ]) {
+    test(name, async (t) => {
+      const app = await launch(t, { locale: 'de-DE', storage: seeded(), geo });
+      const loaded = documentsOf(app);
+      await app.open('/main/news/some-article');
+      if (typeof geo === 'object') {
+        // Held for the language: the loading view, and no page yet.
+        await app.page.getByLabel('Loading', { exact: true }).waitFor();
+        assert.equal(await frames(app.page).count(), 0);
+        await app.screenshot('journeys-language-hold');
+      }
+      const article = demo.url('CorporateSite', `${section}/news/some-article`);
+      await showsPage(app, article);
+      await pause(app.page, 1500);
+      assert.deepEqual(
+        loaded.filter(
+          (u) => u.includes('/news/some-article') && !u.startsWith(new URL(u).origin + '/main/'),
+        ),
+        [article],
+      );
+    });
+  }
+});
+
+describe('a device store that answers after 6 s', () => {
+  async function storedApp(app) {
+    return parsePersisted(await app.readStorage('persist:root'))?.app;
+  }
+
+  async function countryInSettings(app) {
+    await homeNews(app.page).waitFor({ timeout: 15000 });
+    await app.page.getByTestId('home.settings').click();
+    await settingsTitle(app.page).waitFor();
+  }
+
+  test('the stored country "DE" survives the run, and the next start shows home with Germany', async (t) => {
+    const app = await launch(t, { storage: seeded(), initScript: slowStorage({ ms: 6000 }) });
+    await app.open('/');
+    // Without an answer the app starts as new; the late answer brings the returning user back.
+    await homeNews(app.page).waitFor({ timeout: 20000 });
+    await pause(app.page, 1000);
+    assert.equal((await storedApp(app))?.appCountry, 'DE');
+
+    await app.page.reload();
+    await countryInSettings(app);
+    await app.page.getByRole('button', { name: 'Germany' }).waitFor();
+    assert.equal((await storedApp(app))?.appCountry, 'DE');
+  });
+
+  test('France chosen before the late answer is kept', async (t) => {
+    const app = await launch(t, {
+      storage: seeded(),
+      initScript: slowStorage({ ms: 6000, held: true }),
+    });
+    await app.open('/');
+    await app.page.getByText('Select your Kestrova Webshop').waitFor({ timeout: 15000 });
+    await app.page.getByRole('button', { name: 'Web shop location' }).click();
+    await app.page
+      .getByRole('list', { name: 'Web shop location' })
+      .getByRole('button', { name: 'France' })
+      .click();
+    await homeNews(app.page).waitFor();
+    assert.equal((await storedApp(app))?.appCountry, 'DE', 'nothing written over the unread entry');
+
+    await app.page.evaluate(() => window.__answerStorage());
+    await pause(app.page, 1500);
+    assert.equal((await storedApp(app))?.appCountry, 'FR');
+    await countryInSettings(app);
+    await app.page.getByRole('button', { name: 'France' }).waitFor();
+
+    await app.page.reload();
+    await countryInSettings(app);
+    await app.page.getByRole('button', { name: 'France' }).waitFor();
+  });
+});

@@ -1,0 +1,92 @@
+// `npm start` serves the settings it was started with: started on other ports in the same
+// checkout, the app's pages come from the demo server on those ports, never from an earlier
+// start's (a slow test: it bundles the app twice).
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
+
+import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
+import { launch, seeded } from '../lib/harness.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const BUNDLE_MS = 240000;
+
+/** Runs `npm start` on its own ports; gives its ports and a stop that waits until it is gone. */
+async function npmStart() {
+  const appPort = await freePort();
+  const demoPort = await freePort();
+  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(appPort), DEMO_PORT: String(demoPort), CI: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    // Its own process group, so that stopping it stops the bundler and the demo server too.
+    detached: true,
+  });
+  let errors = '';
+  child.stderr.on('data', (d) => (errors = (errors + d).slice(-4000)));
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const stop = async () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+    await exited;
+  };
+  try {
+    await waitForPort(appPort, BUNDLE_MS);
+  } catch (err) {
+    await stop();
+    throw new Error(`${err.message}\n${errors}`);
+  }
+  return { appPort, demoPort, stop };
+}
+
+/** Opens the app's News page as a returning user: it comes from the demo server on `demoPort`. */
+async function assertNewsFrom(t, { appPort, demoPort }) {
+  const app = await launch(t, { storage: seeded() });
+  await app.page.goto(`http://localhost:${appPort}/`, { timeout: BUNDLE_MS });
+  await app.page.getByTestId('home.news').click({ timeout: BUNDLE_MS });
+  await app.page.waitForFunction(() => document.querySelector('iframe')?.src, null, {
+    timeout: 30000,
+  });
+  const src = await app.page.locator('iframe').first().getAttribute('src');
+  const address = new URL(src);
+  assert.equal(address.hostname, 'corporate.localhost');
+  assert.equal(address.port, String(demoPort), `the page ${src} is of these settings`);
+  // The page itself is there: the demo server that answers is the one of these settings.
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const frame = app.page.frames().find((f) => f.url() === src);
+    if (frame) {
+      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 30000 });
+      break;
+    }
+    if (Date.now() > deadline) assert.fail(`no frame shows ${src}`);
+    await app.page.waitForTimeout(100);
+  }
+  await app.browser.close();
+}
+
+test(
+  'npm start on ports A, then on ports B: the second serves pages from the demo server on B',
+  {
+    timeout: 3 * BUNDLE_MS,
+  },
+  async (t) => {
+    const a = await npmStart();
+    try {
+      await assertNewsFrom(t, a);
+    } finally {
+      await a.stop();
+    }
+    const b = await npmStart();
+    try {
+      await assertNewsFrom(t, b);
+    } finally {
+      await b.stop();
+    }
+  },
+);
