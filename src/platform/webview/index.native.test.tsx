@@ -151,7 +151,7 @@ describe('native web view', () => {
     ['iOS: a frame of a site', FOREIGN, iosEvent(`${SITE}/embed/`, FOREIGN), true, undefined],
     ['Android: the same site', SITE, androidEvent(`${SITE}/contact/`), true, KESTROVA],
   ])('%s', async (_, from, event, allowed, pairAfter) => {
-    await render(<AppWebView source={from === SITE ? `${SITE}/news/` : FOREIGN} />);
+    await renderAsync(<AppWebView source={from === SITE ? `${SITE}/news/` : FOREIGN} />);
     let answer = !allowed;
     await act(async () => {
       answer = lib.props.onShouldStartLoadWithRequest(event);
