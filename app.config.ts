@@ -50,8 +50,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       },
       infoPlist: {
         NSCameraUsageDescription: 'The camera reads the barcodes of products to find them.',
+        // The camera library links the audio capture API; the app never uses it.
         NSMicrophoneUsageDescription:
-          'Kestrova records no sound. The camera library it uses for the barcode scanner can record audio, which the app never does.',
+          'Kestrova records no sound: the camera is used only to read product barcodes.',
         UIBackgroundModes: ['remote-notification'],
       },
     },
