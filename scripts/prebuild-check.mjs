@@ -17,7 +17,17 @@ import path from 'node:path';
 import { HERMES_MAGIC, checkProjects, projectEntries } from './lib/native-projects.mjs';
 import { ROOT } from './lib/settings.mjs';
 
-const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'e2e', 'bench', '.settings']);
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  '.expo',
+  'e2e',
+  'bench',
+  '.settings',
+]);
 const problems = [];
 const fail = (message) => problems.push(message);
 
@@ -50,7 +60,10 @@ try {
   fs.mkdirSync(check);
   const demo = JSON.parse(fs.readFileSync(path.join(ROOT, 'config/demo.json'), 'utf8'));
   const settings = JSON.parse(
-    JSON.stringify(demo).replace(/http:\/\/([a-z0-9.-]+)\.localhost:8090/g, 'https://$1.check.example'),
+    JSON.stringify(demo).replace(
+      /http:\/\/([a-z0-9.-]+)\.localhost:8090/g,
+      'https://$1.check.example',
+    ),
   );
   const pairs = {
     kestrova: { username: 'check-user-k', password: 'check-pass-k-7f3a' },
@@ -62,17 +75,43 @@ try {
     fs.writeFileSync(file, typeof data === 'string' ? data : JSON.stringify(data, null, 2));
     return file;
   };
-  const placeholderJson = fs.readFileSync(path.join(ROOT, 'config/native/google-services.json'), 'utf8');
-  const placeholderPlist = fs.readFileSync(path.join(ROOT, 'config/native/GoogleService-Info.plist'), 'utf8');
-  write('google-services.json', placeholderJson.replace(/"_comment": "[^"]*",\s*/, '').replace(/PLACEHOLDER/g, 'AIzaCheckKey').replace(/kestrova-placeholder/g, firebaseProjectId));
-  write('GoogleService-Info.plist', placeholderPlist.replace(/<!--[\s\S]*?-->\s*/, '').replace(/PLACEHOLDER/g, 'AIzaCheckKey').replace(/kestrova-placeholder/g, firebaseProjectId));
+  const placeholderJson = fs.readFileSync(
+    path.join(ROOT, 'config/native/google-services.json'),
+    'utf8',
+  );
+  const placeholderPlist = fs.readFileSync(
+    path.join(ROOT, 'config/native/GoogleService-Info.plist'),
+    'utf8',
+  );
+  write(
+    'google-services.json',
+    placeholderJson
+      .replace(/"_comment": "[^"]*",\s*/, '')
+      .replace(/PLACEHOLDER/g, 'AIzaCheckKey')
+      .replace(/kestrova-placeholder/g, firebaseProjectId),
+  );
+  write(
+    'GoogleService-Info.plist',
+    placeholderPlist
+      .replace(/<!--[\s\S]*?-->\s*/, '')
+      .replace(/PLACEHOLDER/g, 'AIzaCheckKey')
+      .replace(/kestrova-placeholder/g, firebaseProjectId),
+  );
   const good = write('settings.json', settings);
   const goodPhone = write('settings.phone.json', {
     credentials: pairs,
-    native: { googleServicesFile: './google-services.json', googleServiceInfoPlist: './GoogleService-Info.plist' },
+    native: {
+      googleServicesFile: './google-services.json',
+      googleServiceInfoPlist: './GoogleService-Info.plist',
+    },
   });
   const missing = write('missing.json', settings);
-  write('missing.phone.json', { native: { googleServicesFile: './google-services.json', googleServiceInfoPlist: './GoogleService-Info.plist' } });
+  write('missing.phone.json', {
+    native: {
+      googleServicesFile: './google-services.json',
+      googleServiceInfoPlist: './GoogleService-Info.plist',
+    },
+  });
   const placeholders = write('placeholders.phone.json', {
     credentials: pairs,
     native: {
@@ -90,11 +129,20 @@ try {
     if (!env) fail(`eas.json: no build profile "${name}" with env`);
     return env ?? {};
   };
-  const releaseEnv = phoneEnv({ ...profile('release'), KESTROVA_CONFIG: good, KESTROVA_PHONE_CONFIG: goodPhone });
-  for (const [name, build] of [['development', 'development'], ['release', 'release']]) {
+  const releaseEnv = phoneEnv({
+    ...profile('release'),
+    KESTROVA_CONFIG: good,
+    KESTROVA_PHONE_CONFIG: goodPhone,
+  });
+  for (const [name, build] of [
+    ['development', 'development'],
+    ['release', 'release'],
+  ]) {
     const env = profile(name);
     if (env.KESTROVA_TARGET !== 'native' || env.KESTROVA_BUILD !== build || !env.KESTROVA_CONFIG) {
-      fail(`eas.json: profile "${name}" must set KESTROVA_TARGET=native, KESTROVA_BUILD=${build} and KESTROVA_CONFIG`);
+      fail(
+        `eas.json: profile "${name}" must set KESTROVA_TARGET=native, KESTROVA_BUILD=${build} and KESTROVA_CONFIG`,
+      );
     }
   }
 
@@ -135,15 +183,20 @@ try {
       fail(`${r.what}: the refusal does not say ${r.says.join(' and ')}:\n${out.slice(-1500)}`);
     }
   });
-  const devConfig = await expo(['config', '--json', '--type', 'prebuild'], phoneEnv(profile('development')));
-  if (devConfig.status !== 0) fail(`the development profile's configuration fails:\n${devConfig.out.slice(-1500)}`);
+  const devConfig = await expo(
+    ['config', '--json', '--type', 'prebuild'],
+    phoneEnv(profile('development')),
+  );
+  if (devConfig.status !== 0)
+    fail(`the development profile's configuration fails:\n${devConfig.out.slice(-1500)}`);
   else if (!/"aps-environment":\s*"development"/.test(devConfig.out)) {
     fail('the development profile: ios.entitlements has no aps-environment development');
   }
 
   // 3. The release projects and their files.
   const generated = await expo(['prebuild', '--no-install', '--clean'], releaseEnv);
-  if (generated.status !== 0) throw new Error(`expo prebuild failed:\n${generated.out.slice(-4000)}`);
+  if (generated.status !== 0)
+    throw new Error(`expo prebuild failed:\n${generated.out.slice(-4000)}`);
   const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const [maj, min, pat] = version.split('.').map(Number);
   const expected = {
@@ -162,18 +215,25 @@ try {
   // Pictures of the project template must all have been replaced by the app's own.
   const template = path.join(scratch, 'template');
   fs.mkdirSync(template);
-  const untar = await run('tar', ['-xzf', path.join(ROOT, 'node_modules/expo/template.tgz'), '-C', template], { cwd: scratch });
+  const untar = await run(
+    'tar',
+    ['-xzf', path.join(ROOT, 'node_modules/expo/template.tgz'), '-C', template],
+    { cwd: scratch },
+  );
   if (untar.status !== 0) throw new Error(`cannot unpack the project template: ${untar.out}`);
   const templateImages = [];
   const walk = (dir) =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
-      d.isDirectory() ? walk(path.join(dir, d.name)) : [path.join(dir, d.name)],
-    );
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((d) => (d.isDirectory() ? walk(path.join(dir, d.name)) : [path.join(dir, d.name)]));
   for (const f of walk(path.join(template, 'package'))) {
     if (!/\.(png|webp|jpe?g)$/.test(f)) continue;
     const rel = path.relative(path.join(template, 'package'), f).replace('HelloWorld', 'Kestrova');
     const mine = path.join(scratch, rel);
-    templateImages.push({ file: rel, same: fs.existsSync(mine) && fs.readFileSync(mine).equals(fs.readFileSync(f)) });
+    templateImages.push({
+      file: rel,
+      same: fs.existsSync(mine) && fs.readFileSync(mine).equals(fs.readFileSync(f)),
+    });
   }
   if (templateImages.length === 0) fail('the project template holds no pictures to compare with');
   for (const f of checkProjects(read, expected, templateImages)) fail(f);
@@ -183,7 +243,11 @@ try {
   for (const { file } of projectEntries(expected)) texts.set(file, read(file));
   for (const e of projectEntries(expected)) {
     const cut = (file) =>
-      file !== e.file ? texts.get(file) : e.pattern ? texts.get(file)?.replace(e.pattern, '') : undefined;
+      file !== e.file
+        ? texts.get(file)
+        : e.pattern
+          ? texts.get(file)?.replace(e.pattern, '')
+          : undefined;
     const said = checkProjects(cut, expected);
     if (!said.some((s) => s.startsWith(`${e.file}:`) && s.includes(e.entry))) {
       fail(`the check does not notice when ${e.file} lacks ${e.entry}`);
@@ -204,30 +268,44 @@ try {
   };
   const androidDest = path.join(scratch, 'android/app/build/generated/assets/expo-constants');
   const iosDest = path.join(scratch, 'ios-build/EXConstants.bundle');
-  for (const [platform, dest] of [['android', androidDest], ['ios', iosDest]]) {
+  for (const [platform, dest] of [
+    ['android', androidDest],
+    ['ios', iosDest],
+  ]) {
     const { status, out, config } = await nativeRead(dest);
     const s = config?.extra?.settings;
-    if (status !== 0) fail(`${platform}: the native build's configuration read failed:\n${out.slice(-1500)}`);
+    if (status !== 0)
+      fail(`${platform}: the native build's configuration read failed:\n${out.slice(-1500)}`);
     else if (s?.sites?.CorporateSite !== settings.sites.CorporateSite) {
-      fail(`${platform}: the native build's configuration read did not give the phone settings (CorporateSite ${s?.sites?.CorporateSite})`);
+      fail(
+        `${platform}: the native build's configuration read did not give the phone settings (CorporateSite ${s?.sites?.CorporateSite})`,
+      );
     } else if (s?.credentials?.kestrova?.password !== pairs.kestrova.password) {
       fail(`${platform}: the native build's configuration read has no credential pairs`);
     }
   }
   fs.appendFileSync(good, '\n');
   const changed = await nativeRead(androidDest);
-  if (changed.status === 0 || !changed.out.includes('has changed since the projects were generated')) {
-    fail(`a settings file changed after the generation was not refused:\n${changed.out.slice(-800)}`);
+  if (
+    changed.status === 0 ||
+    !changed.out.includes('has changed since the projects were generated')
+  ) {
+    fail(
+      `a settings file changed after the generation was not refused:\n${changed.out.slice(-800)}`,
+    );
   }
   fs.rmSync(path.join(scratch, 'android/kestrova-build.json'));
   const unrecorded = await nativeRead(androidDest);
   if (unrecorded.status === 0 || !unrecorded.out.includes('KESTROVA_TARGET=native')) {
-    fail(`the native build's read without a record did not stop with a message:\n${unrecorded.out.slice(-800)}`);
+    fail(
+      `the native build's read without a record did not stop with a message:\n${unrecorded.out.slice(-800)}`,
+    );
   }
 
   // 5. The phone bundles: Hermes bytecode for both platforms.
   const bundled = await bundling;
-  if (bundled.status !== 0) fail(`expo export for android and ios failed:\n${bundled.out.slice(-4000)}`);
+  if (bundled.status !== 0)
+    fail(`expo export for android and ios failed:\n${bundled.out.slice(-4000)}`);
   else {
     for (const platform of ['android', 'ios']) {
       const dir = path.join(bundleDir, '_expo/static/js', platform);

@@ -23,7 +23,11 @@ export function projectEntries(x) {
   const res = 'android/app/src/main/res';
   return [
     // iOS dependencies: static frameworks, Firebase through CocoaPods (not Swift Package Manager).
-    { file: 'ios/Podfile', entry: '$RNFirebaseDisableSPM = true', pattern: /^\$RNFirebaseDisableSPM = true$/m },
+    {
+      file: 'ios/Podfile',
+      entry: '$RNFirebaseDisableSPM = true',
+      pattern: /^\$RNFirebaseDisableSPM = true$/m,
+    },
     {
       file: 'ios/Podfile',
       entry: '$RNFirebaseAsStaticFramework = true',
@@ -53,12 +57,18 @@ export function projectEntries(x) {
     {
       file: `${ios}/Info.plist`,
       entry: 'UIBackgroundModes remote-notification',
-      pattern: plistKey('UIBackgroundModes', '<array>\\s*(?:<string>[^<]*</string>\\s*)*<string>remote-notification</string>'),
+      pattern: plistKey(
+        'UIBackgroundModes',
+        '<array>\\s*(?:<string>[^<]*</string>\\s*)*<string>remote-notification</string>',
+      ),
     },
     {
       file: `${ios}/Info.plist`,
       entry: 'NSMicrophoneUsageDescription saying the app records no sound',
-      pattern: plistKey('NSMicrophoneUsageDescription', '<string>[^<]*records no sound[^<]*</string>'),
+      pattern: plistKey(
+        'NSMicrophoneUsageDescription',
+        '<string>[^<]*records no sound[^<]*</string>',
+      ),
     },
     {
       file: `${ios}/Info.plist`,
@@ -95,8 +105,14 @@ export function projectEntries(x) {
       entry: `Firebase project ${x.firebaseProjectId}`,
       pattern: plistKey('PROJECT_ID', `<string>${esc(x.firebaseProjectId)}</string>`),
     },
-    { file: `${ios}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`, entry: 'app icon' },
-    { file: `${ios}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`, entry: 'splash picture' },
+    {
+      file: `${ios}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`,
+      entry: 'app icon',
+    },
+    {
+      file: `${ios}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`,
+      entry: 'splash picture',
+    },
     {
       file: 'ios/kestrova-build.json',
       entry: `record of the ${x.build} settings`,
@@ -149,17 +165,35 @@ export function projectEntries(x) {
       entry: 'adaptive icon monochrome layer',
       pattern: /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
     },
-    { file: `${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`, entry: 'adaptive icon foreground picture' },
-    { file: `${res}/mipmap-xxxhdpi/ic_launcher_monochrome.webp`, entry: 'adaptive icon monochrome picture' },
+    {
+      file: `${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`,
+      entry: 'adaptive icon foreground picture',
+    },
+    {
+      file: `${res}/mipmap-xxxhdpi/ic_launcher_monochrome.webp`,
+      entry: 'adaptive icon monochrome picture',
+    },
     {
       file: `${res}/values/colors.xml`,
       entry: 'colour iconBackground',
       pattern: /<color name="iconBackground">#[0-9A-Fa-f]{6}<\/color>/,
     },
     { file: `${res}/drawable-xxxhdpi/splashscreen_logo.png`, entry: 'splash picture' },
-    { file: 'android/app/build.gradle', entry: `versionCode ${x.buildNumber}`, pattern: new RegExp(`versionCode ${x.buildNumber}\\b`) },
-    { file: 'android/app/build.gradle', entry: `versionName "${x.version}"`, pattern: new RegExp(`versionName "${esc(x.version)}"`) },
-    { file: 'android/gradle.properties', entry: 'hermesEnabled=true', pattern: /^hermesEnabled=true$/m },
+    {
+      file: 'android/app/build.gradle',
+      entry: `versionCode ${x.buildNumber}`,
+      pattern: new RegExp(`versionCode ${x.buildNumber}\\b`),
+    },
+    {
+      file: 'android/app/build.gradle',
+      entry: `versionName "${x.version}"`,
+      pattern: new RegExp(`versionName "${esc(x.version)}"`),
+    },
+    {
+      file: 'android/gradle.properties',
+      entry: 'hermesEnabled=true',
+      pattern: /^hermesEnabled=true$/m,
+    },
     {
       file: 'android/app/src/main/java/com/kestrova/app/MainActivity.kt',
       entry: `root component "${x.appName}"`,
