@@ -85,6 +85,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       './plugins/withFirebasePods',
+      './plugins/withReleaseSigning',
       ['./plugins/withRegisteredName', { name: settings.appName }],
       ['./plugins/withNotificationDefaults', { channelId: NOTIFICATION_CHANNEL }],
       ...(phone ? [['./plugins/withBuildRecord', { record: buildRecord(build, projectRoot) }] as [string, object]] : []),
