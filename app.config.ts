@@ -4,7 +4,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { buildRecord, resolveBuild } = require('./config/load');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { webSafeSettings } = require('./config/validate');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { version } = require('./package.json');
 
 // The channel the notifications of the push service land in on Android (created by the app).

@@ -117,7 +117,7 @@ function argValue(args, names) {
 
 /**
  * Which step of a phone build reads the configuration, from the command line of the process:
- * `{ step, platform }` for the projects' generation ('prebuild'), the native build's own reads
+ * `{ step, platform }` for the projects' generation ('prebuild'), the dev server ('dev-server'), the native build's own reads
  * ('native-build': expo-constants from Gradle and Xcode, the bundling of the embedded JavaScript,
  * `expo run:*`), a phone bundle ('phone-export'); `null` for web builds, the dev server, the tests.
  */
@@ -135,6 +135,7 @@ function nativeStep(argv = process.argv) {
   if (args.includes('run:ios')) return { step: 'native-build', platform: 'ios' };
   if (args.includes('export:embed')) return { step: 'native-build', platform };
   if (args.includes('prebuild')) return { step: 'prebuild', platform };
+  if (args.includes('start')) return { step: 'dev-server', platform };
   if (args.includes('export') && platform !== 'web') return { step: 'phone-export', platform };
   return null;
 }
@@ -157,6 +158,12 @@ function readRecord(projectRoot, platform) {
  */
 function resolveBuild({ env = process.env, argv = process.argv, projectRoot = process.cwd() } = {}) {
   const { step, platform } = nativeStep(argv) ?? {};
+  if (env.KESTROVA_TARGET === 'native' && step === 'dev-server') {
+    // The dev server hands its configuration (the manifest) to anyone who asks, pages included.
+    throw new Error(
+      'The dev server never runs with KESTROVA_TARGET=native: it would serve the credential pairs to any page. Start it without, or make a phone build.',
+    );
+  }
   if (env.KESTROVA_TARGET === 'native') {
     const build = env.KESTROVA_BUILD ?? 'development';
     if (!BUILDS.includes(build)) {

@@ -63,7 +63,10 @@ try {
         process.env.KESTROVA_PHONE_CONFIG ??
         new URL('../config/demo.phone.json', import.meta.url).pathname,
     );
-    settings = { ...settings, credentials: loadNativeSettings(settingsFile, phoneFile).credentials };
+    settings = {
+      ...settings,
+      credentials: loadNativeSettings(settingsFile, phoneFile).credentials,
+    };
   }
 } catch (e) {
   fail(e.message);
