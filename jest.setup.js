@@ -1,7 +1,11 @@
 /* global jest */
-// Settings reach the app through the Expo config's `extra`; tests use the demo settings file.
+// Settings reach the app through the Expo config's `extra`; tests use the demo settings as a phone
+// build carries them (with the pairs of the phone settings file).
 jest.mock('expo-constants', () => {
-  const settings = require('./config/demo.json');
+  const settings = {
+    ...require('./config/demo.json'),
+    credentials: require('./config/demo.phone.json').credentials,
+  };
   const expoConfig = { name: 'Kestrova', slug: 'kestrova', extra: { settings, registeredName: settings.appName } };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });

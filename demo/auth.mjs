@@ -14,7 +14,7 @@ export function authPlan(settings, names) {
   const plan = new Map();
   if (names.length === 0) return plan;
   if (!settings.credentials) {
-    throw new Error('--auth needs the "credentials" pairs in the settings file');
+    throw new Error('--auth needs the "credentials" pairs of a phone settings file');
   }
   const sites = Object.entries(settings.sites).map(([key, v]) => ({ key, host: hostOf(v) }));
   const shops = Object.entries(settings.webShops).map(([key, v]) => ({ key, host: hostOf(v) }));

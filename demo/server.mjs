@@ -7,13 +7,16 @@ import { parseArgs } from 'node:util';
 import { CONTROL_HOST, createDemoServer } from './sites.mjs';
 
 const require = createRequire(import.meta.url);
-const { loadSettings, settingsPath } = require('../config/load.js');
+const { loadNativeSettings, loadSettings, settingsPath } = require('../config/load.js');
 
 const USAGE = `Usage: node demo/server.mjs [--port <n>] [--settings <file>] [--auth <site,site,...>]
+                           [--phone-settings <file>]
   --port      port on 127.0.0.1 (default: DEMO_PORT or 8090; 0 takes a free one)
   --settings  settings file (default: KESTROVA_CONFIG or config/demo.json)
   --auth      sites that ask for basic authentication: site keys (CorporateSite), shop codes (DE),
-              host names (corporate.localhost) or their first label (corporate); off by default`;
+              host names (corporate.localhost) or their first label (corporate); off by default
+  --phone-settings  where --auth takes the pairs from (default: KESTROVA_PHONE_CONFIG or
+              config/demo.phone.json)`;
 
 function fail(message) {
   console.error(`demo server: ${message}`);
@@ -27,6 +30,7 @@ try {
       port: { type: 'string' },
       settings: { type: 'string' },
       auth: { type: 'string' },
+      'phone-settings': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
   }).values;
@@ -43,17 +47,30 @@ if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
   fail(`the port must be a number from 0 to 65535, not "${portText}"`);
 }
 
-let settings;
-try {
-  settings = loadSettings(args.settings ? path.resolve(args.settings) : settingsPath());
-} catch (e) {
-  fail(e.message);
-}
-
 const authNames = (args.auth ?? '')
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean);
+
+let settings;
+try {
+  const settingsFile = args.settings ? path.resolve(args.settings) : settingsPath();
+  settings = loadSettings(settingsFile);
+  if (authNames.length > 0) {
+    // The pairs live in a phone settings file only; the server keeps them to itself.
+    const phoneFile = path.resolve(
+      args['phone-settings'] ??
+        process.env.KESTROVA_PHONE_CONFIG ??
+        new URL('../config/demo.phone.json', import.meta.url).pathname,
+    );
+    settings = {
+      ...settings,
+      credentials: loadNativeSettings(settingsFile, phoneFile).credentials,
+    };
+  }
+} catch (e) {
+  fail(e.message);
+}
 
 let demo;
 try {

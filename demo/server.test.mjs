@@ -11,8 +11,9 @@ import { requestLoopback } from './request.mjs';
 import { createDemoServer } from './sites.mjs';
 
 const require = createRequire(import.meta.url);
-const { loadSettings } = require('../config/load.js');
-const settings = loadSettings(new URL('../config/demo.json', import.meta.url).pathname);
+const { loadNativeSettings, loadSettings } = require('../config/load.js');
+const settingsFile = new URL('../config/demo.json', import.meta.url).pathname;
+const settings = loadSettings(settingsFile);
 
 let demo;
 let port;
@@ -339,13 +340,19 @@ test('push relay: register, subscribe, send to a topic or a token, receive on th
 });
 
 test('basic authentication guards only the chosen sites, with the pair of each', async () => {
-  const guarded = createDemoServer({ settings, auth: ['corporate', 'SisterSite'] });
+  // The pairs come from the phone settings file; the settings file every build reads has none.
+  assert.equal(settings.credentials, undefined);
+  const { credentials } = loadNativeSettings(settingsFile);
+  const guarded = createDemoServer({
+    settings: { ...settings, credentials },
+    auth: ['corporate', 'SisterSite'],
+  });
   const p = await guarded.listen(0);
   try {
     const basic = ({ username, password }) => ({
       Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
     });
-    const { kestrova, zel } = settings.credentials;
+    const { kestrova, zel } = credentials;
     const get = (a, headers) => request(a, { headers, to: p });
     const none = await get('http://corporate.localhost/contact/');
     assert.equal(none.status, 401);
@@ -361,7 +368,11 @@ test('basic authentication guards only the chosen sites, with the pair of each',
   } finally {
     await guarded.close();
   }
-  assert.throws(() => createDemoServer({ settings, auth: ['nosuchsite'] }), /no site "nosuchsite"/);
+  assert.throws(
+    () => createDemoServer({ settings: { ...settings, credentials }, auth: ['nosuchsite'] }),
+    /no site "nosuchsite"/,
+  );
+  assert.throws(() => createDemoServer({ settings, auth: ['corporate'] }), /"credentials" pairs/);
 });
 
 test('page bridge reports navigation to its parent and obeys only the parent', () => {

@@ -83,6 +83,7 @@ try {
       E2E_APP_URL: `http://localhost:${ports.appPort}`,
       E2E_DEMO_PORT: String(ports.demoPort),
       E2E_SETTINGS: settingsFile,
+      E2E_BUILD_DIR: outDir,
       CHROMIUM_PATH: chromium,
     },
   });

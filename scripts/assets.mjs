@@ -4,6 +4,8 @@
  *   assets/Icons/<name>.png, @2x, @3x   line icons (assets/src/icons, colour per file)
  *   assets/Images/logo.png, @2x, @3x     the KESTROVA wordmark (assets/src/logo.svg)
  *   assets/Images/app-icon.png, favicon.png
+ *   assets/Images/adaptive-icon.png, adaptive-icon-monochrome.png   Android launcher icon layers
+ *   assets/Images/splash-icon.png        the wordmark of the phone splash screen
  *   assets/fonts/icomoon.ttf + selection.json   the icon font (assets/src/glyphs)
  * Usage: npm run assets [-- --check]   (--check: fail when a committed file is out of date)
  */
@@ -62,6 +64,16 @@ for (const d of DENSITIES) emit(`assets/Images/logo${suffix(d)}.png`, render(log
 const appIcon = readSvg('app-icon.svg');
 emit('assets/Images/app-icon.png', render(appIcon, 1024));
 emit('assets/Images/favicon.png', render(appIcon, 64));
+
+// Android's adaptive icon: the wing on a transparent layer (the background colour is a setting),
+// and a one-colour copy of it for themed launchers.
+const adaptive = readSvg('adaptive-icon.svg');
+emit('assets/Images/adaptive-icon.png', render(adaptive, 1024));
+emit(
+  'assets/Images/adaptive-icon-monochrome.png',
+  render(adaptive.replaceAll('url(#wing)', '#FFFFFF'), 1024),
+);
+emit('assets/Images/splash-icon.png', render(logo, 1200));
 
 const glyphDir = path.join(src, 'glyphs');
 emit('assets/fonts/icomoon.ttf', await buildIconFont(GLYPHS, glyphDir, 'icomoon'));

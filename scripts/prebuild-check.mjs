@@ -1,11 +1,20 @@
-// Checks the native side of the configuration: `expo prebuild` generates the Android and iOS
-// projects from app.config.ts (in a scratch copy, removed afterwards), and a phone build whose
-// settings lack what it needs stops with a message naming the key.
-import { spawnSync } from 'node:child_process';
+// Keeps the phone builds honest, in a scratch copy of the project (removed afterwards):
+//   - bundles the app for Android and iOS with Hermes (`expo export`, phone settings);
+//   - generates both projects for a release (`expo prebuild --no-install`) and checks the
+//     generated files for every entry of scripts/lib/native-projects.mjs, then shows that
+//     taking any one entry away is reported with its file and name;
+//   - reads the configuration as the native build does (expo-constants, without the environment
+//     of the generation): it must give the phone settings, or stop when the projects' record of
+//     them is missing or stale;
+//   - refuses what must be refused: phone settings without the pairs, a release with the
+//     placeholder Firebase files, a generation without KESTROVA_TARGET=native.
+// Independent steps run at the same time; a failure names the file and the missing entry.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { HERMES_MAGIC, checkProjects, projectEntries } from './lib/native-projects.mjs';
 import { ROOT } from './lib/settings.mjs';
 
 const SKIP = new Set([
@@ -19,13 +28,25 @@ const SKIP = new Set([
   'bench',
   '.settings',
 ]);
+const problems = [];
+const fail = (message) => problems.push(message);
 
-function fail(message) {
-  console.error(`prebuild check: ${message}`);
-  process.exit(1);
+function run(cmd, args, { cwd, env, timeout = 600000 }) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeout);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status, out });
+    });
+  });
 }
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-prebuild-'));
+const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-phone-bundle-'));
 try {
   for (const entry of fs.readdirSync(ROOT)) {
     if (SKIP.has(entry)) continue;
@@ -33,73 +54,280 @@ try {
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
 
+  // Settings of a deployment that is not the demo: its own addresses, pairs and Firebase project,
+  // so that a build that fell back to the demo settings shows.
+  const check = path.join(scratch, 'check');
+  fs.mkdirSync(check);
   const demo = JSON.parse(fs.readFileSync(path.join(ROOT, 'config/demo.json'), 'utf8'));
-  const nativeSettings = {
-    ...demo,
-    native: {
-      googleServicesFile: './config/native/google-services.json',
-      googleServiceInfoPlist: './config/native/GoogleService-Info.plist',
-    },
+  const settings = JSON.parse(
+    JSON.stringify(demo).replace(
+      /http:\/\/([a-z0-9.-]+)\.localhost:8090/g,
+      'https://$1.check.example',
+    ),
+  );
+  const pairs = {
+    kestrova: { username: 'check-user-k', password: 'check-pass-k-7f3a' },
+    zel: { username: 'check-user-z', password: 'check-pass-z-91c2' },
   };
-  const good = path.join(scratch, 'native-check.json');
-  fs.writeFileSync(good, JSON.stringify(nativeSettings));
-  const { credentials: _dropped, ...withoutCredentials } = nativeSettings;
-  const bad = path.join(scratch, 'native-missing.json');
-  fs.writeFileSync(bad, JSON.stringify(withoutCredentials));
-
-  const run = (settingsFile) =>
-    spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-      cwd: scratch,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        KESTROVA_TARGET: 'native',
-        KESTROVA_CONFIG: settingsFile,
-      },
-      encoding: 'utf8',
-      timeout: 240000,
-    });
-
-  const missing = run(bad);
-  const said = `${missing.stdout}\n${missing.stderr}`;
-  if (missing.status === 0) fail('a phone build without credentials was accepted');
-  if (!said.includes('"credentials"') || !said.includes('native-missing.json')) {
-    fail(`the refusal does not name the key and the file:\n${said.slice(-2000)}`);
-  }
-
-  const ok = run(good);
-  if (ok.status !== 0)
-    fail(`expo prebuild failed:\n${ok.stdout.slice(-3000)}\n${ok.stderr.slice(-3000)}`);
-  const expected = [
-    'android/app/build.gradle',
-    'android/app/src/main/AndroidManifest.xml',
-    'ios/Podfile',
-  ];
-  for (const f of expected) {
-    if (!fs.existsSync(path.join(scratch, f))) fail(`prebuild did not generate ${f}`);
-  }
-  const manifest = fs.readFileSync(
-    path.join(scratch, 'android/app/src/main/AndroidManifest.xml'),
+  const firebaseProjectId = 'kestrova-check';
+  const write = (name, data) => {
+    const file = path.join(check, name);
+    fs.writeFileSync(file, typeof data === 'string' ? data : JSON.stringify(data, null, 2));
+    return file;
+  };
+  const placeholderJson = fs.readFileSync(
+    path.join(ROOT, 'config/native/google-services.json'),
     'utf8',
   );
-  if (!manifest.includes('android:scheme="kestrova"'))
-    fail('the Android manifest lacks the kestrova scheme');
-  const activity = spawnSync('sh', ['-c', 'cat $(find android -name MainActivity.kt)'], {
-    cwd: scratch,
-    encoding: 'utf8',
-  }).stdout;
-  if (!activity.includes(`"${demo.appName}"`))
-    fail('MainActivity does not start the registered component name');
-  const delegate = spawnSync('sh', ['-c', 'cat $(find ios -name AppDelegate.swift)'], {
-    cwd: scratch,
-    encoding: 'utf8',
-  }).stdout;
-  if (!delegate.includes(`"${demo.appName}"`))
-    fail('AppDelegate does not start the registered component name');
-  console.log(
-    'prebuild check: Android and iOS projects generated; incomplete phone settings refused.',
+  const placeholderPlist = fs.readFileSync(
+    path.join(ROOT, 'config/native/GoogleService-Info.plist'),
+    'utf8',
   );
+  write(
+    'google-services.json',
+    placeholderJson
+      .replace(/"_comment": "[^"]*",\s*/, '')
+      .replace(/PLACEHOLDER/g, 'AIzaCheckKey')
+      .replace(/kestrova-placeholder/g, firebaseProjectId),
+  );
+  write(
+    'GoogleService-Info.plist',
+    placeholderPlist
+      .replace(/<!--[\s\S]*?-->\s*/, '')
+      .replace(/PLACEHOLDER/g, 'AIzaCheckKey')
+      .replace(/kestrova-placeholder/g, firebaseProjectId),
+  );
+  const good = write('settings.json', settings);
+  const goodPhone = write('settings.phone.json', {
+    credentials: pairs,
+    native: {
+      googleServicesFile: './google-services.json',
+      googleServiceInfoPlist: './GoogleService-Info.plist',
+    },
+  });
+  const missing = write('missing.json', settings);
+  write('missing.phone.json', {
+    native: {
+      googleServicesFile: './google-services.json',
+      googleServiceInfoPlist: './GoogleService-Info.plist',
+    },
+  });
+  const placeholders = write('placeholders.phone.json', {
+    credentials: pairs,
+    native: {
+      googleServicesFile: '../config/native/google-services.json',
+      googleServiceInfoPlist: '../config/native/GoogleService-Info.plist',
+    },
+  });
+
+  const base = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const k of Object.keys(base)) if (k.startsWith('KESTROVA_')) delete base[k];
+  const phoneEnv = (extra) => ({ ...base, KESTROVA_TARGET: 'native', ...extra });
+  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+  const profile = (name) => {
+    const env = eas.build?.[name]?.env;
+    if (!env) fail(`eas.json: no build profile "${name}" with env`);
+    return env ?? {};
+  };
+  const releaseEnv = phoneEnv({
+    ...profile('release'),
+    KESTROVA_CONFIG: good,
+    KESTROVA_PHONE_CONFIG: goodPhone,
+  });
+  for (const [name, build] of [
+    ['development', 'development'],
+    ['release', 'release'],
+  ]) {
+    const env = profile(name);
+    if (env.KESTROVA_TARGET !== 'native' || env.KESTROVA_BUILD !== build || !env.KESTROVA_CONFIG) {
+      fail(
+        `eas.json: profile "${name}" must set KESTROVA_TARGET=native, KESTROVA_BUILD=${build} and KESTROVA_CONFIG`,
+      );
+    }
+  }
+
+  // 1. The phone bundles (the slowest step): started first, awaited last.
+  const bundleDir = path.join(scratch, 'dist-phone');
+  const bundling = run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundleDir],
+    { cwd: scratch, env: { ...releaseEnv, TMPDIR: cacheDir } },
+  );
+
+  // 2. Refusals, at the same time (each stops while reading the configuration).
+  const expo = (args, env) => run('npx', ['expo', ...args], { cwd: scratch, env, timeout: 240000 });
+  const refusals = [
+    {
+      what: 'phone settings without the credential pairs',
+      env: phoneEnv({ KESTROVA_CONFIG: missing }),
+      says: ['"credentials"', 'missing.phone.json'],
+    },
+    {
+      what: 'a release with the placeholder Firebase files',
+      env: { ...releaseEnv, KESTROVA_PHONE_CONFIG: placeholders },
+      says: ['"native.googleServicesFile"', 'placeholder'],
+    },
+    {
+      what: 'generating the projects without KESTROVA_TARGET=native',
+      env: base,
+      says: ['KESTROVA_TARGET=native'],
+    },
+  ];
+  const refused = await Promise.all(
+    refusals.map((r) => expo(['prebuild', '--no-install', '--platform', 'android'], r.env)),
+  );
+  refusals.forEach((r, i) => {
+    const { status, out } = refused[i];
+    if (status === 0) fail(`${r.what} was accepted`);
+    else if (!r.says.every((s) => out.includes(s))) {
+      fail(`${r.what}: the refusal does not say ${r.says.join(' and ')}:\n${out.slice(-1500)}`);
+    }
+  });
+  const devConfig = await expo(
+    ['config', '--json', '--type', 'prebuild'],
+    phoneEnv(profile('development')),
+  );
+  if (devConfig.status !== 0)
+    fail(`the development profile's configuration fails:\n${devConfig.out.slice(-1500)}`);
+  else if (!/"aps-environment":\s*"development"/.test(devConfig.out)) {
+    fail('the development profile: ios.entitlements has no aps-environment development');
+  }
+
+  // 3. The release projects and their files.
+  const generated = await expo(['prebuild', '--no-install', '--clean'], releaseEnv);
+  if (generated.status !== 0)
+    throw new Error(`expo prebuild failed:\n${generated.out.slice(-4000)}`);
+  const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  const [maj, min, pat] = version.split('.').map(Number);
+  const expected = {
+    appName: settings.appName,
+    version,
+    buildNumber: maj * 10000 + min * 100 + pat,
+    channelId: 'kestrova_channel',
+    apsEnvironment: 'production',
+    firebaseProjectId,
+    build: 'release',
+  };
+  const read = (file) => {
+    const f = path.join(scratch, file);
+    return fs.existsSync(f) ? fs.readFileSync(f, 'utf8') : undefined;
+  };
+  // Pictures of the project template must all have been replaced by the app's own.
+  const template = path.join(scratch, 'template');
+  fs.mkdirSync(template);
+  const untar = await run(
+    'tar',
+    ['-xzf', path.join(ROOT, 'node_modules/expo/template.tgz'), '-C', template],
+    { cwd: scratch },
+  );
+  if (untar.status !== 0) throw new Error(`cannot unpack the project template: ${untar.out}`);
+  const templateImages = [];
+  const walk = (dir) =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((d) => (d.isDirectory() ? walk(path.join(dir, d.name)) : [path.join(dir, d.name)]));
+  for (const f of walk(path.join(template, 'package'))) {
+    if (!/\.(png|webp|jpe?g)$/.test(f)) continue;
+    const rel = path.relative(path.join(template, 'package'), f).replace('HelloWorld', 'Kestrova');
+    const mine = path.join(scratch, rel);
+    templateImages.push({
+      file: rel,
+      same: fs.existsSync(mine) && fs.readFileSync(mine).equals(fs.readFileSync(f)),
+    });
+  }
+  if (templateImages.length === 0) fail('the project template holds no pictures to compare with');
+  for (const f of checkProjects(read, expected, templateImages)) fail(f);
+
+  // Every entry is needed: taking it away (or the file) is reported with its file and name.
+  const texts = new Map();
+  for (const { file } of projectEntries(expected)) texts.set(file, read(file));
+  for (const e of projectEntries(expected)) {
+    const cut = (file) =>
+      file !== e.file
+        ? texts.get(file)
+        : e.pattern
+          ? texts.get(file)?.replace(e.pattern, '')
+          : undefined;
+    const said = checkProjects(cut, expected);
+    if (!said.some((s) => s.startsWith(`${e.file}:`) && s.includes(e.entry))) {
+      fail(`the check does not notice when ${e.file} lacks ${e.entry}`);
+    }
+  }
+  const stale = templateImages.map((t, i) => ({ ...t, same: i === 0 }));
+  if (!checkProjects(read, expected, stale).some((s) => s.includes("template's picture"))) {
+    fail('the check does not notice a picture of the project template');
+  }
+
+  // 4. The native build's own read of the configuration, without the generation's environment.
+  const constants = path.join(scratch, 'node_modules/expo-constants/scripts/getAppConfig.js');
+  const nativeRead = async (dest) => {
+    fs.mkdirSync(dest, { recursive: true });
+    const r = await run(process.execPath, [constants, scratch, dest], { cwd: scratch, env: base });
+    const file = path.join(dest, 'app.config');
+    return { ...r, config: r.status === 0 ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined };
+  };
+  const androidDest = path.join(scratch, 'android/app/build/generated/assets/expo-constants');
+  const iosDest = path.join(scratch, 'ios-build/EXConstants.bundle');
+  for (const [platform, dest] of [
+    ['android', androidDest],
+    ['ios', iosDest],
+  ]) {
+    const { status, out, config } = await nativeRead(dest);
+    const s = config?.extra?.settings;
+    if (status !== 0)
+      fail(`${platform}: the native build's configuration read failed:\n${out.slice(-1500)}`);
+    else if (s?.sites?.CorporateSite !== settings.sites.CorporateSite) {
+      fail(
+        `${platform}: the native build's configuration read did not give the phone settings (CorporateSite ${s?.sites?.CorporateSite})`,
+      );
+    } else if (s?.credentials?.kestrova?.password !== pairs.kestrova.password) {
+      fail(`${platform}: the native build's configuration read has no credential pairs`);
+    }
+  }
+  fs.appendFileSync(good, '\n');
+  const changed = await nativeRead(androidDest);
+  if (
+    changed.status === 0 ||
+    !changed.out.includes('has changed since the projects were generated')
+  ) {
+    fail(
+      `a settings file changed after the generation was not refused:\n${changed.out.slice(-800)}`,
+    );
+  }
+  fs.rmSync(path.join(scratch, 'android/kestrova-build.json'));
+  const unrecorded = await nativeRead(androidDest);
+  if (unrecorded.status === 0 || !unrecorded.out.includes('KESTROVA_TARGET=native')) {
+    fail(
+      `the native build's read without a record did not stop with a message:\n${unrecorded.out.slice(-800)}`,
+    );
+  }
+
+  // 5. The phone bundles: Hermes bytecode for both platforms.
+  const bundled = await bundling;
+  if (bundled.status !== 0)
+    fail(`expo export for android and ios failed:\n${bundled.out.slice(-4000)}`);
+  else {
+    for (const platform of ['android', 'ios']) {
+      const dir = path.join(bundleDir, '_expo/static/js', platform);
+      const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+      if (files.length === 0) fail(`${path.relative(scratch, dir)}: no Hermes bundle (.hbc)`);
+      for (const f of files) {
+        const head = fs.readFileSync(path.join(dir, f)).subarray(0, HERMES_MAGIC.length);
+        if (!head.equals(HERMES_MAGIC)) fail(`${platform}/${f}: not Hermes bytecode`);
+      }
+    }
+  }
+} catch (e) {
+  fail(e.message);
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
+  fs.rmSync(cacheDir, { recursive: true, force: true });
 }
+
+if (problems.length > 0) {
+  for (const p of problems) console.error(`prebuild check: ${p}`);
+  process.exit(1);
+}
+console.log(
+  'prebuild check: Hermes bundles for Android and iOS; release projects hold every entry (and each one is missed when taken away); the native build reads the phone settings; incomplete settings, placeholders and a generation without the phone target refused.',
+);

@@ -8,7 +8,11 @@ import { ROOT, writeSettingsForPorts } from './lib/settings.mjs';
 
 const appPort = Number(process.env.PORT ?? 8081);
 const demoPort = Number(process.env.DEMO_PORT ?? 8090);
-const settingsFile = writeSettingsForPorts({ demoPort, name: 'start' });
+// START_SETTINGS_NAME: another file than .settings/start.json (a test beside a developer's server).
+const settingsFile = writeSettingsForPorts({
+  demoPort,
+  name: process.env.START_SETTINGS_NAME ?? 'start',
+});
 const env = { ...process.env, EXPO_OFFLINE: '1', KESTROVA_CONFIG: settingsFile };
 
 const children = [];

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check: types (web and native), lint, layer rules, unit and component tests, the demo
-# server's tests, the native prebuild check and the browser suite.
+# server's tests, the phone build check and the browser suite.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
@@ -12,5 +12,5 @@ step "lint and format"; npm run -s lint
 step "layer rules"; npm run -s depcruise
 step "unit and component tests"; npx jest --ci
 step "demo server tests"; node --test demo/
-step "native prebuild check"; node scripts/prebuild-check.mjs
+step "phone build check (Hermes bundles, generated projects)"; node scripts/prebuild-check.mjs
 step "browser tests"; node e2e/run.mjs

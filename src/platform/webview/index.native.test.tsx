@@ -26,7 +26,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const settings = jest.requireActual('../../../config/demo.json');
+const settings = jest.requireActual('../../../config/demo.phone.json');
 const KESTROVA = settings.credentials.kestrova;
 const ZEL = settings.credentials.zel;
 const SITE = 'http://corporate.localhost:8090';

@@ -1,0 +1,166 @@
+/* global describe, it, expect, beforeEach, afterEach */
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { buildRecord, loadSettings, nativeStep, resolveBuild } = require('./load');
+
+const demo = require('./demo.json');
+const demoPhone = require('./demo.phone.json');
+
+let dir;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-load-'));
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const write = (name, data) => {
+  const file = path.join(dir, name);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, typeof data === 'string' ? data : JSON.stringify(data));
+  return file;
+};
+const NATIVE = {
+  googleServicesFile: path.join(__dirname, 'native/google-services.json'),
+  googleServiceInfoPlist: path.join(__dirname, 'native/GoogleService-Info.plist'),
+};
+const constants = '/app/node_modules/expo-constants/scripts/getAppConfig.js';
+
+describe('which build step reads the configuration', () => {
+  it.each([
+    [
+      ['node', constants, '/app', '/app/android/app/build/generated/assets/expo-constants'],
+      { step: 'native-build', platform: 'android' },
+    ],
+    [
+      [
+        'node',
+        constants,
+        '/app',
+        '/DerivedData/Build/Products/Release-iphoneos/EXConstants.bundle',
+      ],
+      { step: 'native-build', platform: 'ios' },
+    ],
+    [
+      ['node', 'expo', 'export:embed', '--platform', 'ios'],
+      { step: 'native-build', platform: 'ios' },
+    ],
+    [['node', 'expo', 'run:android'], { step: 'native-build', platform: 'android' }],
+    [['node', 'expo', 'prebuild', '--no-install'], { step: 'prebuild', platform: undefined }],
+    [
+      ['node', 'expo', 'export', '--platform', 'android'],
+      { step: 'phone-export', platform: 'android' },
+    ],
+    [['node', 'expo', 'export', '--platform=ios'], { step: 'phone-export', platform: 'ios' }],
+    [['node', 'expo', 'export'], { step: 'phone-export', platform: undefined }],
+    [['node', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], null],
+    [['node', 'expo', 'start', '--web'], { step: 'dev-server', platform: undefined }],
+    [['node', 'jest'], null],
+  ])('%j', (argv, step) => {
+    expect(nativeStep(argv)).toEqual(step);
+  });
+});
+
+describe('the settings of a build', () => {
+  const web = ['node', 'expo', 'start', '--web'];
+  const config = ['node', 'expo', 'config'];
+
+  it('gives a web build the settings file without any pair', () => {
+    const build = resolveBuild({ env: {}, argv: web, projectRoot: dir });
+    expect(build.target).toBe('web');
+    expect(build.settings.credentials).toBeUndefined();
+    expect(build.settings.sites).toEqual(demo.sites);
+  });
+
+  it('refuses a settings file that holds the pairs, without printing them', () => {
+    const file = write('old.json', { ...demo, credentials: demoPhone.credentials });
+    let message = '';
+    try {
+      loadSettings(file);
+    } catch (e) {
+      message = e.message;
+    }
+    expect(message).toContain('"credentials"');
+    expect(message).toContain('old.json');
+    expect(message).not.toContain(demoPhone.credentials.kestrova.password);
+  });
+
+  it('gives a phone build the pairs of its phone settings file', () => {
+    const file = write('site.json', demo);
+    write('site.phone.json', { credentials: demoPhone.credentials, native: NATIVE });
+    const build = resolveBuild({
+      env: { KESTROVA_TARGET: 'native', KESTROVA_CONFIG: file },
+      argv: config,
+      projectRoot: dir,
+    });
+    expect(build).toMatchObject({ target: 'native', build: 'development' });
+    expect(build.settings.credentials).toEqual(demoPhone.credentials);
+  });
+
+  it.each([
+    ['no phone settings file', undefined, /site\.phone\.json: "\(file\)" cannot be read/],
+    ['no pairs', { native: NATIVE }, /"credentials" is missing/],
+    ['no Firebase files', { credentials: demoPhone.credentials }, /"native" is missing/],
+    [
+      'an unknown key',
+      { credentials: demoPhone.credentials, native: NATIVE, sites: {} },
+      /"sites" is not a phone setting/,
+    ],
+  ])('refuses a phone build with %s', (_, phone, said) => {
+    const file = write('site.json', demo);
+    if (phone) write('site.phone.json', phone);
+    expect(() =>
+      resolveBuild({ env: { KESTROVA_TARGET: 'native', KESTROVA_CONFIG: file }, argv: config }),
+    ).toThrow(said);
+  });
+
+  it('refuses the placeholder Firebase files for a release, naming the setting', () => {
+    const file = write('site.json', demo);
+    write('site.phone.json', { credentials: demoPhone.credentials, native: NATIVE });
+    const env = { KESTROVA_TARGET: 'native', KESTROVA_BUILD: 'release', KESTROVA_CONFIG: file };
+    expect(() => resolveBuild({ env, argv: config })).toThrow(
+      /"native\.googleServicesFile" names .* a placeholder/,
+    );
+  });
+
+  it.each([
+    ['prebuild', ['node', 'expo', 'prebuild']],
+    ['a phone bundle', ['node', 'expo', 'export', '--platform', 'android']],
+    ['the native build without a record', ['node', constants, '/app', '/app/android/app/build/x']],
+  ])('stops %s without KESTROVA_TARGET=native, never the demo settings', (_, argv) => {
+    expect(() => resolveBuild({ env: {}, argv, projectRoot: dir })).toThrow(
+      /KESTROVA_TARGET=native/,
+    );
+  });
+
+  it('never starts the dev server with the phone settings, which it would hand to any page', () => {
+    const env = { KESTROVA_TARGET: 'native' };
+    expect(() => resolveBuild({ env, argv: web, projectRoot: dir })).toThrow(
+      /dev server never runs with KESTROVA_TARGET=native/,
+    );
+  });
+
+  it('lets the native build read the settings the projects were generated with, while unchanged', () => {
+    const file = write('site.json', { ...demo, appName: 'other' });
+    const phoneFile = write('site.phone.json', {
+      credentials: demoPhone.credentials,
+      native: NATIVE,
+    });
+    write(
+      'android/kestrova-build.json',
+      buildRecord({ build: 'development', file, phoneFile }, dir),
+    );
+    const argv = ['node', constants, dir, path.join(dir, 'android/app/build/generated')];
+    const build = resolveBuild({ env: {}, argv, projectRoot: dir });
+    expect(build.settings.appName).toBe('other');
+    expect(build.settings.credentials).toEqual(demoPhone.credentials);
+    // The iOS project has no record of its own here.
+    expect(() =>
+      resolveBuild({ env: {}, argv: ['node', constants, dir, '/elsewhere'], projectRoot: dir }),
+    ).toThrow(/no kestrova-build\.json/);
+    fs.appendFileSync(phoneFile, ' ');
+    expect(() => resolveBuild({ env: {}, argv, projectRoot: dir })).toThrow(
+      /site\.phone\.json: .* has changed/,
+    );
+  });
+});

@@ -1,0 +1,37 @@
+// Metro, as Expo sets it up, with the settings files out of its reach: the dev server bundles any
+// file it can see (`/config/demo.json.bundle?platform=web` answers with the file as a script that
+// any site can load), and no settings file is app code. The app gets its settings from the app
+// configuration (app.config.ts → `extra`), never from a bundled file.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { settingsPath, phoneSettingsPath, BUILD_RECORD } = require('./config/load');
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const under = (dir) => new RegExp(`^${escape(path.join(__dirname, dir) + path.sep)}`);
+const file = (name) => new RegExp(`^${escape(name)}$`);
+
+/** Paths Metro must never read: every settings file, wherever the build was told to find it. */
+function settingsBlockList(env = process.env) {
+  const settings = settingsPath(env);
+  return [
+    under('config'),
+    under('.settings'),
+    file(settings),
+    file(phoneSettingsPath(settings, env)),
+    /\.phone\.json$/,
+    new RegExp(`${escape(path.sep + BUILD_RECORD)}$`),
+    file(path.join(__dirname, 'eas.json')),
+  ];
+}
+
+const config = getDefaultConfig(__dirname);
+const given = config.resolver.blockList;
+config.resolver.blockList = [
+  ...(Array.isArray(given) ? given : given ? [given] : []),
+  ...settingsBlockList(),
+];
+
+module.exports = config;
+module.exports.settingsBlockList = settingsBlockList;
