@@ -1,16 +1,21 @@
+import * as v from 'valibot';
+
 import { APP, SET_PRELOAD_WEBSHOP, SET_USER_AGENT, type AppAction } from '../actions';
 import { setField } from './util';
 
-export interface AppState {
+/** The slice's fields and the values each may hold (a stored copy is read against it). */
+export const appStateSchema = v.object({
   /** Upper-case country code found by the IP lookup. */
-  appLang: string;
+  appLang: v.string(),
   /** The chosen web-shop country; "" while none is chosen. */
-  appCountry: string;
-  userAgent: string;
-  isPreloadWebShop: boolean;
+  appCountry: v.string(),
+  userAgent: v.string(),
+  isPreloadWebShop: v.boolean(),
   /** Whether the sister brand's content and links are shown. */
-  isShowZELContent: boolean;
-}
+  isShowZELContent: v.boolean(),
+});
+
+export type AppState = v.InferOutput<typeof appStateSchema>;
 
 export const initialAppState: AppState = {
   appLang: '',

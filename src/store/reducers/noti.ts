@@ -1,14 +1,19 @@
-import { AUTH, NOTI, type AppAction, type NotiList } from '../actions';
-import { asRecord, hasOwn, setField } from './util';
+import * as v from 'valibot';
 
-export interface NotiState {
+import { AUTH, NOTI, type AppAction, type NotiList } from '../actions';
+import { asRecord, hasOwn, recordOf, setField } from './util';
+
+/** The slice's fields and the values each may hold (a stored copy is read against it). */
+export const notiStateSchema = v.object({
   /** Notification records by id, held as received. */
-  listNoti: NotiList;
+  listNoti: recordOf(v.unknown()),
   /** The device's push-messaging token. */
-  tokenFirebase: string;
+  tokenFirebase: v.string(),
   /** Unread-notification summary. */
-  hasNotiUnread: Record<string, unknown>;
-}
+  hasNotiUnread: recordOf(v.unknown()),
+});
+
+export type NotiState = v.InferOutput<typeof notiStateSchema>;
 
 export const initialNotiState: NotiState = { listNoti: {}, tokenFirebase: '', hasNotiUnread: {} };
 
