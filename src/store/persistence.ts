@@ -7,7 +7,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import * as v from 'valibot';
+import { safeParse, type GenericSchema } from 'valibot';
 
 import {
   initialStates,
@@ -152,7 +152,7 @@ export function restorableState(
     const fields: Record<string, unknown> = {};
     for (const [field, schema] of Object.entries(storedSlices[slice].entries)) {
       if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
-      const read = v.safeParse(schema as v.GenericSchema, stored[field]);
+      const read = safeParse(schema as GenericSchema, stored[field]);
       if (read.success) fields[field] = read.output;
     }
     out[slice] = fields;

@@ -1,21 +1,21 @@
-import * as v from 'valibot';
+import { boolean, object, string, type InferOutput } from 'valibot';
 
 import { APP, SET_PRELOAD_WEBSHOP, SET_USER_AGENT, type AppAction } from '../actions';
 import { setField } from './util';
 
 /** The slice's fields and the values each may hold (a stored copy is read against it). */
-export const appStateSchema = v.object({
+export const appStateSchema = object({
   /** Upper-case country code found by the IP lookup. */
-  appLang: v.string(),
+  appLang: string(),
   /** The chosen web-shop country; "" while none is chosen. */
-  appCountry: v.string(),
-  userAgent: v.string(),
-  isPreloadWebShop: v.boolean(),
+  appCountry: string(),
+  userAgent: string(),
+  isPreloadWebShop: boolean(),
   /** Whether the sister brand's content and links are shown. */
-  isShowZELContent: v.boolean(),
+  isShowZELContent: boolean(),
 });
 
-export type AppState = v.InferOutput<typeof appStateSchema>;
+export type AppState = InferOutput<typeof appStateSchema>;
 
 export const initialAppState: AppState = {
   appLang: '',

@@ -1,17 +1,17 @@
-import * as v from 'valibot';
+import { literal, object, type InferOutput } from 'valibot';
 
 import { LOADING, type AppAction } from '../actions';
 import { recordOf, withKey, withoutKey } from './util';
 
 /** The slice's fields and the values each may hold (a stored copy is read against it). */
-export const loadingStateSchema = v.object({
+export const loadingStateSchema = object({
   /** Operations that currently show a loading dialog. */
-  loadingActions: recordOf(v.literal(true)),
+  loadingActions: recordOf(literal(true)),
   /** Operations that are currently fetching. */
-  fetchingActions: recordOf(v.literal(true)),
+  fetchingActions: recordOf(literal(true)),
 });
 
-export type LoadingState = v.InferOutput<typeof loadingStateSchema>;
+export type LoadingState = InferOutput<typeof loadingStateSchema>;
 
 export const initialLoadingState: LoadingState = { loadingActions: {}, fetchingActions: {} };
 

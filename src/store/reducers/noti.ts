@@ -1,19 +1,19 @@
-import * as v from 'valibot';
+import { object, string, unknown, type InferOutput } from 'valibot';
 
 import { AUTH, NOTI, type AppAction, type NotiList } from '../actions';
 import { asRecord, hasOwn, recordOf, setField } from './util';
 
 /** The slice's fields and the values each may hold (a stored copy is read against it). */
-export const notiStateSchema = v.object({
+export const notiStateSchema = object({
   /** Notification records by id, held as received. */
-  listNoti: recordOf(v.unknown()),
+  listNoti: recordOf(unknown()),
   /** The device's push-messaging token. */
-  tokenFirebase: v.string(),
+  tokenFirebase: string(),
   /** Unread-notification summary. */
-  hasNotiUnread: recordOf(v.unknown()),
+  hasNotiUnread: recordOf(unknown()),
 });
 
-export type NotiState = v.InferOutput<typeof notiStateSchema>;
+export type NotiState = InferOutput<typeof notiStateSchema>;
 
 export const initialNotiState: NotiState = { listNoti: {}, tokenFirebase: '', hasNotiUnread: {} };
 
