@@ -210,7 +210,7 @@ export function BarCodeView() {
   );
 
   const renderNotice = (body: ReactNode) => (
-    <View style={styles.screen}>
+    <View key="notice" style={styles.screen}>
       {renderTop(false)}
       <View style={styles.centred}>{body}</View>
     </View>
@@ -245,17 +245,20 @@ export function BarCodeView() {
   const frame = scanFrameSize({ width, height }, { overlayHeight, topHeight, titleHeight });
 
   return (
-    <View style={styles.screen}>
+    // The overlay fills this view, so its height is the overlay's. Keyed apart from the notice
+    // views: a reused element would never report its layout on the web build.
+    <View
+      key="scanner"
+      style={styles.screen}
+      onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
+    >
       <CameraView
         style={StyleSheet.absoluteFill}
         isActive={isCameraActive}
         torch={torch}
         onCodes={onCodes}
       />
-      <View
-        style={styles.overlay}
-        onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
-      >
+      <View style={styles.overlay}>
         {/* Never lower than the header and the switch: the free height goes to it first. */}
         <View style={[styles.band, styles.topBand, { minHeight: topHeight }]}>
           {renderTop(true)}
@@ -265,12 +268,14 @@ export function BarCodeView() {
           style={styles.frameContainer}
           onLayout={(e) => (frameContainerShared.current = rectOf(e))}
         >
-          <AppText
-            style={[styles.scanDesc, { fontSize: size16 }]}
+          <View
+            style={styles.titleBox}
             onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
           >
-            {t('barcodePage.scan_desc')}
-          </AppText>
+            <AppText style={[styles.scanDesc, { fontSize: size16 }]}>
+              {t('barcodePage.scan_desc')}
+            </AppText>
+          </View>
           <View style={[styles.frameRow, { height: frame.height }]}>
             <View style={styles.sideShade} />
             <View
@@ -352,6 +357,7 @@ const styles = StyleSheet.create({
   },
   // Above the bottom band, so the lower corner marks that reach into it stay white.
   frameContainer: { width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  titleBox: { width: '100%' },
   scanDesc: {
     width: '100%',
     color: COLOR_WHITE,
