@@ -60,6 +60,21 @@ async function centreHits(page, locator) {
   return mine;
 }
 
+/** The field lies inside the window and nothing else is drawn over any part of it. */
+async function assertUncovered(field, when) {
+  const seen = await field.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const points = [];
+    for (const fx of [0.02, 0.25, 0.5, 0.75, 0.98])
+      for (const fy of [0.1, 0.5, 0.9]) points.push([r.left + fx * r.width, r.top + fy * r.height]);
+    const inWindow = r.top >= 0 && r.bottom <= window.innerHeight;
+    const hidden = points.filter(([x, y]) => document.elementFromPoint(x, y) !== el);
+    return { inWindow, hidden: hidden.length, rect: [r.top, r.bottom], H: window.innerHeight };
+  });
+  assert.ok(seen.inWindow, `${when}, the field is in the window: ${JSON.stringify(seen)}`);
+  assert.equal(seen.hidden, 0, `${when}, nothing lies over the field: ${JSON.stringify(seen)}`);
+}
+
 describe('finder in every window', () => {
   for (const viewport of WINDOWS) {
     test(`${viewport.width} × ${viewport.height}`, async (t) => {
@@ -103,21 +118,15 @@ describe('finder in every window', () => {
         () => document.activeElement?.getAttribute('aria-label') === 'Enter product code',
       );
       await page.waitForTimeout(400);
-      const covered = await field.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const points = [
-          [r.left + 2, r.top + 2],
-          [r.right - 2, r.top + 2],
-          [r.left + 2, r.bottom - 2],
-          [r.right - 2, r.bottom - 2],
-          [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
-        ];
-        const inWindow = r.top >= 0 && r.bottom <= window.innerHeight;
-        const hidden = points.filter(([x, y]) => document.elementFromPoint(x, y) !== el);
-        return { inWindow, hidden: hidden.length, rect: [r.top, r.bottom] };
-      });
-      assert.ok(covered.inWindow, `the field is in the window: ${JSON.stringify(covered)}`);
-      assert.equal(covered.hidden, 0, `nothing lies over the field: ${JSON.stringify(covered)}`);
+      await assertUncovered(field, 'with the keyboard closed');
+      // A phone's keyboard makes the window shorter: the field is scrolled back into view.
+      const keyboard = Math.round(
+        viewport.height * (viewport.height > viewport.width ? 0.4 : 0.55),
+      );
+      await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
+      await page.waitForTimeout(500);
+      await assertUncovered(field, 'with the keyboard open');
+      await app.screenshot(`windows-keycode-${viewport.width}x${viewport.height}-keyboard`);
     });
   }
 });

@@ -118,6 +118,7 @@ export function WebshopDropdown({
         accessibilityLabel={title}
         accessibilityState={{ expanded: isOpen }}
         onPress={onPressWebshopDropDown}
+        testID="webshop-picker"
         style={[styles.header, { height: sizes.headerHeight }]}
       >
         <AppText numberOfLines={1} style={[styles.title, { fontSize: sizes.headerTextSize }]}>

@@ -34,7 +34,10 @@ export function BarCodeBottomSheet({
         accessibilityLabel="Close"
         accessible={false}
       />
-      <View style={[styles.card, { paddingBottom: Math.max(0.1 * height, size80) }]}>
+      <View
+        testID="barcode-sheet"
+        style={[styles.card, { paddingBottom: Math.max(0.1 * height, size80) }]}
+      >
         <View style={styles.header}>
           <AppText accessibilityRole="header" style={[styles.title, { fontSize: size16 }]}>
             {t('barcodePage.find_product_on')}
