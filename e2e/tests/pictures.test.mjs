@@ -53,7 +53,7 @@ function videoWithCodeInside(name, l) {
   const portrait = l.H > l.W;
   const hs = l.H / (portrait ? VIDEO.height : VIDEO.width);
   const ws = l.W / (portrait ? VIDEO.width : VIDEO.height);
-  const code = parseCode('ean13:4006381333931@0,0,420');
+  const code = parseCode('ean13:4006381333931@540,960,300');
   const probe = makeFakeVideo({ out: path.join(dir, 'probe.y4m'), codes: [code] })[0].box;
   const top = (l.top + l.height / 2) / ws - probe.height / 2;
   const left = Math.min(l.left / hs + 8, VIDEO.width - probe.width);
