@@ -19,6 +19,7 @@ export * from './constants';
 export { AppWebview, type AppWebviewProps } from './AppWebview';
 export { BottomBar, type BottomBarProps } from './bottomBar/BottomBar';
 export { bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './bottomBar/geometry';
+export { barLabels } from './bottomBar/labels';
 export { RippleButton, type RippleButtonProps } from './RippleButton';
 export {
   openListHeight,
