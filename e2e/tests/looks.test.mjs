@@ -177,3 +177,48 @@ describe('fields and focus', () => {
     });
   });
 });
+
+/** Controls on the page (outside hidden parts) that a screen reader would find without a name. */
+const unnamedControls = (page) =>
+  page.evaluate(() => {
+    const hidden = (el) => el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0;
+    return [
+      ...document.querySelectorAll('[role="button"], [role="tab"], [role="switch"], input, a'),
+    ]
+      .filter((el) => !hidden(el))
+      .filter((el) => !(el.getAttribute('aria-label') ?? el.textContent ?? '').trim())
+      .map((el) => el.outerHTML.slice(0, 120));
+  });
+
+describe('accessibility', () => {
+  for (const locale of ['en-US', 'fr-FR', 'it-IT', 'zh-CN', 'de-DE', 'es-ES', 'ja-JP', 'th-TH']) {
+    test(`${locale}: every control has a name; one level-1 heading on the code entry`, async (t) => {
+      const app = await launch(t, { locale, storage });
+      await app.open('/');
+      const { page } = app;
+      await page.getByTestId('home.news').waitFor();
+      assert.deepEqual(await unnamedControls(page), [], 'home');
+      await page.getByTestId('home.search').click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      assert.deepEqual(await unnamedControls(page), [], 'search overlay');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+
+      await page.getByTestId('home.barcode').click();
+      await page.getByTestId('scan-switch').waitFor({ timeout: 15000 });
+      assert.deepEqual(await unnamedControls(page), [], 'scanner');
+      // The tab bar announces its three controls, not the slot that holds the page.
+      const tabs = await page.getByRole('tab').count();
+      assert.equal(tabs, 2, 'MENU and CONTACT are the tabs');
+      await page.getByTestId('scan-switch').getByRole('button').nth(1).click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      assert.deepEqual(await unnamedControls(page), [], 'code entry');
+      const h1 = await page.evaluate(() =>
+        [...document.querySelectorAll('h1')]
+          .filter((h) => h.getClientRects().length > 0)
+          .map((h) => h.textContent),
+      );
+      assert.equal(h1.length, 1, `one level-1 heading: ${JSON.stringify(h1)}`);
+    });
+  }
+});

@@ -99,7 +99,16 @@ export function BottomTab() {
           // Not tabBarShowLabel: the tab bar takes that from the focused tab, for every tab.
           tabBarLabel: () => null,
           tabBarButtonTestID: 'tab-web-content',
-          tabBarAccessibilityLabel: 'Web page',
+          // Only holds the page: no tab to announce or to reach by keys.
+          tabBarButton: (props) => (
+            <TabBarButton
+              {...props}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              focusable={false}
+            />
+          ),
         }}
         listeners={{ tabPress: (e) => e.preventDefault() }}
       />

@@ -166,7 +166,11 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
           containerStyle={circle}
         />
       </View>
-      <AppText style={[styles.enterDesc, { fontSize: size16 }]}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.enterDesc, { fontSize: size16 }]}
+      >
         {t('barcodePage.enter_desc')}
       </AppText>
       {renderViewInputBarCode()}
