@@ -16,6 +16,9 @@ const WINDOWS = [
   { width: 812, height: 375 },
   { width: 768, height: 1024 },
   { width: 1024, height: 768 },
+  // The ends of the range: the smallest phone sideways, the largest tablet upright.
+  { width: 568, height: 320 },
+  { width: 1024, height: 1366 },
 ];
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-windows-'));
@@ -23,7 +26,7 @@ after(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
-/** The drawn boxes of the scanner's four parts, in page coordinates. */
+/** The drawn boxes of the scanner's parts (the header's two buttons apart), in page coordinates. */
 function scannerBoxes(page) {
   return page.evaluate(() => {
     const box = (el) => {
@@ -35,7 +38,8 @@ function scannerBoxes(page) {
       (el) => el.childElementCount === 0 && el.textContent === 'Scan product barcode',
     );
     return {
-      header: box(byId('scan-header')),
+      back: box(document.querySelector('[aria-label="back"]')),
+      torch: box(document.querySelector('[aria-label="Torch"]')),
       switch: box(byId('scan-switch')),
       title: box(title),
       frame: box(byId('scan-frame')),

@@ -160,6 +160,29 @@ export function BarCodeView() {
 
   // The header and the SCAN / KEYPAD switch: drawn in every state, so the code can always be
   // typed (no camera, a refused permission). The torch only where there is a camera to light.
+  // Sideways the switch sits in the header row, between back and the torch: a short window
+  // keeps its height for the title and the frame.
+  const sideways = width > height;
+  const switchRow = (
+    <View style={[styles.switchRow, sideways && styles.switchInHeader]} testID="scan-switch">
+      <PressableIcon
+        onPress={onScan}
+        imgSource={Images.icon_scan_code}
+        title={t('barcodePage.scan')}
+        pressedColor={EMPEROR_COLOR}
+        containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
+      />
+      <PressableIcon
+        onPress={onKeypad}
+        imgSource={Images.Keypad_dark}
+        title={t('barcodePage.key')}
+        pressedColor={EMPEROR_COLOR}
+        containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
+      />
+    </View>
+  );
+  const iconBox = { width: size24, height: size24 };
+
   const renderTop = (withTorch: boolean) => (
     <View onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}>
       <View style={styles.headerRow} testID="scan-header">
@@ -169,11 +192,9 @@ export function BarCodeView() {
           accessibilityLabel={t('back')}
           containerStyle={styles.headerButton}
         >
-          <Image
-            source={Images.Back_dark}
-            style={[styles.headerIcon, { width: size24, height: size24 }]}
-          />
+          <Image source={Images.Back_dark} style={[styles.headerIcon, iconBox]} />
         </ButtonRipple>
+        {sideways ? switchRow : null}
         {withTorch ? (
           <Pressable
             onPress={() => setTorch((v) => (v === 'off' ? 'on' : 'off'))}
@@ -184,28 +205,16 @@ export function BarCodeView() {
           >
             <Image
               source={Images.Flash_dark}
-              style={[styles.headerIcon, { width: size24, height: size24 }]}
+              style={[styles.headerIcon, iconBox]}
               resizeMode="contain"
             />
           </Pressable>
-        ) : null}
+        ) : (
+          // Holds the torch's place, so the switch stays centred.
+          <View style={{ width: size24 + 16, height: size24 + 16 }} />
+        )}
       </View>
-      <View style={styles.switchRow} testID="scan-switch">
-        <PressableIcon
-          onPress={onScan}
-          imgSource={Images.icon_scan_code}
-          title={t('barcodePage.scan')}
-          pressedColor={EMPEROR_COLOR}
-          containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
-        />
-        <PressableIcon
-          onPress={onKeypad}
-          imgSource={Images.Keypad_dark}
-          title={t('barcodePage.key')}
-          pressedColor={EMPEROR_COLOR}
-          containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
-        />
-      </View>
+      {sideways ? null : switchRow}
     </View>
   );
 
@@ -355,6 +364,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginTop: 12,
   },
+  switchInHeader: { width: '50%', marginTop: 0 },
   // Above the bottom band, so the lower corner marks that reach into it stay white.
   frameContainer: { width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   titleBox: { width: '100%' },
