@@ -71,11 +71,23 @@ export function SearchOverlay({
       onRequestClose={onHide}
     >
       {dismissArea === 'overlay' ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessible={false}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onHide}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          focusable={false}
+        >
           <View style={backdrop} />
         </Pressable>
       ) : (
-        <Pressable style={backdrop} onPress={onHide} accessible={false} focusable={false} />
+        <Pressable
+          style={backdrop}
+          onPress={onHide}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          focusable={false}
+        />
       )}
       <View pointerEvents="box-none" style={[styles.row, { top: rowTop }]}>
         <Pressable
