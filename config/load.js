@@ -2,7 +2,7 @@
 'use strict';
 const fs = require('fs');
 const path = require('path');
-const { validateSettings, SettingsError } = require('./validate');
+const { parseSettingsText, validateSettings, SettingsError } = require('./validate');
 
 function settingsPath() {
   const given = process.env.KESTROVA_CONFIG;
@@ -16,13 +16,7 @@ function loadSettings(file = settingsPath()) {
   } catch (e) {
     throw new SettingsError(file, '(file)', `cannot be read: ${e.code || e.message}`);
   }
-  let raw;
-  try {
-    raw = JSON.parse(text);
-  } catch (e) {
-    throw new SettingsError(file, '(file)', `is not valid JSON: ${e.message}`);
-  }
-  return validateSettings(raw, file);
+  return validateSettings(parseSettingsText(text, file), file);
 }
 
 module.exports = { loadSettings, settingsPath };
