@@ -35,7 +35,8 @@
   document.addEventListener(
     'click',
     function (event) {
-      const link = event.target && event.target.closest && event.target.closest('a[target], area[target]');
+      const link =
+        event.target && event.target.closest && event.target.closest('a[target], area[target]');
       if (link) retarget(link, 'target');
     },
     true,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { share } from './index.web';
+import { share, type ShareOutcome } from './index.web';
 
 const URL_ = 'http://corporate.localhost:8090/news/some-article/';
 
@@ -46,7 +46,12 @@ function browser({
   });
 }
 
-const refused = (name: string) => () => Promise.reject(new DOMException('no', name));
+type Answer = () => Promise<void>;
+const refused =
+  (reason: string): Answer =>
+  async () => {
+    throw new DOMException('no', reason);
+  };
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -56,11 +61,11 @@ afterEach(() => {
 });
 
 describe('web share', () => {
-  it.each([
+  it.each<[string, ShareOutcome, Answer]>([
     ['the sheet shares', 'shared', async () => undefined],
     ['the sheet is closed', 'shared', refused('AbortError')],
     ['the sheet fails', 'failed', refused('DataError')],
-  ] as const)('%s: "%s", and nothing is copied', async (_case, outcome, shareSheet) => {
+  ])('%s: "%s", and nothing is copied', async (_case, outcome, shareSheet) => {
     const written: string[] = [];
     browser({ shareSheet, writeText: async (t) => void written.push(t) });
     await expect(share.shareUrl(URL_)).resolves.toBe(outcome);
