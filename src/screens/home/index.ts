@@ -1,3 +1,3 @@
 export { HomeScreen } from './HomeScreen';
-export { ButtonRipple } from './ButtonRipple';
-export type { ButtonRippleProps } from './ButtonRipple';
+// TEMP until the finder screens import it from its new place.
+export { ButtonRipple } from '@/components';
