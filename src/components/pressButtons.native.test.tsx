@@ -14,7 +14,9 @@ function pressedLook() {
   fireEvent(button, 'pressIn', { nativeEvent: {} });
   const ripple = button.props.nativeBackgroundAndroid;
   const pressed = screen.getByRole('button');
-  const veil = pressed.findAll((n) => n.type === 'View' && n.props.pointerEvents === 'none')[0];
+  const veil = pressed.findAll(
+    (n) => (n.type as string) === 'View' && n.props.pointerEvents === 'none',
+  )[0];
   return {
     ripple: ripple && {
       color: ripple.color,

@@ -21,7 +21,10 @@ const background = () => StyleSheet.flatten(screen.getByRole('button').props.sty
 /** Layers drawn over the button's content. */
 const veils = () =>
   screen.root.findAll(
-    (n) => n.type === 'View' && n.props.pointerEvents === 'none' && n.props.testID !== 'content',
+    (n) =>
+      (n.type as string) === 'View' &&
+      n.props.pointerEvents === 'none' &&
+      n.props.testID !== 'content',
   );
 
 const isAndroid = Platform.OS === 'android';

@@ -18,7 +18,10 @@ const background = () => StyleSheet.flatten(screen.getByRole('button').props.sty
 /** Layers drawn over the button's content. */
 const veils = () =>
   screen.root.findAll(
-    (n) => n.type === 'View' && n.props.pointerEvents === 'none' && n.props.testID !== 'content',
+    (n) =>
+      (n.type as string) === 'View' &&
+      n.props.pointerEvents === 'none' &&
+      n.props.testID !== 'content',
   );
 
 beforeEach(() => jest.useFakeTimers());
@@ -74,7 +77,7 @@ describe('highlight', () => {
     });
     // Drawn after the content, so above it.
     const button = screen.getByRole('button');
-    const drawn = button.findAll((n) => n.type === 'View' && n !== button);
+    const drawn = button.findAll((n) => (n.type as string) === 'View' && n !== button);
     expect(drawn.map((n) => n.props.testID ?? 'veil')).toEqual(['content', 'veil']);
     expect(background()).toBe(OWN.backgroundColor);
     step('pressOut');
