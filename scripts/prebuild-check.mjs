@@ -6,6 +6,7 @@
 //   - reads the configuration as the native build does (expo-constants, without the environment
 //     of the generation): it must give the phone settings, or stop when the projects' record of
 //     them is missing or stale;
+//   - links the ML Kit scanner into the Android project only;
 //   - refuses what must be refused: phone settings without the pairs, a release with the
 //     placeholder Firebase files, a generation without KESTROVA_TARGET=native.
 // Independent steps run at the same time; a failure names the file and the missing entry.
@@ -302,7 +303,34 @@ try {
     );
   }
 
-  // 5. The phone bundles: Hermes bytecode for both platforms.
+  // 5. Native modules linked per platform: the ML Kit scanner (and its Google pods) only on
+  // Android, since the iOS camera reads codes with the system's reader.
+  const SCANNER = 'react-native-vision-camera-barcode-scanner';
+  for (const [platform, wanted] of [
+    ['android', true],
+    ['ios', false],
+  ]) {
+    const linked = await run(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+      { cwd: scratch, env: base, timeout: 120000 },
+    );
+    let names;
+    try {
+      names = Object.keys(JSON.parse(linked.out).dependencies ?? {});
+    } catch {
+      fail(`${platform}: the autolinking list could not be read:\n${linked.out.slice(-800)}`);
+      continue;
+    }
+    if (!names.includes('react-native-vision-camera'))
+      fail(`${platform}: autolinking does not link react-native-vision-camera`);
+    if (names.includes(SCANNER) !== wanted)
+      fail(
+        `react-native.config.js: ${SCANNER} must ${wanted ? '' : 'not '}be linked on ${platform}`,
+      );
+  }
+
+  // 6. The phone bundles: Hermes bytecode for both platforms.
   const bundled = await bundling;
   if (bundled.status !== 0)
     fail(`expo export for android and ios failed:\n${bundled.out.slice(-4000)}`);

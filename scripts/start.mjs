@@ -53,11 +53,16 @@ const bundlerCache = bundlerCacheFor(settingsFile, {
   appPort,
   target: process.env.KESTROVA_TARGET ?? '',
 });
-const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(appPort)], {
-  cwd: ROOT,
-  env: { ...env, BROWSER: 'none', TMPDIR: bundlerCache },
-  stdio: ['inherit', 'inherit', 'inherit'],
-});
+// Expo's CLI runs in a child of this process (not behind npx), so stopping this one stops it too.
+const expo = spawn(
+  process.execPath,
+  ['node_modules/expo/bin/cli', 'start', '--web', '--localhost', '--port', String(appPort)],
+  {
+    cwd: ROOT,
+    env: { ...env, BROWSER: 'none', TMPDIR: bundlerCache },
+    stdio: ['inherit', 'inherit', 'inherit'],
+  },
+);
 children.push(expo);
 waitForPort(appPort, 120000)
   .then(() => console.log(`\nKestrova app: http://localhost:${appPort}\n`))

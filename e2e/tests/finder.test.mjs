@@ -221,6 +221,24 @@ describe('camera', () => {
     const app = await start(t, 'none');
     await app.page.getByText('Camera is not supported on this device').waitFor({ timeout: 15000 });
   });
+
+  for (const [name, camera, notice] of [
+    ['no camera', 'none', 'Camera is not supported on this device'],
+    ['the permission refused', 'deny', 'Please allow camera access from your device settings'],
+  ]) {
+    test(`${name}: KEYPAD leads to the code entry and a typed code opens its product`, async (t) => {
+      const app = await start(t, camera);
+      const { page } = app;
+      await page.getByText(notice).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'back', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'KEYPAD' }).click();
+      const field = page.getByLabel('Enter product code');
+      await field.waitFor();
+      await field.pressSequentially('4006381');
+      await page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
+      await showsPage(app, demo.url('CatalogSite', '/tcat/e.asp?cat=4006381&lang=EN&s=1'));
+    });
+  }
 });
 
 describe('code entry', () => {

@@ -89,6 +89,42 @@ describe('settings', () => {
     assert.equal(await settingsTitle(app.page).count(), 0);
   });
 
+  for (const viewport of [
+    { width: 812, height: 375 },
+    { width: 568, height: 320 },
+    { width: 375, height: 812 },
+  ]) {
+    test(`${viewport.width} × ${viewport.height}: the open list shows four countries or more, clear of the bar`, async (t) => {
+      const app = await launch(t, { storage: seeded(), viewport });
+      await app.open('/');
+      await openSettings(app);
+      await app.page.getByRole('button', { name: 'Germany' }).click();
+      const list = countryList(app.page);
+      await list.waitFor();
+      await app.page.waitForTimeout(600); // the view scrolls
+      const seen = await list.evaluate((el) => {
+        const bar = [...document.querySelectorAll('[role="button"]')]
+          .filter((b) => /^(MENU|FIND PRODUCTS|CONTACT)$/.test(b.textContent.trim()))
+          .map((b) => b.getBoundingClientRect())
+          .filter((r) => r.height > 0)
+          .map((r) => r.top);
+        const barTop = Math.min(...bar);
+        const l = el.getBoundingClientRect();
+        const whole = [...el.querySelectorAll('[role="button"]')].filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.top >= l.top && r.bottom <= l.bottom && r.bottom <= barTop;
+        });
+        return { listBottom: l.bottom, listTop: l.top, barTop, countries: whole.length };
+      });
+      await app.screenshot(`settings-list-${viewport.width}x${viewport.height}`);
+      assert.ok(
+        seen.listBottom <= seen.barTop,
+        `the list ends above the bar: ${JSON.stringify(seen)}`,
+      );
+      assert.ok(seen.countries >= 4, `four countries show whole: ${JSON.stringify(seen)}`);
+    });
+  }
+
   test('notifications: the browser build says where the permission is kept', async (t) => {
     const app = await launch(t, { storage: seeded() });
     await app.open('/');

@@ -45,7 +45,56 @@ async function assertRaisedButtonCentred(page, width) {
   assert.equal(Math.round(box.height), 80);
 }
 
+/** How each label of the bar at the bottom is drawn: its face, size, and lines. */
+async function barLabels(page, texts) {
+  return page.evaluate((ts) => {
+    const out = {};
+    for (const t of ts) {
+      const el = [...document.querySelectorAll('div, span')].find((e) => {
+        const r = e.getBoundingClientRect();
+        return (
+          e.textContent === t && e.children.length === 0 && r.height > 0 && r.top > innerHeight / 2
+        );
+      });
+      if (!el) continue;
+      const st = getComputedStyle(el);
+      const lines = Math.round(
+        el.getBoundingClientRect().height /
+          (parseFloat(st.lineHeight) || parseFloat(st.fontSize) * 1.4),
+      );
+      out[t] = {
+        family: st.fontFamily,
+        size: st.fontSize,
+        lines: Math.max(1, lines),
+        align: st.textAlign,
+      };
+    }
+    return out;
+  }, texts);
+}
+
 describe('bottom bars and header', () => {
+  for (const [locale, texts] of [
+    ['en-US', ['MENU', 'FIND PRODUCTS', 'CONTACT']],
+    ['de-DE', ['MENÜ', 'PRODUKTE FINDEN', 'KONTAKT']],
+  ]) {
+    test(`both bars draw their labels alike, ${locale}`, async (t) => {
+      const app = await launch(t, { locale, storage });
+      await app.open('/');
+      await app.page.getByTestId('home.news').click();
+      await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
+      await settled(app.page);
+      const tabBar = await barLabels(app.page, texts);
+      await app.page.goto(app.page.url());
+      await app.page.getByTestId('home.settings').click();
+      await app.page.getByTestId('webshop-picker').waitFor();
+      await settled(app.page);
+      const standAlone = await barLabels(app.page, texts);
+      assert.equal(Object.keys(tabBar).length, texts.length, JSON.stringify(tabBar));
+      assert.deepEqual(standAlone, tabBar);
+    });
+  }
+
   for (const [name, viewport] of Object.entries(VIEWPORTS)) {
     test(`web screen with its header and tab bar, ${name}`, async (t) => {
       const app = await launch(t, { viewport, storage });

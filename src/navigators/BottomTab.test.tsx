@@ -108,7 +108,8 @@ describe('BottomTab controls', () => {
 
   it('the web content slot does nothing, also while another tab is shown', async () => {
     const { actions, rootState, focusedTab } = await setup();
-    const slot = () => screen.getByTestId('tab-web-content');
+    // Hidden from screen readers, still pressable by a stray touch.
+    const slot = () => screen.getByTestId('tab-web-content', { includeHiddenElements: true });
 
     await fireEventAsync.press(slot());
     expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);

@@ -5,12 +5,12 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppText, bottomBarGeometry } from '@/components';
+import { AppText, barLabels, bottomBarGeometry } from '@/components';
 import { HomeScreen } from '@/screens/home';
 import { WebScreenContainer } from '@/screens/web';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import { pageHeaderTitleRequest, pageUrlRequest } from '@/store';
-import { COLOR_BACKGROUND_DARK, COLOR_BORDER, FONT_FAMILY } from '@/theme';
+import { COLOR_BACKGROUND_DARK, COLOR_BORDER } from '@/theme';
 
 import { FindProductStack } from './FindProductStack';
 import { ROUTE_NAME, type BottomTabParamList } from './routes';
@@ -19,7 +19,7 @@ import { renderTabBarIcon, TabBarButton, TabbarButtonFindProduct } from './tabBa
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 function TabLabel({ text }: { text: string }) {
-  return <AppText style={styles.label}>{text}</AppText>;
+  return <AppText style={[barLabels.label, barLabels.item]}>{text}</AppText>;
 }
 
 /** The tab navigator of normal use. Every control runs its own steps; none relies on tab switching. */
@@ -101,7 +101,16 @@ export function BottomTab() {
           // Not tabBarShowLabel: the tab bar takes that from the focused tab, for every tab.
           tabBarLabel: () => null,
           tabBarButtonTestID: 'tab-web-content',
-          tabBarAccessibilityLabel: 'Web page',
+          // Only holds the page: no tab to announce or to reach by keys.
+          tabBarButton: (props) => (
+            <TabBarButton
+              {...props}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              focusable={false}
+            />
+          ),
         }}
         listeners={{ tabPress: (e) => e.preventDefault() }}
       />
@@ -143,11 +152,4 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   icon: { height: 24 },
-  label: {
-    marginTop: 3,
-    fontSize: 10,
-    fontFamily: FONT_FAMILY.REGULAR,
-    color: COLOR_BACKGROUND_DARK,
-    textAlign: 'center',
-  },
 });

@@ -8,6 +8,15 @@ export const FONT_FAMILY = {
   SEMIBOLD: 'NotoSans-SemiBold',
 } as const;
 
+/** The weight of each family's face. */
+export const FONT_WEIGHT: Record<string, '300' | '400' | '500' | '600' | '700'> = {
+  [FONT_FAMILY.LIGHT]: '300',
+  [FONT_FAMILY.REGULAR]: '400',
+  [FONT_FAMILY.MEDIUM]: '500',
+  [FONT_FAMILY.SEMIBOLD]: '600',
+  [FONT_FAMILY.BOLD]: '700',
+};
+
 // The step names are not ordered by size (XSMALL 13 is larger than SMALL 12); callers use the
 // names as they stand.
 export const FONT_SIZE = {
@@ -41,4 +50,4 @@ export const ICON_SIZE = {
   XXLARGE: scalePortrait(40),
 } as const;
 
-export const Fonts = { FONT_FAMILY, FONT_SIZE, FONT_SIZE_CONST, ICON_SIZE };
+export const Fonts = { FONT_FAMILY, FONT_WEIGHT, FONT_SIZE, FONT_SIZE_CONST, ICON_SIZE };

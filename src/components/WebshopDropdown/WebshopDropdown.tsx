@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -29,7 +30,7 @@ import {
 
 import { AppImage } from '../AppImage';
 import { AppText } from '../text/AppText';
-import { buildSections, pickerSizes, type CountrySection } from './layout';
+import { buildSections, openListHeight, pickerSizes, type CountrySection } from './layout';
 
 /** Device key under which the chosen country code is written (plain text, write-only). */
 export const SELECTED_COUNTRY_KEY = 'SelectedCountry';
@@ -44,6 +45,11 @@ export interface WebshopDropdownProps {
   isHidden?: boolean;
   onPressDropDown?: () => void;
   onPressItem?: (entry: CountryEntry) => void;
+  /** Height the host leaves the open list below the header, clear of its bottom bar. */
+  listRoom?: number;
+  /** Told whenever the list opens or closes. */
+  onOpenChange?: (open: boolean) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 const noop = () => undefined;
@@ -67,13 +73,21 @@ export function WebshopDropdown({
   isHidden,
   onPressDropDown = noop,
   onPressItem = noop,
+  listRoom,
+  onOpenChange,
+  onLayout,
 }: WebshopDropdownProps) {
   const { t } = useTranslation();
   const scale = useHorizontalScale();
   const { height } = useWindowDimensions();
   const isLandscape = useIsLandscape();
   const sizes = pickerSizes(scale, height, isLandscape);
-  const [isOpen, setIsOpen] = useState(false);
+  const [isOpen, setOpenFlag] = useState(false);
+  const setIsOpen = (open: boolean) => {
+    setOpenFlag(open);
+    onOpenChange?.(open);
+  };
+  const listHeight = openListHeight(sizes.listHeight, isLandscape, listRoom);
 
   const title = defaultTitle ?? t('Web_shop_location.Web_shop_location');
   const sections = buildSections(CountryList);
@@ -84,11 +98,11 @@ export function WebshopDropdown({
   const [wasHidden, setWasHidden] = useState(isHidden);
   if (isHidden !== wasHidden) {
     setWasHidden(isHidden);
-    if (isHidden) setIsOpen(false);
+    if (isHidden) setOpenFlag(false);
   }
 
   const onPressWebshopDropDown = () => {
-    setIsOpen((open) => !open);
+    setIsOpen(!isOpen);
     if (isSettingScreen) simpleLog(ALALYTICS_EVENT.Settings_WebShopLocation);
     onPressDropDown();
   };
@@ -110,6 +124,7 @@ export function WebshopDropdown({
   return (
     <View
       style={[styles.outer, customStyle]}
+      onLayout={onLayout}
       // Touches inside the picker (region titles, gaps in the list) are not taps outside it.
       onStartShouldSetResponder={() => true}
     >
@@ -118,6 +133,7 @@ export function WebshopDropdown({
         accessibilityLabel={title}
         accessibilityState={{ expanded: isOpen }}
         onPress={onPressWebshopDropDown}
+        testID="webshop-picker"
         style={[styles.header, { height: sizes.headerHeight }]}
       >
         <AppText numberOfLines={1} style={[styles.title, { fontSize: sizes.headerTextSize }]}>
@@ -136,7 +152,7 @@ export function WebshopDropdown({
           style={[
             styles.list,
             raised({ opacity: 0.25, radius: isSettingScreen ? 10 : 6 }),
-            { top: sizes.headerHeight, height: sizes.listHeight, left: -frame, right: -frame },
+            { top: sizes.headerHeight, height: listHeight, left: -frame, right: -frame },
           ]}
         >
           <SectionList<CountryEntry, CountrySection>
@@ -163,6 +179,7 @@ export function WebshopDropdown({
                   onPress={() => void onPressCountry(item)}
                   style={({ pressed }) => [
                     styles.row,
+                    isLandscape && styles.rowLandscape,
                     { backgroundColor: pressed ? COLOR_SECONDARY : TRANSPARENT },
                   ]}
                 >
@@ -206,5 +223,7 @@ const styles = StyleSheet.create({
   },
   region: { backgroundColor: COLOR_BACKGROUND_GREY, paddingLeft: 12 },
   row: { paddingLeft: 54, paddingVertical: 12 },
+  // Sideways the text is larger and the window short: closer rows show more countries at once.
+  rowLandscape: { paddingVertical: 3 },
   rule: { height: 0.7, backgroundColor: '#b2babb' },
 });

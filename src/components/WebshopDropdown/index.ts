@@ -1,1 +1,2 @@
 export { WebshopDropdown, type WebshopDropdownProps } from './WebshopDropdown';
+export { openListHeight, pickerSizes } from './layout';

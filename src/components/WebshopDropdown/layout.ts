@@ -35,6 +35,21 @@ export function pickerSizes(
   };
 }
 
+/**
+ * The open list's height inside `room`, the height a host leaves it above its bottom bar (none:
+ * no limit). Sideways the list takes the whole room, so a landscape phone shows several
+ * countries at once; upright it keeps its own height where that fits.
+ */
+export function openListHeight(
+  listHeight: number,
+  isLandscape: boolean,
+  room: number | undefined,
+): number {
+  if (room === undefined || !Number.isFinite(room)) return listHeight;
+  const fit = Math.max(0, room);
+  return isLandscape ? fit : Math.min(listHeight, fit);
+}
+
 /** One section per region, in the list's order. */
 export function buildSections(regions: readonly RegionEntry[]): CountrySection[] {
   return regions.map(({ region, listCountry }) => ({ title: region, data: listCountry }));

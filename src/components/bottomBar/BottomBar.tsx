@@ -7,12 +7,13 @@ import { useDispatch } from 'react-redux';
 
 import { device } from '@/platform/device';
 import { pageUrlRequest } from '@/store';
-import { COLOR_BACKGROUND_DARK, COLOR_BORDER, COLOR_WHITE, FONT_FAMILY, Images } from '@/theme';
+import { COLOR_BORDER, COLOR_WHITE, Images } from '@/theme';
 
 import { AppImage } from '../AppImage';
 import { RippleButton } from '../RippleButton';
 import { AppText } from '../text/AppText';
 import { bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './geometry';
+import { barLabels } from './labels';
 import { BAR_ROUTES } from './targets';
 
 export interface BottomBarProps {
@@ -30,7 +31,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const { bottomSpace, height: barHeight } = bottomBarGeometry(height, insets?.bottom ?? 0);
-  const labelGap = { marginTop: 3, marginBottom: device.hasNotch ? 8 : 4 };
+  const labelGap = { marginBottom: device.hasNotch ? 8 : 4 };
 
   const openMenu = () =>
     navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
@@ -58,7 +59,9 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
       <View style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}>
         <RippleButton rippleRadius={150} onPress={openMenu} style={styles.item}>
           <AppImage source={Images.Menu_dark} style={styles.icon} resizeMode="contain" />
-          <AppText style={[styles.label, labelGap]}>{t('navigation.menu').toUpperCase()}</AppText>
+          <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
+            {t('navigation.menu').toUpperCase()}
+          </AppText>
         </RippleButton>
         <RippleButton
           onPress={openFinder}
@@ -66,14 +69,14 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
           style={[styles.raised, { left: raisedBoxLeft(width), bottom: barHeight - 40 }]}
         >
           <AppImage source={Images.icon_scan_code} style={styles.scanIcon} resizeMode="contain" />
-          <AppText style={[styles.label, { width: '80%' }]}>
+          <AppText style={[barLabels.label, barLabels.raised]}>
             {t('navigation.find_product').toUpperCase()}
           </AppText>
         </RippleButton>
         <View style={styles.item} />
         <RippleButton rippleRadius={150} onPress={openContact} style={styles.item}>
           <AppImage source={Images.Contact_dark} style={styles.icon} resizeMode="contain" />
-          <AppText style={[styles.label, labelGap]}>
+          <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
             {t('navigation.contact').toUpperCase()}
           </AppText>
         </RippleButton>
@@ -95,13 +98,7 @@ const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   scanIcon: { width: 27, height: 27, marginBottom: 5 },
-  label: {
-    fontSize: 10,
-    fontFamily: FONT_FAMILY.REGULAR,
-    color: COLOR_BACKGROUND_DARK,
-    textAlign: 'center',
-    width: '85%',
-  },
+  itemLabel: { width: '85%' },
   raised: {
     position: 'absolute',
     zIndex: 100,

@@ -14,6 +14,8 @@ export const RAISED_BOX = {
   radius: 15,
   background: '#E6E6E6',
   pressedBackground: '#D2D2D2',
+  /** How far the box reaches above the bar's top edge, over the screen above it. */
+  overhang: 40,
 } as const;
 
 export function raisedBoxLeft(windowWidth: number): number {

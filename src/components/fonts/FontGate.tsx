@@ -1,15 +1,23 @@
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-import { APP_FONTS, FONT_LOAD_LIMIT_MS } from './appFonts';
+import { loadScriptFaces } from '@/platform/fonts';
+import { preloadPictures } from '@/platform/pictures';
+
+import { APP_FONTS, FONT_LOAD_LIMIT_MS, THAI_FONTS } from './appFonts';
 
 const allLoaded = () => Object.keys(APP_FONTS).every((family) => Font.isLoaded(family));
 
 /**
- * True once the app's fonts are loaded, or once loading failed or ran past the limit: a browser
- * that never answers a font request must not keep the app blank.
+ * True once the app's fonts (Latin and Thai) and the given pictures are loaded, or once loading
+ * failed or ran past the limit: a browser that never answers a request must not keep the app
+ * blank.
  */
-export function useAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): boolean {
+export function useAppFonts(
+  limitMs: number = FONT_LOAD_LIMIT_MS,
+  pictures: readonly ImageSourcePropType[] = [],
+): boolean {
   const [ready, setReady] = useState(allLoaded);
   useEffect(() => {
     if (ready) return;
@@ -22,10 +30,11 @@ export function useAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): boolean {
       console.warn(`Fonts not loaded after ${limitMs} ms; drawing with fallback faces`);
       finish();
     }, limitMs);
-    Font.loadAsync(APP_FONTS).then(finish, (error: unknown) => {
+    const fonts = Font.loadAsync(APP_FONTS).catch((error: unknown) => {
       console.warn('Fonts failed to load; drawing with fallback faces', error);
-      finish();
     });
+    // Both of these log their own failures and never reject.
+    void Promise.all([fonts, loadScriptFaces(THAI_FONTS), preloadPictures(pictures)]).then(finish);
     return () => {
       live = false;
       clearTimeout(timer);
@@ -36,8 +45,17 @@ export function useAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): boolean {
   return ready;
 }
 
-/** Draws its children once the fonts are ready (see `useAppFonts`), nothing before. */
-export function FontGate({ children, limitMs }: { children: ReactNode; limitMs?: number }) {
-  const ready = useAppFonts(limitMs);
+/** Draws its children once the fonts and pictures are ready (see `useAppFonts`), nothing before. */
+export function FontGate({
+  children,
+  limitMs,
+  pictures,
+}: {
+  children: ReactNode;
+  limitMs?: number;
+  /** Pictures of the first screens, drawn complete in their first frame. */
+  pictures?: readonly ImageSourcePropType[];
+}) {
+  const ready = useAppFonts(limitMs, pictures);
   return ready ? <>{children}</> : null;
 }

@@ -8,6 +8,7 @@ import {
   type FontFlags,
 } from '@/theme';
 
+import { withFace } from './face';
 import { getTextDefaults } from './textDefaults';
 
 export interface AppTextProps extends TextProps, FontFlags {
@@ -55,7 +56,9 @@ export function AppText({
     <Text
       allowFontScaling={getTextDefaults().allowFontScaling}
       {...rest}
-      style={[Layout.text, { color }, font, mapStylesToObject<TextStyle>(style)]}
+      style={withFace(
+        mapStylesToObject<TextStyle>([Layout.text, { color }, font, mapStylesToObject(style)]),
+      )}
     >
       {children}
     </Text>

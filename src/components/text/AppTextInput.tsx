@@ -1,10 +1,27 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { FONT_FAMILY, mapStylesToObject } from '@/theme';
+
+import { withFace } from './face';
 import { getTextDefaults } from './textDefaults';
 
-/** The app's text field: a plain text input that carries the app-wide text defaults. */
-export function AppTextInput(props: TextInputProps & { ref?: React.Ref<TextInput> }) {
-  return <TextInput allowFontScaling={getTextDefaults().allowFontScaling} {...props} />;
+/**
+ * The app's text field: a plain text input that carries the app-wide text defaults and draws
+ * in the app's regular face unless its style names another.
+ */
+export function AppTextInput({ style, ...props }: TextInputProps & { ref?: React.Ref<TextInput> }) {
+  return (
+    <TextInput
+      allowFontScaling={getTextDefaults().allowFontScaling}
+      {...props}
+      style={withFace(
+        mapStylesToObject<TextStyle>([
+          { fontFamily: FONT_FAMILY.REGULAR },
+          mapStylesToObject(style),
+        ]),
+      )}
+    />
+  );
 }
 
 export type { TextInput as AppTextInputHandle } from 'react-native';

@@ -1,7 +1,14 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppImage, AppText, RAISED_BOX, raisedBoxLeft, RippleButton } from '@/components';
-import { COLOR_BACKGROUND_DARK, FONT_FAMILY, Images } from '@/theme';
+import {
+  AppImage,
+  AppText,
+  barLabels,
+  RAISED_BOX,
+  raisedBoxLeft,
+  RippleButton,
+} from '@/components';
+import { Images } from '@/theme';
 
 export interface TabbarButtonFindProductProps {
   label: string;
@@ -34,7 +41,7 @@ export function TabbarButtonFindProduct({
       ]}
     >
       <AppImage source={Images.icon_scan_code} style={styles.icon} resizeMode="contain" />
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[barLabels.label, barLabels.raised]}>{label}</AppText>
     </RippleButton>
   );
 }
@@ -53,11 +60,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24, marginBottom: 5 },
-  label: {
-    fontSize: 10,
-    fontFamily: FONT_FAMILY.REGULAR,
-    color: COLOR_BACKGROUND_DARK,
-    textAlign: 'center',
-    width: '100%',
-  },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components';
 import { t } from '@/locales';
@@ -34,7 +34,12 @@ export function BarCodeBottomSheet({
         accessibilityLabel="Close"
         accessible={false}
       />
-      <View style={[styles.card, { paddingBottom: Math.max(0.1 * height, size80) }]}>
+      {/* Never taller than the window less a strip to tap above it; the destinations scroll
+          under the title where the window is short (a phone held sideways). */}
+      <View
+        testID="barcode-sheet"
+        style={[styles.card, { maxHeight: height - Math.max(0.1 * height, MIN_TAP_STRIP) }]}
+      >
         <View style={styles.header}>
           <AppText accessibilityRole="header" style={[styles.title, { fontSize: size16 }]}>
             {t('barcodePage.find_product_on')}
@@ -53,18 +58,26 @@ export function BarCodeBottomSheet({
             />
           </Pressable>
         </View>
-        <ProductDestinations
-          variant="sheet"
-          isShowZELContent={isShowZELContent}
-          onPressWebShopKestrova={onPressWebShopKestrova}
-          onPressWebShopZEL={onPressWebShopZEL}
-          onPressKestrova={onPressKestrova}
-          onPressZEL={onPressZEL}
-        />
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={{ paddingBottom: Math.max(0.1 * height, size80) }}
+        >
+          <ProductDestinations
+            variant="sheet"
+            isShowZELContent={isShowZELContent}
+            onPressWebShopKestrova={onPressWebShopKestrova}
+            onPressWebShopZEL={onPressWebShopZEL}
+            onPressKestrova={onPressKestrova}
+            onPressZEL={onPressZEL}
+          />
+        </ScrollView>
       </View>
     </View>
   );
 }
+
+/** The least height left above the sheet for a tap that closes it. */
+const MIN_TAP_STRIP = 32;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -72,8 +85,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.9)',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    paddingTop: 20,
+    paddingHorizontal: 20,
   },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

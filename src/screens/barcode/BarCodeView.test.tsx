@@ -176,24 +176,51 @@ describe('a scan cycle', () => {
     ]);
   });
 
-  it('goes on scanning, after a pause, when a code is empty without its zero', async () => {
+  it('goes on scanning, after a pause and without a buzz, when a code is empty without its zero', async () => {
     jest.useFakeTimers();
     await mount();
     await layOut();
-    await scan(inside('0'));
-    expect(fakeCamera.vibrations).toBe(1);
+    // A label that reads "0" stays in view for several seconds: the phone never vibrates.
+    for (const value of ['0', '', '0', '0']) {
+      await scan(inside(value));
+      await act(async () => jest.advanceTimersByTime(1000));
+    }
+    expect(fakeCamera.vibrations).toBe(0);
     expect(sheetShown()).toBe(false);
+    await scan(inside('0'));
     await scan(inside('123'));
     expect(sheetShown()).toBe(false);
     await act(async () => jest.advanceTimersByTime(1000));
     await scan(inside('123'));
     expect(sheetShown()).toBe(true);
+    expect(fakeCamera.vibrations).toBe(1);
   });
 
   it('keeps the camera off while the screen is not focused', async () => {
     mockFocused = false;
     await mount();
     expect(fakeCamera.view!.isActive).toBe(false);
+  });
+});
+
+describe('without a camera to scan with', () => {
+  it.each([
+    ['no back camera', () => (fakeCamera.device = { status: 'none', hasFormat: false })],
+    [
+      'the permission refused',
+      () => {
+        fakeCamera.permission = 'denied';
+        fakeCamera.grantOnRequest = false;
+      },
+    ],
+  ])('%s: back and the switch stay, KEYPAD leads to the code entry', async (_name, setUp) => {
+    setUp();
+    await mount();
+    expect(fakeCamera.view).toBeUndefined();
+    expect(screen.queryByRole('switch', { name: 'Torch' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'KEYPAD' }));
+    expect(mockNavigation.navigate.mock.calls).toEqual([['KeyCode_Screen']]);
   });
 });
 

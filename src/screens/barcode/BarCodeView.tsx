@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText, ButtonRipple } from '@/components';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
@@ -25,7 +25,6 @@ import {
   type TorchMode,
 } from '@/platform/camera';
 import { trace } from '@/services/trace';
-import { ButtonRipple } from '@/screens/home';
 import { PressableIcon, useProductFinder, type FinderNavigation } from '@/screens/productLinks';
 import {
   BORDER_COLOR,
@@ -39,6 +38,7 @@ import {
 
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
 import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
+import { MARK_OUTSET, scanFrameSize } from './scanFrame';
 import { useAppIsActive } from './useAppIsActive';
 
 const SHADE = 'rgba(0,0,0,0.5)';
@@ -74,6 +74,10 @@ export function BarCodeView() {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [torch, setTorch] = useState<TorchMode>('off');
   const [settingsMessage, setSettingsMessage] = useState('');
+  // Measured heights the frame has to leave room for (0 until first laid out).
+  const [overlayHeight, setOverlayHeight] = useState(0);
+  const [topHeight, setTopHeight] = useState(0);
+  const [titleHeight, setTitleHeight] = useState(0);
   const productCode = useRef('');
   const frameContainerShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
   const barCodeFrameShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
@@ -97,7 +101,6 @@ export function BarCodeView() {
 
   const onSuccess = useCallback(
     (value = '') => {
-      vibrate();
       const code = productCodeFromScan(value);
       if (code === '') {
         clearTimeout(pauseTimer.current);
@@ -106,6 +109,8 @@ export function BarCodeView() {
         }, EMPTY_CODE_PAUSE_MS);
         return;
       }
+      // Only a code that opens the sheet is felt: a label that reads empty stays quiet.
+      vibrate();
       productCode.current = code;
       setSheetVisible(true);
     },
@@ -152,21 +157,85 @@ export function BarCodeView() {
     setSettingsMessage(result.opened ? '' : result.message);
   };
 
-  if (backCamera.status === 'checking') return <View style={styles.screen} />;
-  if (backCamera.status === 'none') {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <AppText style={[styles.notice, { fontSize: size16 }]}>
-          {t('barcodePage.camera_not_supported')}
-        </AppText>
+  // The header and the SCAN / KEYPAD switch: drawn in every state, so the code can always be
+  // typed (no camera, a refused permission). The torch only where there is a camera to light.
+  // Sideways the switch sits in the header row, between back and the torch: a short window
+  // keeps its height for the title and the frame.
+  const sideways = width > height;
+  const switchRow = (
+    <View style={[styles.switchRow, sideways && styles.switchInHeader]} testID="scan-switch">
+      <PressableIcon
+        onPress={onScan}
+        imgSource={Images.icon_scan_code}
+        title={t('barcodePage.scan')}
+        pressedColor={EMPEROR_COLOR}
+        containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
+      />
+      <PressableIcon
+        onPress={onKeypad}
+        imgSource={Images.Keypad_dark}
+        title={t('barcodePage.key')}
+        pressedColor={EMPEROR_COLOR}
+        containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
+      />
+    </View>
+  );
+  const iconBox = { width: size24, height: size24 };
+
+  const renderTop = (withTorch: boolean) => (
+    <View onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.headerRow} testID="scan-header">
+        <ButtonRipple
+          onPress={() => navigation.navigate(ROUTE_NAME.HOME_SCREEN)}
+          pressedColor={BORDER_COLOR}
+          accessibilityLabel={t('back')}
+          containerStyle={styles.headerButton}
+        >
+          <Image source={Images.Back_dark} style={[styles.headerIcon, iconBox]} />
+        </ButtonRipple>
+        {sideways ? switchRow : null}
+        {withTorch ? (
+          <Pressable
+            onPress={() => setTorch((v) => (v === 'off' ? 'on' : 'off'))}
+            accessibilityRole="switch"
+            accessibilityLabel="Torch"
+            accessibilityState={{ checked: torch === 'on' }}
+            style={styles.headerButton}
+          >
+            <Image
+              source={Images.Flash_dark}
+              style={[styles.headerIcon, iconBox]}
+              resizeMode="contain"
+            />
+          </Pressable>
+        ) : (
+          // Holds the torch's place, so the switch stays centred.
+          <View style={{ width: size24 + 16, height: size24 + 16 }} />
+        )}
       </View>
+      {sideways ? null : switchRow}
+    </View>
+  );
+
+  const renderNotice = (body: ReactNode) => (
+    <View key="notice" style={styles.screen}>
+      {renderTop(false)}
+      <View style={styles.centred}>{body}</View>
+    </View>
+  );
+
+  if (backCamera.status === 'checking') return renderNotice(null);
+  if (backCamera.status === 'none') {
+    return renderNotice(
+      <AppText style={[styles.notice, { fontSize: size16 }]}>
+        {t('barcodePage.camera_not_supported')}
+      </AppText>,
     );
   }
-  if (!backCamera.hasFormat || permissionStatus === 'checking')
-    return <View style={styles.screen} />;
+  if (!backCamera.hasFormat || permissionStatus === 'checking') return renderNotice(null);
   if (permissionStatus !== 'granted') {
-    return (
-      <View style={[styles.screen, styles.centred]}>
+    return renderNotice(
+      <>
         <Pressable onPress={onOpenSettings} accessibilityRole="button">
           <AppText style={[styles.notice, { fontSize: size16 }]}>
             {t('barcodePage.camera_access_required')}
@@ -177,15 +246,20 @@ export function BarCodeView() {
             {settingsMessage}
           </AppText>
         ) : null}
-      </View>
+      </>,
     );
   }
 
-  const frameWidth = 0.8 * width;
-  const frameHeight = 0.25 * height;
+  const frame = scanFrameSize({ width, height }, { overlayHeight, topHeight, titleHeight });
 
   return (
-    <View style={styles.screen}>
+    // The overlay fills this view, so its height is the overlay's. Keyed apart from the notice
+    // views: a reused element would never report its layout on the web build.
+    <View
+      key="scanner"
+      style={styles.screen}
+      onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
+    >
       <CameraView
         style={StyleSheet.absoluteFill}
         isActive={isCameraActive}
@@ -193,62 +267,27 @@ export function BarCodeView() {
         onCodes={onCodes}
       />
       <View style={styles.overlay}>
-        <View style={[styles.band, styles.topBand]}>
-          <View style={styles.headerRow}>
-            <ButtonRipple
-              onPress={() => navigation.navigate(ROUTE_NAME.HOME_SCREEN)}
-              pressedColor={BORDER_COLOR}
-              accessibilityLabel={t('back')}
-              containerStyle={styles.headerButton}
-            >
-              <Image
-                source={Images.Back_dark}
-                style={[styles.headerIcon, { width: size24, height: size24 }]}
-              />
-            </ButtonRipple>
-            <Pressable
-              onPress={() => setTorch((v) => (v === 'off' ? 'on' : 'off'))}
-              accessibilityRole="switch"
-              accessibilityLabel="Torch"
-              accessibilityState={{ checked: torch === 'on' }}
-              style={styles.headerButton}
-            >
-              <Image
-                source={Images.Flash_dark}
-                style={[styles.headerIcon, { width: size24, height: size24 }]}
-                resizeMode="contain"
-              />
-            </Pressable>
-          </View>
-          <View style={styles.switchRow}>
-            <PressableIcon
-              onPress={onScan}
-              imgSource={Images.icon_scan_code}
-              title={t('barcodePage.scan')}
-              pressedColor={EMPEROR_COLOR}
-              containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
-            />
-            <PressableIcon
-              onPress={onKeypad}
-              imgSource={Images.Keypad_dark}
-              title={t('barcodePage.key')}
-              pressedColor={EMPEROR_COLOR}
-              containerStyle={{ width: size36, height: size36, borderRadius: size36 / 2 }}
-            />
-          </View>
+        {/* Never lower than the header and the switch: the free height goes to it first. */}
+        <View style={[styles.band, styles.topBand, { minHeight: topHeight }]}>
+          {renderTop(true)}
         </View>
         <View
           testID="scan-frame-container"
           style={styles.frameContainer}
           onLayout={(e) => (frameContainerShared.current = rectOf(e))}
         >
-          <AppText style={[styles.scanDesc, { fontSize: size16 }]}>
-            {t('barcodePage.scan_desc')}
-          </AppText>
-          <View style={[styles.frameRow, { height: frameHeight }]}>
+          <View
+            style={styles.titleBox}
+            onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
+          >
+            <AppText style={[styles.scanDesc, { fontSize: size16 }]}>
+              {t('barcodePage.scan_desc')}
+            </AppText>
+          </View>
+          <View style={[styles.frameRow, { height: frame.height }]}>
             <View style={styles.sideShade} />
             <View
-              style={[styles.scanFrame, { width: frameWidth, height: frameHeight }]}
+              style={[styles.scanFrame, { width: frame.width, height: frame.height }]}
               testID="scan-frame"
               onLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
             >
@@ -282,11 +321,10 @@ export function BarCodeView() {
 
 const MARK = 50;
 const STROKE = 8;
-const MARK_OUTSET = -6;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_BLACK },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   notice: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, textAlign: 'center' },
   settingsMessage: {
     color: COLOR_WHITE,
@@ -306,7 +344,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  band: { flex: 1, width: '100%', backgroundColor: SHADE },
+  band: { flex: 1, minHeight: 0, width: '100%', backgroundColor: SHADE },
   topBand: { justifyContent: 'flex-start' },
   headerRow: {
     width: '100%',
@@ -325,7 +363,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginTop: 12,
   },
-  frameContainer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  switchInHeader: { width: '50%', marginTop: 0 },
+  // Above the bottom band, so the lower corner marks that reach into it stay white.
+  frameContainer: { width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  titleBox: { width: '100%' },
   scanDesc: {
     width: '100%',
     color: COLOR_WHITE,
@@ -340,29 +381,29 @@ const styles = StyleSheet.create({
   scanFrame: { zIndex: 1 },
   corner: { position: 'absolute', width: MARK, height: MARK, borderColor: COLOR_WHITE },
   cornerTopLeft: {
-    top: MARK_OUTSET,
-    left: MARK_OUTSET,
+    top: -MARK_OUTSET,
+    left: -MARK_OUTSET,
     borderTopWidth: STROKE,
     borderLeftWidth: STROKE,
     borderTopLeftRadius: 24,
   },
   cornerTopRight: {
-    top: MARK_OUTSET,
-    right: MARK_OUTSET,
+    top: -MARK_OUTSET,
+    right: -MARK_OUTSET,
     borderTopWidth: STROKE,
     borderRightWidth: STROKE,
     borderTopRightRadius: 24,
   },
   cornerBottomLeft: {
-    bottom: MARK_OUTSET,
-    left: MARK_OUTSET,
+    bottom: -MARK_OUTSET,
+    left: -MARK_OUTSET,
     borderBottomWidth: STROKE,
     borderLeftWidth: STROKE,
     borderBottomLeftRadius: 24,
   },
   cornerBottomRight: {
-    bottom: MARK_OUTSET,
-    right: MARK_OUTSET,
+    bottom: -MARK_OUTSET,
+    right: -MARK_OUTSET,
     borderBottomWidth: STROKE,
     borderRightWidth: STROKE,
     borderBottomRightRadius: 24,

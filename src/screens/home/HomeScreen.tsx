@@ -348,7 +348,13 @@ export function HomeScreen() {
 
       {isSheetVisible ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeSheet} accessible={false} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeSheet}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            focusable={false}
+          />
         </Animated.View>
       ) : null}
       <HomeBottomSheet

@@ -1,11 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import { AppText, AppTextInput, type AppTextInputHandle } from '@/components';
+import {
+  AppText,
+  AppTextInput,
+  ButtonRipple,
+  RAISED_BOX,
+  type AppTextInputHandle,
+} from '@/components';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
-import { ButtonRipple } from '@/screens/home';
 import {
   PressableIcon,
   ProductDestinations,
@@ -22,6 +35,7 @@ import {
   COLOR_RED,
   COLOR_WHITE,
   EMPEROR_COLOR,
+  FOCUS_DELAY_MS,
   FONT_FAMILY,
   FONT_SIZE,
   ICON_SIZE,
@@ -29,10 +43,8 @@ import {
   useResponsiveConstraints,
 } from '@/theme';
 
+import { scrollToShowField } from './scrollToField';
 import { keepDigits, MAX_CODE_LENGTH, validationInput } from './validation';
-
-/** How long after mounting the code field takes the focus (and the number pad opens). */
-const FOCUS_DELAY_MS = 100;
 
 export interface KeyCodesViewProps {
   /** Handed in by the container; the view takes the navigation itself. */
@@ -47,6 +59,32 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   const { openProduct, onScan, onKeypad } = useProductFinder(ROUTE_NAME.KEYCODE_SCREEN);
   const [code, setCode] = useState('');
   const input = useRef<AppTextInputHandle>(null);
+  const scroller = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  // The white field's offsets through the views that hold it, to place it in the content.
+  const [offsets, setOffsets] = useState({ block: 0, box: 0, field: 0, height: 0 });
+  const at = (part: 'block' | 'box' | 'field', e: LayoutChangeEvent) => {
+    const { y, height: h } = e.nativeEvent.layout;
+    setOffsets((o) => ({ ...o, [part]: y, ...(part === 'field' ? { height: h } : {}) }));
+  };
+  const fieldTop = offsets.block + offsets.box + offsets.field;
+  const [focused, setFocused] = useState(false);
+
+  // The focused field stays in view, clear of the raised FIND PRODUCTS button, also when an
+  // opening keyboard makes the view shorter.
+  useEffect(() => {
+    if (!focused) return;
+    const y = scrollToShowField({
+      top: fieldTop,
+      bottom: fieldTop + offsets.height,
+      viewportHeight,
+      scrollY: scrollY.current,
+      coveredBottom: RAISED_BOX.overhang,
+      margin: 8,
+    });
+    if (y !== undefined) scroller.current?.scrollTo({ y, animated: false });
+  }, [focused, viewportHeight, fieldTop, offsets.height]);
 
   useEffect(() => {
     const id = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
@@ -62,10 +100,10 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   const circle = { width: size36, height: size36, borderRadius: size36 / 2 };
 
   const renderViewInputBarCode = () => (
-    <View style={styles.inputBlock}>
+    <View style={styles.inputBlock} onLayout={(e) => at('block', e)}>
       <AppText style={styles.hint}>{t('barcodePage.initial_zero_not_required')}</AppText>
-      <View style={styles.inputBox}>
-        <View style={[styles.fieldBox, { width: 0.8 * width }]}>
+      <View style={styles.inputBox} onLayout={(e) => at('box', e)}>
+        <View style={[styles.fieldBox, { width: 0.8 * width }]} onLayout={(e) => at('field', e)}>
           <AppTextInput
             ref={input}
             value={code}
@@ -76,6 +114,8 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
             numberOfLines={1}
             editable
             accessibilityLabel={t('barcodePage.enter_desc')}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={styles.field}
           />
         </View>
@@ -92,8 +132,13 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
 
   return (
     <ScrollView
+      ref={scroller}
       style={styles.page}
       keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      scrollEventThrottle={16}
+      onScroll={(e) => (scrollY.current = e.nativeEvent.contentOffset.y)}
+      onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
       contentContainerStyle={{ paddingBottom: Math.max(0.1 * height, size80) }}
     >
       <View style={styles.headerRow}>
@@ -124,7 +169,11 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
           containerStyle={circle}
         />
       </View>
-      <AppText style={[styles.enterDesc, { fontSize: size16 }]}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.enterDesc, { fontSize: size16 }]}
+      >
         {t('barcodePage.enter_desc')}
       </AppText>
       {renderViewInputBarCode()}

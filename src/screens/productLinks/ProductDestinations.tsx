@@ -41,6 +41,8 @@ function DestinationBox({ heading, description, rows, variant, style }: BoxProps
       <View style={styles.boxHeader}>
         <AppText
           accessibilityRole="header"
+          // Under the screen's or the sheet's own title.
+          aria-level={2}
           style={[
             styles.heading,
             {

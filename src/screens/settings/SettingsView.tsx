@@ -5,9 +5,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,11 +17,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppText, BottomBar, Container, WebshopDropdown } from '@/components';
+import {
+  AppText,
+  BottomBar,
+  bottomBarGeometry,
+  Container,
+  openListHeight,
+  pickerSizes,
+  RAISED_BOX,
+  WebshopDropdown,
+} from '@/components';
 import { getNameOfCountry, t as translate, useTranslation, type CountryEntry } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { openAppSettings } from '@/platform/appSettings';
 import { backButton } from '@/platform/backButton';
+import { traits } from '@/platform/traits';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import {
   getAppLangSelector,
@@ -37,9 +46,10 @@ import {
   DEFAULT_MARGIN,
   FONT_FAMILY,
   useHorizontalScale,
+  useIsLandscape,
 } from '@/theme';
 
-import { settingsBottomInset } from './layout';
+import { listRoom, scrollForOpenList, settingsBottomInset } from './layout';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -71,6 +81,37 @@ export function SettingsView() {
   });
   const [isHidden, setIsHidden] = useState(false);
   const [permissionHint, setPermissionHint] = useState<string | null>(null);
+
+  // The open country list ends above the bottom bar: it gets the room the view leaves below the
+  // picker, and the view scrolls so that all of it shows.
+  const isLandscape = useIsLandscape();
+  const scroller = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [picker, setPicker] = useState({ y: 0, height: 0 });
+  const [listOpen, setListOpen] = useState(false);
+  const barHeight = bottomBarGeometry(height, insets.bottom).height;
+  const view = {
+    pickerY: picker.y,
+    pickerHeight: picker.height,
+    viewportHeight,
+    scrollY: 0,
+    coveredBottom: barHeight + RAISED_BOX.overhang,
+    margin: DEFAULT_MARGIN,
+  };
+  const room = viewportHeight > 0 ? listRoom(view) : undefined;
+  const listHeight = openListHeight(
+    pickerSizes(s, height, isLandscape).listHeight,
+    isLandscape,
+    room,
+  );
+  useEffect(() => {
+    if (!listOpen) return;
+    const y = scrollForOpenList({ ...view, scrollY: scrollY.current }, listHeight);
+    if (y !== undefined) scroller.current?.scrollTo({ y, animated: true });
+    // Once per opening, with the sizes of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listOpen]);
 
   const onPressItem = (entry: CountryEntry) => {
     setDefaultTitle(translate(entry.label));
@@ -111,18 +152,27 @@ export function SettingsView() {
     >
       <View style={[styles.block, { paddingTop: insets.top }]}>
         <ScrollView
+          ref={scroller}
           showsVerticalScrollIndicator
           bounces
+          scrollEventThrottle={16}
+          onScroll={(e) => (scrollY.current = e.nativeEvent.contentOffset.y)}
+          onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
           contentContainerStyle={{
             flexGrow: 1,
-            paddingBottom: settingsBottomInset(height, Platform.OS),
+            // While the list is open there is always room to scroll it clear of the bar.
+            paddingBottom:
+              settingsBottomInset(height, traits.bottomEdgeSpace) + (listOpen ? listHeight : 0),
           }}
         >
           <View
             style={[styles.content, { paddingHorizontal: 16 * s }]}
             // A tap anywhere here outside the picker closes its open list.
             onStartShouldSetResponder={() => true}
-            onResponderRelease={() => setIsHidden(true)}
+            onResponderRelease={() => {
+              setIsHidden(true);
+              setListOpen(false);
+            }}
           >
             <AppText accessibilityRole="header" style={heading}>
               {t('Web_shop_location.Web_shop_location')}
@@ -136,6 +186,12 @@ export function SettingsView() {
               customStyle={styles.picker}
               onPressDropDown={() => setIsHidden(false)}
               onPressItem={onPressItem}
+              listRoom={room}
+              onOpenChange={setListOpen}
+              onLayout={(e) => {
+                const { y, height: h } = e.nativeEvent.layout;
+                setPicker({ y, height: h });
+              }}
             />
             <Pressable
               accessibilityRole="button"

@@ -1,0 +1,224 @@
+// How the app draws as a finished app, not a web page: the first drawn home screen already has
+// its pictures, Thai text keeps its weight in a Thai face, text fields use the app's face, and
+// focus rings show only while the focus is moved by keys.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launch, seeded, settled } from '../lib/harness.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const storage = seeded();
+
+// Home entries that draw a picture, and the header's picture buttons.
+const PICTURED = [
+  'news',
+  'pressReleases',
+  'videos',
+  'calculator',
+  'guide',
+  'barcode',
+  'eCatalog',
+  'webShop',
+  'successReport',
+  'contact',
+  'settings',
+  'search',
+  'chatBot',
+];
+
+// Runs in the app's page from its start: on every frame until "News" is first visible, then
+// once, notes which pictured entries have their picture drawn in that frame.
+function watchFirstDraw(ids) {
+  if (window !== window.top) return;
+  const frame = () => {
+    const news = document.querySelector('[data-testid="home.news"]');
+    if (!news || !news.innerText.includes('News') || news.getBoundingClientRect().height === 0) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    const drawn = (el) =>
+      [...el.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0) &&
+      [...el.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundImage !== 'none');
+    window.__firstDraw = Object.fromEntries(
+      ids.map((id) => {
+        // A tile draws its picture in a box of its own, beside its texts.
+        const el =
+          document.querySelector(`[data-testid="home.${id}.image"]`) ??
+          document.querySelector(`[data-testid="home.${id}"]`);
+        return [id, el ? drawn(el) : 'missing'];
+      }),
+    );
+  };
+  requestAnimationFrame(frame);
+}
+
+describe('first draw', () => {
+  test('the first drawn home screen already shows every row, tile and header picture', async (t) => {
+    const app = await launch(t, {
+      storage,
+      initScript: { content: `(${watchFirstDraw})(${JSON.stringify(PICTURED)})` },
+    });
+    await app.open('/');
+    await app.page.waitForFunction(() => window.__firstDraw !== undefined, null, {
+      timeout: 20000,
+    });
+    const first = await app.page.evaluate(() => window.__firstDraw);
+    assert.deepEqual(first, Object.fromEntries(PICTURED.map((id) => [id, true])));
+  });
+});
+
+const THAI_FACES = {
+  Regular: '400Regular/NotoSansThai_400Regular.ttf',
+  SemiBold: '600SemiBold/NotoSansThai_600SemiBold.ttf',
+  Bold: '700Bold/NotoSansThai_700Bold.ttf',
+};
+
+describe('Thai text', () => {
+  test('bold Thai texts of the home screen are drawn in the Thai face of their weight', async (t) => {
+    const app = await launch(t, { locale: 'th-TH', storage });
+    await app.open('/');
+    const { page } = app;
+    await page.getByTestId('home.news').waitFor();
+    await settled(page);
+    // The Thai faces themselves, as references to measure against.
+    const faces = Object.fromEntries(
+      Object.entries(THAI_FACES).map(([w, file]) => [
+        w,
+        fs
+          .readFileSync(path.join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-thai', file))
+          .toString('base64'),
+      ]),
+    );
+    const report = await page.evaluate(async (refs) => {
+      for (const [w, data] of Object.entries(refs)) {
+        const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+        document.fonts.add(await new FontFace(`Ref-${w}`, bytes).load());
+      }
+      const ctx = document.createElement('canvas').getContext('2d');
+      const width = (text, size, family) => {
+        ctx.font = `${size} ${family}`;
+        return ctx.measureText(text).width;
+      };
+      const out = [];
+      for (const el of document.querySelectorAll('#root div, #root span')) {
+        if (el.children.length > 0 || el.getBoundingClientRect().height === 0) continue;
+        const thai = (el.textContent.match(/[\u0E00-\u0E7F]+/g) ?? []).join('');
+        if (thai.length < 3) continue;
+        const st = getComputedStyle(el);
+        const family = st.fontFamily.split(',')[0].replace(/"/g, '').trim();
+        const weight = /-(SemiBold|Bold)$/.exec(family)?.[1];
+        if (!weight) continue;
+        const drawn = width(thai, st.fontSize, `"${family}"`);
+        out.push({
+          text: el.textContent,
+          family,
+          fontWeight: st.fontWeight,
+          asFace: Math.abs(drawn - width(thai, st.fontSize, `"Ref-${weight}"`)) < 0.5,
+          asRegular: Math.abs(drawn - width(thai, st.fontSize, '"Ref-Regular"')) < 0.5,
+        });
+      }
+      return out;
+    }, faces);
+    assert.ok(report.length >= 3, `bold Thai texts found: ${JSON.stringify(report)}`);
+    for (const r of report) {
+      assert.ok(
+        r.asFace && !r.asRegular,
+        `drawn in the Thai face of its weight: ${JSON.stringify(r)}`,
+      );
+    }
+  });
+});
+
+/** The focused element's outline and the face of the element. */
+const focusOf = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const st = getComputedStyle(el);
+    return { tag: el.tagName, outline: st.outlineStyle, font: st.fontFamily };
+  });
+
+describe('fields and focus', () => {
+  test('fields are in Noto Sans; no ring after a tap or a search; a ring for Tab', async (t) => {
+    const app = await launch(t, { storage });
+    await app.open('/');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    assert.deepEqual(await focusOf(page), {
+      tag: 'INPUT',
+      outline: 'none',
+      font: 'NotoSans-Regular',
+    });
+    await page.keyboard.type('drill');
+    await page.getByTestId('home.search.back').click();
+    await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const after = await focusOf(page);
+    assert.equal(after.outline, 'none', `no ring after the search: ${JSON.stringify(after)}`);
+
+    await page.keyboard.press('Tab');
+    const byKeys = await focusOf(page);
+    assert.notEqual(
+      byKeys.outline,
+      'none',
+      `Tab shows where the focus is: ${JSON.stringify(byKeys)}`,
+    );
+
+    await page.getByTestId('home.barcode').click();
+    await page.getByRole('button', { name: 'KEYPAD' }).click();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    assert.deepEqual(await focusOf(page), {
+      tag: 'INPUT',
+      outline: 'none',
+      font: 'NotoSans-Regular',
+    });
+  });
+});
+
+/** Controls on the page (outside hidden parts) that a screen reader would find without a name. */
+const unnamedControls = (page) =>
+  page.evaluate(() => {
+    const hidden = (el) => el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0;
+    return [
+      ...document.querySelectorAll('[role="button"], [role="tab"], [role="switch"], input, a'),
+    ]
+      .filter((el) => !hidden(el))
+      .filter((el) => !(el.getAttribute('aria-label') ?? el.textContent ?? '').trim())
+      .map((el) => el.outerHTML.slice(0, 120));
+  });
+
+describe('accessibility', () => {
+  for (const locale of ['en-US', 'fr-FR', 'it-IT', 'zh-CN', 'de-DE', 'es-ES', 'ja-JP', 'th-TH']) {
+    test(`${locale}: every control has a name; one level-1 heading on the code entry`, async (t) => {
+      const app = await launch(t, { locale, storage });
+      await app.open('/');
+      const { page } = app;
+      await page.getByTestId('home.news').waitFor();
+      assert.deepEqual(await unnamedControls(page), [], 'home');
+      await page.getByTestId('home.search').click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      assert.deepEqual(await unnamedControls(page), [], 'search overlay');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+
+      await page.getByTestId('home.barcode').click();
+      await page.getByTestId('scan-switch').waitFor({ timeout: 15000 });
+      assert.deepEqual(await unnamedControls(page), [], 'scanner');
+      // The tab bar announces its three controls, not the slot that holds the page.
+      const tabs = await page.getByRole('tab').count();
+      assert.equal(tabs, 2, 'MENU and CONTACT are the tabs');
+      await page.getByTestId('scan-switch').getByRole('button').nth(1).click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      assert.deepEqual(await unnamedControls(page), [], 'code entry');
+      const h1 = await page.evaluate(() =>
+        [...document.querySelectorAll('h1')]
+          .filter((h) => h.getClientRects().length > 0)
+          .map((h) => h.textContent),
+      );
+      assert.equal(h1.length, 1, `one level-1 heading: ${JSON.stringify(h1)}`);
+    });
+  }
+});

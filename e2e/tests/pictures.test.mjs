@@ -1,0 +1,139 @@
+// Pictures of the main screens in three windows and two languages, written to e2e/artifacts/ to
+// be looked at: home, a web page, the scanner, the scanner with its sheet, the code entry with
+// the keyboard open, and settings with the country list open.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
+import { launch, seeded, settled } from '../lib/harness.mjs';
+
+const WINDOWS = [
+  { width: 375, height: 812 },
+  { width: 812, height: 375 },
+  { width: 768, height: 1024 },
+];
+const LANGUAGES = [
+  ['en', 'en-US'],
+  ['th', 'th-TH'],
+];
+// An upright 1080 × 1920 picture, as a phone's back camera gives.
+const VIDEO = { width: 1080, height: 1920 };
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-pictures-'));
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
+const blank = path.join(dir, 'blank.y4m');
+makeFakeVideo({ out: blank, codes: [] });
+
+/** The scanner's layout as its in-frame test reads it (relative to the overlay and the row). */
+function scanLayout(page) {
+  return page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="scan-frame"]').getBoundingClientRect();
+    const container = document.querySelector('[data-testid="scan-frame-container"]');
+    const c = container.getBoundingClientRect();
+    const overlay = container.parentElement.getBoundingClientRect();
+    return {
+      top: c.top - overlay.top,
+      left: frame.left - c.left,
+      width: frame.width,
+      height: frame.height,
+      W: window.innerWidth,
+      H: window.innerHeight,
+    };
+  });
+}
+
+/**
+ * A video with one EAN-13 that the in-frame test accepts in this layout. The web camera hands an
+ * upright picture's box over transposed: its top and its height decide the band, its left the side.
+ */
+function videoWithCodeInside(name, l) {
+  const portrait = l.H > l.W;
+  const hs = l.H / (portrait ? VIDEO.height : VIDEO.width);
+  const ws = l.W / (portrait ? VIDEO.width : VIDEO.height);
+  const code = parseCode('ean13:4006381333931@540,960,300');
+  const probe = makeFakeVideo({ out: path.join(dir, 'probe.y4m'), codes: [code] })[0].box;
+  const top = (l.top + l.height / 2) / ws - probe.height / 2;
+  const left = Math.min(l.left / hs + 8, VIDEO.width - probe.width);
+  const out = path.join(dir, `${name}.y4m`);
+  const placed = makeFakeVideo({
+    out,
+    codes: [{ ...code, x: left + probe.width / 2, y: top + probe.height / 2 }],
+  })[0].box;
+  const inside =
+    placed.top * ws > l.top &&
+    (placed.top + placed.height) * ws < l.top + l.height &&
+    placed.left * hs > l.left &&
+    (placed.left + placed.height) * hs < l.left + l.width;
+  assert.ok(inside, `a code fits the scan band: ${JSON.stringify({ l, placed })}`);
+  return out;
+}
+
+/** Shows the window as a phone does when its keyboard opens: the window gets shorter. */
+async function openKeyboard(page, viewport) {
+  const keyboard = Math.round(viewport.height * (viewport.height > viewport.width ? 0.4 : 0.55));
+  await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
+  await page.waitForTimeout(500);
+}
+
+describe('pictures of the main screens', () => {
+  for (const [lang, locale] of LANGUAGES) {
+    for (const viewport of WINDOWS) {
+      const tag = `${lang}-${viewport.width}x${viewport.height}`;
+      test(tag, async (t) => {
+        const app = await launch(t, {
+          locale,
+          viewport,
+          storage: seeded(),
+          camera: { video: blank },
+        });
+        const { page } = app;
+        await app.open('/');
+        await page.getByTestId('home.news').waitFor();
+        await settled(page);
+        await app.screenshot(`screen-${tag}-home`);
+
+        await page.getByTestId('home.news').click();
+        await page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
+        await page.waitForTimeout(1500);
+        await app.screenshot(`screen-${tag}-web`);
+
+        await page.goto(page.url());
+        await page.getByTestId('home.barcode').click();
+        await page.getByTestId('scan-frame').waitFor({ timeout: 15000 });
+        await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+        await page.waitForTimeout(500);
+        await app.screenshot(`screen-${tag}-scanner`);
+        const layout = await scanLayout(page);
+
+        await page.getByTestId('scan-switch').locator('[role="button"]').nth(1).click();
+        await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+        await page.keyboard.type('4006381');
+        await openKeyboard(page, viewport);
+        await app.screenshot(`screen-${tag}-keycode-keyboard`);
+        await page.setViewportSize(viewport);
+
+        await page.goto(page.url());
+        await page.getByTestId('home.settings').click();
+        await page.getByTestId('webshop-picker').click();
+        await page.locator('[role="list"]').waitFor();
+        await page.waitForTimeout(400);
+        await app.screenshot(`screen-${tag}-settings-list`);
+
+        const withCode = await launch(t, {
+          locale,
+          viewport,
+          storage: seeded(),
+          camera: { video: videoWithCodeInside(tag, layout) },
+        });
+        await withCode.open('/');
+        await withCode.page.getByTestId('home.barcode').click();
+        await withCode.page.getByTestId('barcode-sheet').waitFor({ timeout: 15000 });
+        await withCode.page.waitForTimeout(800); // the sheet slides in
+        await withCode.screenshot(`screen-${tag}-scanner-sheet`);
+      });
+    }
+  }
+});

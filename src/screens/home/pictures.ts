@@ -1,0 +1,27 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { Images } from '@/theme';
+
+import { BUTTONS, FOOTER, MENU_ROWS, TEXT_LINKS, TILE_ROWS, type HomeEntry } from './destinations';
+
+const entries: readonly HomeEntry[] = [
+  ...MENU_ROWS,
+  ...TILE_ROWS.flat(),
+  ...BUTTONS,
+  ...TEXT_LINKS,
+  ...FOOTER,
+];
+
+/**
+ * Every picture the home screen draws: its rows, tiles, buttons, links and footer, and the
+ * header's buttons. Loaded with the fonts, so the first frame of the home screen is complete.
+ */
+export const HOME_PICTURES: readonly ImageSourcePropType[] = [
+  ...new Set([
+    ...entries.flatMap((e) => (e.icon ? [Images[e.icon]] : [])),
+    Images.Home_search,
+    Images.Home_close,
+    Images.chatbot,
+    Images.News_light,
+  ]),
+];

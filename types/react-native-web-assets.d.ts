@@ -1,0 +1,10 @@
+// The web image view's picture registry (react-native-web ships no type definitions).
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export interface PackagerAsset {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    scales: number[];
+  }
+  export function getAssetByID(id: number): PackagerAsset | undefined;
+}
