@@ -1,12 +1,15 @@
-// Metro, as Expo sets it up, with the settings files out of its reach: the dev server bundles any
-// file it can see (`/config/demo.json.bundle?platform=web` answers with the file as a script that
-// any site can load), and no settings file is app code. The app gets its settings from the app
-// configuration (app.config.ts → `extra`), never from a bundled file.
+// Metro, as Expo sets it up, with two changes:
+//   - settings files are out of its reach: the dev server bundles any file it can see
+//     (`/config/demo.json.bundle?platform=web` answers with the file as a script that any site can
+//     load), and no settings file is app code. The app gets its settings from the app
+//     configuration (app.config.ts → `extra`), never from a bundled file;
+//   - every app address (`/main/…`, however escaped) is answered with the app.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsPath, phoneSettingsPath, BUILD_RECORD } = require('./config/load');
+const { withAppAddresses } = require('./scripts/lib/appAddress.cjs');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const under = (dir) => new RegExp(`^${escape(path.join(__dirname, dir) + path.sep)}`);
@@ -33,5 +36,5 @@ config.resolver.blockList = [
   ...settingsBlockList(),
 ];
 
-module.exports = config;
+module.exports = withAppAddresses(config);
 module.exports.settingsBlockList = settingsBlockList;

@@ -38,14 +38,16 @@ let shared;
 /** Builds once per benchmark run and serves it; call stop() at the end. */
 export async function serveBuild() {
   if (shared) return shared;
-  const demoPort = await freePort();
+  const outDir = 'dist/bench';
+  // A reused build keeps the demo port it was built for: the port is built into its settings.
+  const record = path.join(ROOT, outDir, 'bench-build.json');
+  const reuse = process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(record);
+  const demoPort = reuse ? JSON.parse(fs.readFileSync(record, 'utf8')).demoPort : await freePort();
   const appPort = await freePort();
   const settingsFile = writeSettingsForPorts({ demoPort, name: 'bench' });
-  const outDir = 'dist/bench';
-  if (!(
-    process.env.BENCH_REUSE_BUILD === '1' && fs.existsSync(path.join(ROOT, outDir, 'index.html'))
-  )) {
+  if (!reuse) {
     exportWeb({ settingsFile, outDir });
+    fs.writeFileSync(record, JSON.stringify({ demoPort }));
   }
   const demo = spawn(
     process.execPath,

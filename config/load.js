@@ -8,7 +8,12 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
-const { validateSettings, validateNativeSettings, SettingsError } = require('./validate');
+const {
+  parseSettingsText,
+  validateSettings,
+  validateNativeSettings,
+  SettingsError,
+} = require('./validate');
 
 const PHONE_KEYS = ['credentials', 'native'];
 /** What the generated Android and iOS projects keep of the settings they were made with. */
@@ -33,11 +38,7 @@ function readJson(file) {
   } catch (e) {
     throw new SettingsError(file, '(file)', `cannot be read: ${e.code || e.message}`);
   }
-  try {
-    return JSON.parse(text);
-  } catch (e) {
-    throw new SettingsError(file, '(file)', `is not valid JSON: ${e.message}`);
-  }
+  return parseSettingsText(text, file);
 }
 
 /** The settings file of every build. The pairs are refused here: a web build reads this file. */

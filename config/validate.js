@@ -55,6 +55,13 @@ function checkAddress(file, key, value, { site = false } = {}) {
   if (typeof value !== 'string' || value.length === 0) {
     throw new SettingsError(file, key, 'must be a non-empty text');
   }
+  // Each of these would break every address built on the value by appending to it.
+  if (value.includes('\\')) {
+    throw new SettingsError(file, key, 'must not hold a backslash');
+  }
+  if (/[?#]$/.test(value)) {
+    throw new SettingsError(file, key, 'must not end with a bare "?" or "#"');
+  }
   let url;
   try {
     url = new URL(value);
@@ -63,6 +70,10 @@ function checkAddress(file, key, value, { site = false } = {}) {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(file, key, 'must be an http(s) address');
+  }
+  // Said without the value: it would show the password.
+  if (url.username || url.password || /^[^/?#]*\/\/[^/?#]*@/.test(value)) {
+    throw new SettingsError(file, key, 'must not hold a user name or password ("user:password@")');
   }
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     throw new SettingsError(file, key, 'must use https outside loopback');
@@ -141,6 +152,104 @@ function validateSettings(raw, file = 'settings') {
   return raw;
 }
 
+/**
+ * Where a text stops being JSON: the offset of the first character that cannot be there (the
+ * text's length when it ends too early), and what is wrong, in words that quote nothing.
+ */
+function jsonFault(text) {
+  let i = 0;
+  const fault = (problem) => {
+    const e = new Error(problem);
+    e.offset = i;
+    throw e;
+  };
+  const space = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+  };
+  const expect = (ch) => {
+    if (text[i] !== ch) fault(i >= text.length ? 'ends too early' : `expected "${ch}"`);
+    i++;
+  };
+  const string = () => {
+    expect('"');
+    for (;;) {
+      if (i >= text.length) fault('ends inside a text');
+      const c = text[i];
+      if (c === '"') return void i++;
+      if (c < ' ') fault('has a line break or control character inside a text');
+      if (c === '\\') {
+        i++;
+        if (text[i] === 'u') {
+          if (!/^[0-9a-fA-F]{4}$/.test(text.slice(i + 1, i + 5))) fault('has a bad \\u escape');
+          i += 5;
+        } else if (i < text.length && '"\\/bfnrt'.includes(text[i])) i++;
+        else fault('has a bad escape');
+      } else i++;
+    }
+  };
+  const value = () => {
+    space();
+    const c = text[i];
+    if (c === '{') {
+      i++;
+      space();
+      if (text[i] === '}') return void i++;
+      for (;;) {
+        space();
+        if (text[i] !== '"') fault(i >= text.length ? 'ends too early' : 'expected a quoted key');
+        string();
+        space();
+        expect(':');
+        value();
+        space();
+        if (text[i] === ',') i++;
+        else if (text[i] === '}') return void i++;
+        else fault(i >= text.length ? 'ends too early' : 'expected "," or "}"');
+      }
+    }
+    if (c === '[') {
+      i++;
+      space();
+      if (text[i] === ']') return void i++;
+      for (;;) {
+        value();
+        space();
+        if (text[i] === ',') i++;
+        else if (text[i] === ']') return void i++;
+        else fault(i >= text.length ? 'ends too early' : 'expected "," or "]"');
+      }
+    }
+    if (c === '"') return string();
+    const m = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(text.slice(i));
+    if (!m) fault(i >= text.length ? 'ends too early' : 'has an unexpected character');
+    i += m[0].length;
+  };
+  try {
+    value();
+    space();
+    if (i < text.length) fault('has more after the end of the settings');
+  } catch (e) {
+    return { offset: e.offset, problem: e.message };
+  }
+  return { offset: 0, problem: 'cannot be read' };
+}
+
+/**
+ * Parses the text of a settings file. A text that is not JSON is reported with its line and
+ * column only: the parser's own message quotes the text around the fault, which may be a password.
+ */
+function parseSettingsText(text, file = 'settings') {
+  try {
+    return JSON.parse(text);
+  } catch {
+    const { offset, problem } = jsonFault(text);
+    const before = text.slice(0, offset).split('\n');
+    const line = before.length;
+    const column = before[before.length - 1].length + 1;
+    throw new SettingsError(file, '(file)', `is not valid JSON: ${problem} at line ${line}, column ${column}`);
+  }
+}
+
 /** What a phone build needs beyond the common settings. */
 function validateNativeSettings(raw, file = 'settings') {
   validateSettings(raw, file);
@@ -159,6 +268,7 @@ function webSafeSettings(raw) {
 
 module.exports = {
   SettingsError,
+  parseSettingsText,
   validateSettings,
   validateNativeSettings,
   webSafeSettings,

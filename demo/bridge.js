@@ -20,6 +20,42 @@
     );
   }
 
+  // The app's frame allows no new windows and no navigation of the app itself, as a phone's web
+  // view opens every link in itself. A link or form aimed at another window, or window.open,
+  // opens here instead of doing nothing.
+  function retarget(el, attribute) {
+    const target = (el.getAttribute(attribute) || '').trim();
+    if (!target || target.toLowerCase() === '_self') return;
+    // A frame of this page by that name is still the page's own business.
+    const own = Array.prototype.some.call(document.querySelectorAll('iframe[name]'), function (f) {
+      return f.name === target;
+    });
+    if (!own || target.charAt(0) === '_') el.setAttribute(attribute, '_self');
+  }
+  document.addEventListener(
+    'click',
+    function (event) {
+      const link =
+        event.target && event.target.closest && event.target.closest('a[target], area[target]');
+      if (link) retarget(link, 'target');
+    },
+    true,
+  );
+  document.addEventListener(
+    'submit',
+    function (event) {
+      if (event.target && event.target.getAttribute) retarget(event.target, 'target');
+      if (event.submitter && event.submitter.getAttribute) retarget(event.submitter, 'formtarget');
+    },
+    true,
+  );
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') {
+      location.assign(new URL(String(url), location.href).href);
+    }
+    return null;
+  };
+
   window.addEventListener('popstate', report);
   window.addEventListener('hashchange', report);
   // A page restored from the back-forward cache fires no load event.

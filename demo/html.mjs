@@ -73,9 +73,9 @@ footer{max-width:960px;margin:0 auto;padding:16px;color:#8a8a90;font-size:.8em}
 /**
  * A whole page. `heading` is the visible <h1> (and the document title); `script` runs before
  * the page bridge, so a page's own hashchange handler has updated the title by the time the
- * bridge reports it.
+ * bridge reports it. `bridge: false` leaves the page bridge out (a page that does not talk to the app).
  */
-export function page({ lang = 'en', brand, heading, body, script, host }) {
+export function page({ lang = 'en', brand, heading, body, script, host, bridge = true }) {
   const text = html`<!doctype html>
     <html lang="${lang}">
       <head>
@@ -96,7 +96,7 @@ export function page({ lang = 'en', brand, heading, body, script, host }) {
         </main>
         <footer>Demo stand-in for ${host} · served locally for the Kestrova app</footer>
         ${script ? raw(`<script>${script}</script>`) : ''}
-        <script src="/__demo/bridge.js"></script>
+        ${bridge ? raw('<script src="/__demo/bridge.js"></script>') : ''}
       </body>
     </html> `;
   return text.toString();

@@ -17,8 +17,11 @@ export function headingFor(title, lang) {
   return lang ? `${title} — ${LANGUAGE_NAMES[lang] ?? lang} (${lang})` : title;
 }
 
-function ok(ctx, heading, body, { lang = 'en', script, status = 200 } = {}) {
-  return { status, body: page({ lang, brand: ctx.brand, heading, body, script, host: ctx.host }) };
+function ok(ctx, heading, body, { lang = 'en', script, status = 200, bridge = true } = {}) {
+  return {
+    status,
+    body: page({ lang, brand: ctx.brand, heading, body, script, host: ctx.host, bridge }),
+  };
 }
 
 function sectionPrefix(lang) {
@@ -237,6 +240,32 @@ export function otherHostPage(ctx) {
     'Partner sites',
     html`<p>Some of our distributors run their own sites.</p>
       <p><a id="other-host" href="${target}">Visit a partner site (another host)</a></p>`,
+  );
+}
+
+/**
+ * Links and scripts that ask for another window or for the whole tab: what a page in the app's
+ * view must not get. `?bridge=0` serves it without the page bridge.
+ */
+export function newWindowPage(ctx) {
+  const away = `http://elsewhere.localhost${ctx.port ? `:${ctx.port}` : ''}/`;
+  const script =
+    "document.getElementById('open-window').addEventListener('click',function(){" +
+    "window.open('/news/opened-by-script','_blank');});" +
+    "document.getElementById('move-top').addEventListener('click',function(){" +
+    `try{top.location.href=${JSON.stringify(away)};}catch(e){}});`;
+  return ok(
+    ctx,
+    'Links that open elsewhere',
+    html`<ul class="plain">
+      <li><a id="top-link" target="_top" href="/news/opened-from-top-link">The whole window</a></li>
+      <li>
+        <a id="blank-link" target="_blank" href="/news/opened-from-new-window-link">A new window</a>
+      </li>
+      <li><button id="open-window">A new window by script</button></li>
+      <li><button id="move-top">The whole window, to another host, by script</button></li>
+    </ul>`,
+    { script, bridge: ctx.params.get('bridge') !== '0' },
   );
 }
 

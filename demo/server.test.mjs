@@ -386,11 +386,22 @@ test('page bridge reports navigation to its parent and obeys only the parent', (
     addEventListener: (type, fn) => (listeners[type] ??= []).push(fn),
   };
   const fire = (type, event = {}) => (listeners[type] ?? []).forEach((fn) => fn(event));
+  const docListeners = {};
   vm.runInNewContext(source, {
     window,
-    document: { readyState: 'loading', title: 'News — English (en)' },
-    location: { href: 'http://corporate.localhost/news/', reload: () => calls.push('reload') },
+    document: {
+      readyState: 'loading',
+      title: 'News — English (en)',
+      addEventListener: (type, fn) => (docListeners[type] ??= []).push(fn),
+      querySelectorAll: () => [],
+    },
+    location: {
+      href: 'http://corporate.localhost/news/',
+      reload: () => calls.push('reload'),
+      assign: (u) => calls.push(`assign ${u}`),
+    },
     history: { length: 2, back: () => calls.push('back') },
+    URL,
   });
   assert.deepEqual(posted, []);
   fire('load');
@@ -412,4 +423,27 @@ test('page bridge reports navigation to its parent and obeys only the parent', (
   fire('message', { source: parent, data: { type: 'kestrova:goBack' } });
   fire('message', { source: parent, data: { type: 'kestrova:reload' } });
   assert.deepEqual(calls, ['back', 'reload']);
+
+  // Links, forms and window.open aimed at another window open in this one.
+  const element = (attrs) => ({
+    attrs,
+    getAttribute: (a) => attrs[a] ?? null,
+    setAttribute: (a, v) => (attrs[a] = v),
+  });
+  const docFire = (type, event) => (docListeners[type] ?? []).forEach((fn) => fn(event));
+  for (const target of ['_blank', '_top', '_parent', 'some-window', ' _BLANK ']) {
+    const link = element({ target });
+    docFire('click', { target: { closest: () => link } });
+    assert.equal(link.attrs.target, '_self', target);
+  }
+  const self = element({ target: '_self' });
+  docFire('click', { target: { closest: () => self } });
+  const form = element({ target: '_blank' });
+  const submitter = element({ formtarget: '_top' });
+  docFire('submit', { target: form, submitter });
+  assert.deepEqual([form.attrs, submitter.attrs], [{ target: '_self' }, { formtarget: '_self' }]);
+  calls.length = 0;
+  assert.equal(window.open('/news/next/', '_blank'), null);
+  assert.equal(window.open(), null);
+  assert.deepEqual(calls, ['assign http://corporate.localhost/news/next/']);
 });

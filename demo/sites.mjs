@@ -146,6 +146,7 @@ export function createDemoServer({ settings, auth = [] }) {
     if (host === corporateHost) {
       if (path === '/demo/other-host/' || path === '/demo/other-host')
         return pages.otherHostPage(ctx);
+      if (path === '/demo/new-window/') return pages.newWindowPage(ctx);
       // [/<section>]/<category>/<pathName>[/]: deep-link pages and news articles.
       const segs = path.split('/').filter(Boolean);
       const lang = CORPORATE_SECTIONS[segs[0]];

@@ -4,6 +4,10 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import appAddress from './lib/appAddress.cjs';
+
+const { isAppAddress } = appAddress;
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,7 +27,15 @@ const TYPES = {
 
 export function createStaticServer(dir) {
   const root = path.resolve(dir);
+  const sendIndex = (res) => {
+    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+    fs.createReadStream(path.join(root, 'index.html')).pipe(res);
+  };
   return http.createServer((req, res) => {
+    if (isAppAddress(req.url)) {
+      sendIndex(res);
+      return;
+    }
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -30,6 +30,14 @@ const cases = {
     htmlContent: '<p>Before the picture</p><img src="/wide.png" alt="wide"><p>After the picture</p>',
     cssStyle: '*{font-size:22px;}',
   },
+  // A caller that tries to widen the sandbox and swap the page, with a page far taller than any.
+  overreach: {
+    htmlContent: '<p id="tall" style="height:300000px">Tall</p>',
+    sandbox: 'allow-scripts allow-same-origin allow-top-navigation',
+    srcDoc: '<p>Caller page</p>',
+    src: '/elsewhere.html',
+    allow: 'camera',
+  },
 };
 const props = cases[new URLSearchParams(location.search).get('case')];
 createRoot(document.getElementById('root')).render(
@@ -181,5 +189,29 @@ describe('AppWebview', () => {
       .evaluate((p) => getComputedStyle(p).fontSize);
     assert.equal(size, '22px');
     await app.screenshot('appwebview-picture');
+  });
+
+  test('keeps its sandbox and page whatever the caller passes, and believes no page past 100 000 px', async (t) => {
+    const { app, frame } = await openCase(t, 'overreach');
+    const attrs = await app.page.locator('iframe').evaluate((el) => ({
+      sandbox: el.getAttribute('sandbox'),
+      src: el.getAttribute('src'),
+      allow: el.getAttribute('allow'),
+    }));
+    assert.deepEqual(attrs, { sandbox: 'allow-scripts allow-popups', src: null, allow: null });
+    assert.equal(await frame.locator('#tall').count(), 1, 'the page is the fragment');
+    assert.equal(
+      await frame.evaluate(() => {
+        try {
+          return String(window.top.location.href);
+        } catch {
+          return 'unreadable';
+        }
+      }),
+      'unreadable',
+      'the page has no same origin with the app',
+    );
+    await app.page.waitForTimeout(300);
+    assert.equal((await box(app.page, 'iframe')).height, 100000);
   });
 });

@@ -168,6 +168,66 @@ describe('page tracking', () => {
   });
 });
 
+describe('pages that ask for another window', () => {
+  /** The web screen on the demo page of such links; counts new windows and moves of the app. */
+  async function onLinksPage(t, query = '') {
+    const app = await start(t);
+    const news = await openNews(app);
+    const windows = [];
+    app.context.on('page', (p) => windows.push(p.url()));
+    const appAt = app.page.url();
+    let appMoves = 0;
+    app.page.on('framenavigated', (f) => {
+      if (f === app.page.mainFrame()) appMoves++;
+    });
+    const links = demo.url('CorporateSite', `/demo/new-window/${query}`);
+    await news.goto(links);
+    const frame = await frameAt(app, links);
+    const stays = async () => {
+      assert.equal(app.page.url(), appAt, 'the app is where it was');
+      assert.equal(appMoves, 0, 'the app window never navigated');
+      assert.deepEqual(windows, [], 'no second window');
+      assert.equal(await app.page.getByRole('button', { name: 'Share', exact: true }).count(), 1);
+    };
+    return { app, frame, links, stays };
+  }
+
+  test('links and scripts aimed at the whole window or a new one open in the view', async (t) => {
+    const { app, frame, links, stays } = await onLinksPage(t);
+    await frame.locator('#top-link').click();
+    await frameAt(app, demo.url('CorporateSite', '/news/opened-from-top-link'));
+    await stays();
+
+    for (const [control, opened] of [
+      ['#blank-link', '/news/opened-from-new-window-link'],
+      ['#open-window', '/news/opened-by-script'],
+    ]) {
+      await app.frame().goto(links);
+      await (await frameAt(app, links)).locator(control).click();
+      await frameAt(app, demo.url('CorporateSite', opened));
+      await stays();
+    }
+    await app.screenshot('web-new-window-link');
+
+    await app.frame().goto(links);
+    const again = await frameAt(app, links);
+    await again.locator('#move-top').click();
+    await app.page.waitForTimeout(500);
+    await stays();
+    assert.equal(app.frame().url(), links, 'a script cannot move the app to another host');
+  });
+
+  test('without the page bridge such links do nothing: no new window, the app stays', async (t) => {
+    const { app, frame, links, stays } = await onLinksPage(t, '?bridge=0');
+    for (const control of ['#top-link', '#blank-link', '#open-window', '#move-top']) {
+      await frame.locator(control).click();
+      await app.page.waitForTimeout(300);
+      await stays();
+      assert.equal(app.frame().url(), links, `${control} left the page where it was`);
+    }
+  });
+});
+
 describe('failing pages', () => {
   test('a page that never finishes loading hides the veil after 3000 ms', async (t) => {
     const app = await start(t);

@@ -100,6 +100,7 @@ describe('useLanguageHandler', () => {
     ],
     ['the answer has no country', () => lookupAnswers({ city: 'Osaka' })],
     ['the answer is not a record', () => lookupAnswers(null)],
+    ['the country is not two letters', () => lookupAnswers({ country: '<h1>JP</h1>' })],
     [
       'the device reports no language',
       () => {

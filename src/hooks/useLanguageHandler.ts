@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getDeviceLanguages, i18n, markLanguageSettled } from '@/locales';
-import { getUserLocationFromIP } from '@/services/ipLookup';
+import { countryOf, getUserLocationFromIP } from '@/services/ipLookup';
 import { trace } from '@/services/trace';
 import { appLangRequest, type AppAction } from '@/store';
 
@@ -36,8 +36,8 @@ export function useLanguageHandler(): { deviceLanguage: string } {
       try {
         trace('Hooks/useLanguageHandler:28', 'Before getUserLocationFromIP', {}, 'D');
         const location = await getUserLocationFromIP();
-        // The answer is the lookup service's: only a text is a country.
-        const country = typeof location?.country === 'string' ? location.country : undefined;
+        // The answer is the lookup service's: only two letters are a country.
+        const country = countryOf(location);
         trace(
           'Hooks/useLanguageHandler:29',
           'After getUserLocationFromIP',
@@ -48,11 +48,10 @@ export function useLanguageHandler(): { deviceLanguage: string } {
         if (!country) {
           throw new Error('The IP lookup gave no country');
         }
-        const appLang = country.toUpperCase();
         const locale = languageOf(mostPreferred(languages));
         await i18n.changeLanguage(locale);
         setDeviceLanguage(locale);
-        dispatch(appLangRequest(appLang));
+        dispatch(appLangRequest(country));
       } catch (error) {
         console.error('Failed to fetch languages', error);
       } finally {

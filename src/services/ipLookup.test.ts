@@ -1,6 +1,6 @@
 import { settings } from '@/config';
 
-import { GEO_LOOKUP_TIMEOUT_MS, getUserLocationFromIP } from './ipLookup';
+import { countryOf, GEO_LOOKUP_TIMEOUT_MS, getUserLocationFromIP } from './ipLookup';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -52,5 +52,33 @@ describe('getUserLocationFromIP', () => {
     jest.advanceTimersByTime(1);
     await expect(result).resolves.toBeUndefined();
     expect(errorSpy).toHaveBeenCalledWith('GeoLocation Error:', expect.anything());
+  });
+});
+
+describe('countryOf', () => {
+  it.each([
+    ['two letters', 'JP', 'JP'],
+    ['two letters in lower case', 'de', 'DE'],
+    ['mixed case', 'uS', 'US'],
+    ['three letters', 'USA', undefined],
+    ['one letter', 'U', undefined],
+    ['two letters with spaces', ' JP ', undefined],
+    ['two letters and a line break', 'JP\n', undefined],
+    ['HTML', '<b>JP</b>', undefined],
+    ['letters outside A–Z', 'ÉS', undefined],
+    ['1 MB of letters', 'A'.repeat(1 << 20), undefined],
+    ['a number', 81, undefined],
+    ['null', null, undefined],
+    ['a list', ['JP'], undefined],
+    ['the empty text', '', undefined],
+  ])('%s: %p', async (_case, country, expected) => {
+    // Through the service, as the app reads it: the answer's field after JSON.
+    fetchMock.mockResolvedValue(answer(200, { country }));
+    expect(countryOf(await getUserLocationFromIP())).toBe(expected);
+  });
+
+  it('finds nothing in a missing or failed answer', () => {
+    expect(countryOf(undefined)).toBeUndefined();
+    expect(countryOf({ city: 'Osaka' })).toBeUndefined();
   });
 });

@@ -9,6 +9,17 @@ export interface GeoLocation {
 /** A lookup that has not answered by then is given up, so the language resolution always ends. */
 export const GEO_LOOKUP_TIMEOUT_MS = 8000;
 
+/**
+ * The country of a lookup answer, upper-cased, or undefined: only two letters count as a country.
+ * Anything else (HTML, a number, a huge text) is as good as no answer, and never reaches the store.
+ */
+export function countryOf(answer: GeoLocation | undefined): string | undefined {
+  const country = answer?.country;
+  return typeof country === 'string' && /^[A-Za-z]{2}$/.test(country)
+    ? country.toUpperCase()
+    : undefined;
+}
+
 /** Asks the IP lookup service for the caller's country record; undefined when that fails. */
 export async function getUserLocationFromIP(): Promise<GeoLocation | undefined> {
   const controller = new AbortController();

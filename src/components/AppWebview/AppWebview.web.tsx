@@ -6,7 +6,11 @@ import { MEASURE_DELAY_MS } from './pageTemplate';
 import type { AppWebviewOwnProps } from './types';
 import { useMeasuredPage } from './useMeasuredPage';
 
-export type AppWebviewProps = AppWebviewOwnProps & IframeHTMLAttributes<HTMLIFrameElement>;
+/** What the page is and may do is the view's own: a caller sets the rest of the frame. */
+type FixedFrameProps = 'sandbox' | 'srcDoc' | 'src' | 'allow' | 'ref';
+
+export type AppWebviewProps = AppWebviewOwnProps &
+  Omit<IframeHTMLAttributes<HTMLIFrameElement>, FixedFrameProps>;
 
 async function readBase64(fontModule: number): Promise<string> {
   const uri = Asset.fromModule(fontModule).uri;
@@ -27,6 +31,10 @@ const MEASURE_SCRIPT =
   '<script>window.addEventListener("load",function(){setTimeout(function(){' +
   'parent.postMessage(String(document.documentElement.scrollHeight),"*");' +
   `},${MEASURE_DELAY_MS});});</script>`;
+
+// Scripts (the measuring script) and links opened as popups, which stay sandboxed themselves; no
+// same origin, so the page cannot reach the app.
+const SANDBOX = 'allow-scripts allow-popups';
 
 /** An HTML fragment in the app's fonts and colours, as high as its content. */
 export function AppWebview({ htmlContent, cssStyle, widthWebview, bg, ...rest }: AppWebviewProps) {
@@ -53,13 +61,16 @@ export function AppWebview({ htmlContent, cssStyle, widthWebview, bg, ...rest }:
     <View style={[styles.box, { height, backgroundColor: shown.bg }]}>
       {page !== undefined && (
         <iframe
-          ref={frame}
           title="HTML content"
-          srcDoc={page}
-          sandbox="allow-scripts allow-popups"
           scrolling="no"
           style={{ border: 0, display: 'block', width: '100%', height, background: shown.bg }}
           {...rest}
+          // After the caller's props, which must not widen what the page may do.
+          ref={frame}
+          srcDoc={page}
+          src={undefined}
+          allow={undefined}
+          sandbox={SANDBOX}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { buildPage, FACE_WEIGHTS, fontSheet, parseHeight } from './pageTemplate';
+import { buildPage, FACE_WEIGHTS, fontSheet, MAX_HEIGHT, parseHeight } from './pageTemplate';
 
 const page = (over: Partial<Parameters<typeof buildPage>[0]> = {}) =>
   buildPage({
@@ -72,6 +72,9 @@ describe('height messages', () => {
     ['', undefined],
     ['0', undefined],
     [42, undefined],
+    ['100000', MAX_HEIGHT],
+    ['100001', MAX_HEIGHT],
+    ['9'.repeat(400), MAX_HEIGHT],
   ])('%j → %s', (text, height) => {
     expect(parseHeight(text)).toBe(height);
   });

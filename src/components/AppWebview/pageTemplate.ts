@@ -68,9 +68,15 @@ export function buildPage({
 /** Milliseconds the page waits for fonts and pictures before it measures itself. */
 export const MEASURE_DELAY_MS = 500;
 
-/** The measured height out of a message's text; undefined for anything but a whole number. */
+/** The tallest a page is believed to be: a report past it is taken as this, never as more. */
+export const MAX_HEIGHT = 100_000;
+
+/**
+ * The measured height out of a message's text; undefined for anything but a whole number. The
+ * page may say anything, so what it says is held to `MAX_HEIGHT`.
+ */
 export function parseHeight(text: unknown): number | undefined {
   if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return undefined;
   const value = Number.parseInt(text, 10);
-  return value > 0 ? value : undefined;
+  return value > 0 ? Math.min(value, MAX_HEIGHT) : undefined;
 }

@@ -13,7 +13,11 @@ export const analytics: AnalyticsService = {
         headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
         body,
         keepalive: true,
-      }).catch(() => undefined);
+      })
+        // An answer nobody reads keeps its whole request alive in the page: one per event,
+        // for as long as the page lives. It is let go at once.
+        .then((answer) => answer.body?.cancel())
+        .catch(() => undefined);
     } catch {
       // analytics never fails towards the app
     }

@@ -15,6 +15,14 @@ type Phase = 'loading' | 'loaded' | 'error';
 const ORIGINS = contentOrigins();
 
 /**
+ * What a page may do: run scripts, send forms, keep its own origin (its cookies and storage).
+ * Never navigate the app's window and never open another window or tab: as on the phones, a
+ * page has only this view. The page bridge opens links and `window.open` aimed at another
+ * window here instead; a page without it finds them blocked.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/**
  * The web build's web view: an iframe. A browser cannot answer an iframe's basic-authentication
  * challenge for it, so `authPair` has no effect here and the build carries no pairs.
  */
@@ -139,6 +147,7 @@ export function AppWebView({
           key={attempt}
           ref={frame}
           src={source}
+          sandbox={FRAME_SANDBOX}
           title={title || 'Web page'}
           onLoad={() => tracker.current?.frameLoaded()}
           style={frameStyle}

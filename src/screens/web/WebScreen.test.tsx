@@ -221,6 +221,37 @@ describe('page tracking, share and back', () => {
     expect(screen.getByText('Link copied')).toBeTruthy();
   });
 
+  it('shares what a page opened by an app address shows, and nothing before it shows one', async () => {
+    answerShares(async () => 'copied');
+    const { store, view, fire } = await mount();
+    await fire(() => {
+      store.dispatch(pagePathnameRequest('some-article'));
+      store.dispatch(pageCategoryRequest('news'));
+    });
+    const deep = `${C}/news/some-article`;
+    expect(view().props.source).toBe(deep);
+    await fire(() => fireEvent.press(screen.getByLabelText('Share')));
+    expect(shared).toEqual([]);
+    expect(screen.queryByText('Link copied')).toBeNull();
+
+    await fire(() =>
+      view().props.onNavigationStateChange?.({ url: deep, canGoBack: false, loading: false }),
+    );
+    await fire(() => view().props.onLoad?.(`${deep}?page=2`));
+    await fire(() => fireEvent.press(screen.getByLabelText('Share')));
+    expect(shared).toEqual([`${deep}?page=2`]);
+    expect(screen.getByText('Link copied')).toBeTruthy();
+  });
+
+  it('says nothing when the copy did not happen', async () => {
+    answerShares(async () => 'failed');
+    const m = await onArticle();
+    await m.fire(() => fireEvent.press(screen.getByLabelText('Share')));
+    expect(shared).toEqual([ARTICLE]);
+    expect(screen.queryByText('Link copied')).toBeNull();
+    expect(screen.getByLabelText('Share')).toBeEnabled();
+  });
+
   it('goes back inside the page, then home from a known destination', async () => {
     const m = await onArticle();
     await m.fire(() => fireEvent.press(screen.getByLabelText('back')));

@@ -43,7 +43,7 @@ import {
   slotOf,
   type SlotName,
 } from './destinations';
-import { initialWebScreenState, webScreenReducer } from './screenState';
+import { initialWebScreenState, shareAddress, webScreenReducer } from './screenState';
 import { SearchBox } from './SearchBox';
 import { trackedAddress } from './tracking';
 
@@ -172,8 +172,11 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
 
   const onShare = () => {
     if (isSharing) return;
+    const address = shareAddress(state);
+    // Nothing on screen has an address yet: no sheet, and nothing said.
+    if (!address) return;
     setIsSharing(true);
-    void share.shareUrl(state.url).then((outcome) => {
+    void share.shareUrl(address).then((outcome) => {
       setIsSharing(false);
       if (outcome === 'copied') setCopiedNote(true);
     });
@@ -186,7 +189,7 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
 
   const onPageLoaded = (loaded: string) => {
     const tracked = trackedAddress(loaded, pageUrl, known, EXEMPT);
-    send({ type: 'pageLoaded', tracked });
+    send({ type: 'pageLoaded', loaded, tracked });
     if (tracked !== null) {
       console.log('Page tracked:', tracked);
       logScreenView(tracked);
@@ -237,7 +240,7 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
             onError={() => send({ type: 'loadEnd' })}
             onLoad={onPageLoaded}
             onNavigationStateChange={(s: WebNavState) =>
-              send({ type: 'nav', canGoBack: s.canGoBack, loading: s.loading })
+              send({ type: 'nav', canGoBack: s.canGoBack, loading: s.loading, url: s.url })
             }
           />
         ) : null}

@@ -1,5 +1,6 @@
 import {
   initialWebScreenState as init,
+  shareAddress,
   webScreenReducer,
   type WebScreenEvent,
 } from './screenState';
@@ -33,10 +34,12 @@ describe('web screen state', () => {
     const s = run([
       route('a'),
       { type: 'loadStart' },
-      { type: 'nav', canGoBack: true, loading: true },
+      { type: 'nav', canGoBack: true, loading: true, url: 'a' },
     ]);
     expect(s).toMatchObject({ canGoBack: true, loading: true });
-    expect(webScreenReducer(s, { type: 'nav', canGoBack: false, loading: false })).toMatchObject({
+    expect(
+      webScreenReducer(s, { type: 'nav', canGoBack: false, loading: false, url: 'a' }),
+    ).toMatchObject({
       canGoBack: false,
       loading: false,
     });
@@ -45,13 +48,56 @@ describe('web screen state', () => {
   it('keeps the last tracked address for a page that is not tracked', () => {
     const s = run([
       route('a'),
-      { type: 'pageLoaded', tracked: 'http://c/x/' },
-      { type: 'pageLoaded', tracked: null },
+      { type: 'pageLoaded', loaded: 'http://c/x/', tracked: 'http://c/x/' },
+      { type: 'pageLoaded', loaded: 'http://o/', tracked: null },
     ]);
     expect(s.url).toBe('http://c/x/');
   });
 
   it('clears the destination for an empty link', () => {
     expect(run([route('a'), route('')])).toMatchObject({ destination: '', slot: null });
+  });
+
+  it.each<[string, WebScreenEvent[], string]>([
+    ['a known destination: its link', [route('http://c/news/', true)], 'http://c/news/'],
+    [
+      'a known destination left for another host: the last tracked page',
+      [
+        route('http://c/news/', true),
+        { type: 'pageLoaded', loaded: 'http://c/news/a/', tracked: 'http://c/news/a/' },
+        { type: 'pageLoaded', loaded: 'http://o/', tracked: null },
+      ],
+      'http://c/news/a/',
+    ],
+    ['an app address before the view reports: nothing', [route('http://c/news/x')], ''],
+    [
+      'an app address: what the view shows',
+      [
+        route('http://c/news/x'),
+        { type: 'nav', canGoBack: false, loading: true, url: 'http://c/news/x' },
+        { type: 'pageLoaded', loaded: 'http://c/news/y', tracked: null },
+      ],
+      'http://c/news/y',
+    ],
+    [
+      'an app address after a known destination: the page on screen, not the one before',
+      [
+        route('http://c/news/', true),
+        route('http://c/news/x'),
+        { type: 'nav', canGoBack: false, loading: false, url: 'http://c/news/x' },
+      ],
+      'http://c/news/x',
+    ],
+    [
+      'an app address whose page is tracked: the tracked page',
+      [
+        route('http://c/news/x'),
+        { type: 'nav', canGoBack: false, loading: false, url: 'http://c/news/x' },
+        { type: 'pageLoaded', loaded: 'http://c/news/z', tracked: 'http://c/news/z' },
+      ],
+      'http://c/news/z',
+    ],
+  ])('shares, for %s', (_case, events, address) => {
+    expect(shareAddress(run(events))).toBe(address);
   });
 });

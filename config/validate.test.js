@@ -1,0 +1,120 @@
+/* global describe, it, expect */
+'use strict';
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { loadSettings } = require('./load');
+const { parseSettingsText, validateSettings } = require('./validate');
+
+const SECRET = 'hunter2-Secret';
+const base = () => JSON.parse(fs.readFileSync(path.join(__dirname, 'demo.json'), 'utf8'));
+
+/** The settings with one address changed. */
+function withAddress(group, key, value) {
+  const s = base();
+  if (group) s[group][key] = value;
+  else s[key] = value;
+  return s;
+}
+
+/** The message a refused settings object or file text gives. */
+function refusal(fn) {
+  try {
+    fn();
+  } catch (e) {
+    return e.message;
+  }
+  throw new Error('the settings were accepted');
+}
+
+describe('settings that are refused', () => {
+  it.each([
+    [
+      'user and password in a site',
+      'sites',
+      'CorporateSite',
+      `https://kestrova:${SECRET}@www.kestrova.com`,
+    ],
+    ['user only in a web shop', 'webShops', 'DE', `https://${SECRET}@shop.kestrova.de`],
+    [
+      'user and password in the lookup',
+      null,
+      'GeoLookupService',
+      `https://u:${SECRET}@geo.example/json`,
+    ],
+    [
+      'user and password in a video channel',
+      'videoChannels',
+      'en',
+      `https://u:${SECRET}@video.example/@k`,
+    ],
+    ['a bare "?" after a site', 'sites', 'CatalogSite', 'https://ecat.kestrova.com?'],
+    [
+      'a bare "?" after an address with a path',
+      null,
+      'analyticsEndpoint',
+      'https://a.example/events?',
+    ],
+    ['a bare "#" after a site', 'sites', 'ReportSite', 'https://reports.kestrova.com#'],
+    ['a bare "#" after a channel', null, 'mobileVideoChannel', 'https://m.video.example/@k#'],
+    ['a backslash after a site', 'sites', 'NavigatorSite', 'https://navi.kestrova.com\\'],
+    ['a backslash in a path', 'videoChannels', 'de', 'https://video.example\\@kestrova-de'],
+  ])('%s', (_case, group, key, value) => {
+    const message = refusal(() => validateSettings(withAddress(group, key, value), 'prod.json'));
+    expect(message).toContain('prod.json');
+    expect(message).toContain(`"${group ? `${group}.${key}` : key}"`);
+    expect(message).not.toContain(SECRET);
+    expect(message).not.toContain(value);
+  });
+
+  it.each([
+    [
+      'a missing comma after the password',
+      `{\n  "credentials": {"kestrova": {"password": "${SECRET}" "username": "k"}}\n}`,
+      2,
+      61,
+    ],
+    [
+      'a line break inside the password',
+      `{"credentials": {"zel": {"password": "hunter2-\nSecret"}}}`,
+      1,
+      47,
+    ],
+    ['a file cut off inside the password', `{\n\n  "password": "${SECRET}`, 3, 30],
+    ['a stray brace after the whole file', `{"password": "${SECRET}"}}`, 1, 31],
+  ])(
+    'broken JSON: %s, with its line and column and without the text',
+    (_case, text, line, column) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-'));
+      const file = path.join(dir, 'prod.json');
+      fs.writeFileSync(file, text);
+      try {
+        const message = refusal(() => loadSettings(file));
+        expect(message).toContain(file);
+        expect(message).toContain(`line ${line}, column ${column}`);
+        expect(message).not.toMatch(/hunter|Secret|password|kestrova"/);
+        expect(refusal(() => parseSettingsText(text))).toBe(message.replace(file, 'settings'));
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+});
+
+describe('settings that are kept', () => {
+  it.each([
+    ['the demo settings', null, 'GeoLookupService', base().GeoLookupService],
+    [
+      'a query in the lookup address',
+      null,
+      'GeoLookupService',
+      'https://geo.example/json?fields=country',
+    ],
+    ['a fragment in a channel', null, 'mobileVideoChannel', 'https://m.video.example/@k#videos'],
+    ['an "@" in a channel path', 'videoChannels', 'ja', 'https://video.example/@kestrova-jp'],
+  ])('%s', (_case, group, key, value) => {
+    const s = withAddress(group, key, value);
+    expect(validateSettings(s, 'prod.json')).toBe(s);
+  });
+});

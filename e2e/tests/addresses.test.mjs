@@ -1,0 +1,103 @@
+// App addresses with odd escapes on both servers: the test server of the web export and the
+// development server of `npm start` (Expo's Metro). Each answers with the app, which then draws.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { requestLoopback } from '../../demo/request.mjs';
+import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
+import { env, launch } from '../lib/harness.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+const ADDRESSES = [
+  '/main/news/some-article',
+  '/main/%ZZ/x', // a "%" that escapes nothing
+  '/main/%2E%2E%2F%2E%2E/x', // an encoded "../../"
+  '/main/%2e%2e/%2e%2e/index.html', // dot segments a URL parser would resolve
+  '/main/news/%E0%A4%A', // a cut-off UTF-8 escape
+  '/main',
+];
+
+const portOf = (url) => Number(new URL(url).port);
+
+async function answers(port, address) {
+  const r = await requestLoopback({ port, host: 'localhost', path: address, timeoutMs: 30000 });
+  return { status: r.status, type: String(r.headers['content-type']), text: r.text };
+}
+
+describe('test server', () => {
+  test('answers every app address with the app', async () => {
+    const port = portOf(env.appUrl);
+    const index = (await answers(port, '/')).text;
+    for (const address of ADDRESSES) {
+      const r = await answers(port, address);
+      assert.equal(r.status, 200, address);
+      assert.match(r.type, /text\/html/, address);
+      assert.equal(r.text, index, `${address} is the app's page`);
+    }
+    // Outside the app's addresses a file path is still checked as one.
+    assert.equal((await answers(port, '/%ZZ')).status, 400);
+    assert.equal((await answers(port, '/x/%2E%2E%2F%2E%2E%2F%2E%2E%2Fetc/passwd')).status, 403);
+  });
+
+  test('the app draws at every odd app address, never a white page', async (t) => {
+    const app = await launch(t);
+    for (const address of ADDRESSES.slice(1)) {
+      await app.open(address);
+      assert.deepEqual(
+        app.console.filter((l) => l.startsWith('pageerror')),
+        [],
+        `${address}: no uncaught error`,
+      );
+    }
+    await app.screenshot('address-encoded-dots');
+  });
+});
+
+describe('development server', () => {
+  let server;
+  let port;
+
+  before(async () => {
+    port = await freePort();
+    server = spawn(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['start', '--web', '--localhost', '--port', String(port)],
+      {
+        cwd: ROOT,
+        // Its own process group, so that stopping it stops Metro's workers too.
+        detached: true,
+        stdio: 'ignore',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          BROWSER: 'none',
+          KESTROVA_CONFIG: process.env.E2E_SETTINGS,
+        },
+      },
+    );
+    await waitForPort(port, 120000);
+  });
+
+  after(() => {
+    if (server?.pid) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
+  });
+
+  test('answers every app address with the app page, not an error', async () => {
+    for (const address of ADDRESSES) {
+      const r = await answers(port, address);
+      assert.equal(r.status, 200, `${address}: ${r.text.slice(0, 200)}`);
+      assert.match(r.text, /<script src="\/index\.ts\.bundle\?platform=web/, address);
+    }
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * @jest-environment jsdom
+ */
+// The web build's view drawn by react-dom, as in a browser: which page-bridge messages it takes.
+import { act, type ReactNode } from 'react';
+
+import { SITES } from '@/config';
+
+import { AppWebView, FRAME_SANDBOX } from './index.web';
+import type { WebNavState } from './types';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('./StatusViews', () => ({ LoadingView: () => null, ErrorView: () => null }));
+// The theme reads the phone's device module; the frame needs only its background colour.
+jest.mock('@/theme', () => ({ COLOR_WHITE: '#FFFFFF' }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom ships without types here; this is the part the test uses.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
+
+const SITE = SITES.CorporateSite;
+const SOURCE = `${SITE}/news/`;
+const ARTICLE = `${SITE}/news/some-article/`;
+const STRANGER = 'http://elsewhere.localhost:8090';
+
+let root: Root;
+let host: HTMLElement;
+let reports: WebNavState[];
+
+beforeEach(async () => {
+  // The reachability probe: an opaque answer, as a no-cors request gets.
+  global.fetch = jest.fn(async () => ({ type: 'opaque' })) as unknown as typeof fetch;
+  reports = [];
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () =>
+    root.render(<AppWebView source={SOURCE} onNavigationStateChange={(s) => reports.push(s)} />),
+  );
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+const frame = () => {
+  const f = host.querySelector('iframe');
+  if (!f?.contentWindow) throw new Error('no frame');
+  return f;
+};
+
+/** A message as the browser delivers it: data, the sender's origin and its window. */
+async function post(data: unknown, origin: string, source: Window | null = frame().contentWindow) {
+  await act(async () => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+const nav = (url: string, extra: object = {}) => ({
+  type: 'kestrova:nav',
+  url,
+  title: 'Some article',
+  canGoBack: false,
+  loading: false,
+  ...extra,
+});
+
+/** The addresses the view reported after its start. */
+const reported = () => reports.slice(1).map((r) => r.url);
+
+describe('web view frame', () => {
+  it('is sandboxed: its own origin, scripts and forms, never the app window or a new one', () => {
+    expect(frame().getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    const tokens = FRAME_SANDBOX.split(' ');
+    expect(tokens).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin']),
+    );
+    expect(tokens.filter((t) => /top-navigation|popups/.test(t))).toEqual([]);
+    expect(reports[0]).toMatchObject({ url: SOURCE, loading: true });
+  });
+
+  it('takes a bridge report from its own frame and a configured site', async () => {
+    await post(nav(ARTICLE, { canGoBack: true }), SITE);
+    expect(reports.at(-1)).toEqual({
+      url: ARTICLE,
+      canGoBack: false, // the frame has shown no earlier page of its own yet
+      loading: false,
+      title: 'Some article',
+    });
+    await post(nav(SOURCE, { canGoBack: 'yes', title: 42 }), SITE);
+    expect(reports.at(-1)).toEqual({ url: SOURCE, canGoBack: false, loading: false });
+  });
+
+  it('ignores a report from any other window', async () => {
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    try {
+      await post(nav(ARTICLE), SITE, other.contentWindow);
+      await post(nav(ARTICLE), SITE, window);
+      await post(nav(ARTICLE), SITE, null);
+    } finally {
+      other.remove();
+    }
+    expect(reported()).toEqual([]);
+  });
+
+  it.each([
+    ['a host that is no configured site', STRANGER, nav(`${STRANGER}/x`)],
+    ['the opaque origin of a sandboxed page', 'null', nav(ARTICLE)],
+    ['a configured host on another port', 'http://corporate.localhost:9999', nav(ARTICLE)],
+    ['a configured host over another scheme', SITE.replace('http:', 'https:'), nav(ARTICLE)],
+    ['an address of another origin than the sender', SITE, nav(`${STRANGER}/phish`)],
+    ['an address with user information', SITE, nav(`http://x@elsewhere.localhost:8090/`)],
+  ])('ignores %s', async (_case, origin, data) => {
+    await post(data, origin);
+    expect(reported()).toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'kestrova:nav'],
+    ['null', null],
+    ['another message type', { ...nav(ARTICLE), type: 'kestrova:goBack' }],
+    ['no type', { url: ARTICLE }],
+    ['an address that is no text', { ...nav(ARTICLE), url: 7 }],
+    ['a list', [nav(ARTICLE)]],
+  ])('ignores a message of the wrong shape: %s', async (_case, data) => {
+    await post(data, SITE);
+    expect(reported()).toEqual([]);
+  });
+
+  it('stops listening once the view is gone', async () => {
+    const source = frame().contentWindow;
+    await act(async () => root.render(<></>));
+    await post(nav(ARTICLE), SITE, source);
+    expect(reported()).toEqual([]);
+  });
+});
