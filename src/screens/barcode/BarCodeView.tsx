@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText, ButtonRipple } from '@/components';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
@@ -25,7 +25,6 @@ import {
   type TorchMode,
 } from '@/platform/camera';
 import { trace } from '@/services/trace';
-import { ButtonRipple } from '@/screens/home';
 import { PressableIcon, useProductFinder, type FinderNavigation } from '@/screens/productLinks';
 import {
   BORDER_COLOR,

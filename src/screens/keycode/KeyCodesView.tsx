@@ -10,10 +10,15 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppText, AppTextInput, RAISED_BOX, type AppTextInputHandle } from '@/components';
+import {
+  AppText,
+  AppTextInput,
+  ButtonRipple,
+  RAISED_BOX,
+  type AppTextInputHandle,
+} from '@/components';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
-import { ButtonRipple } from '@/screens/home';
 import {
   PressableIcon,
   ProductDestinations,
@@ -30,6 +35,7 @@ import {
   COLOR_RED,
   COLOR_WHITE,
   EMPEROR_COLOR,
+  FOCUS_DELAY_MS,
   FONT_FAMILY,
   FONT_SIZE,
   ICON_SIZE,
@@ -39,9 +45,6 @@ import {
 
 import { scrollToShowField } from './scrollToField';
 import { keepDigits, MAX_CODE_LENGTH, validationInput } from './validation';
-
-/** How long after mounting the code field takes the focus (and the number pad opens). */
-const FOCUS_DELAY_MS = 100;
 
 export interface KeyCodesViewProps {
   /** Handed in by the container; the view takes the navigation itself. */

@@ -8,8 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components';
-import { ButtonRipple } from '@/screens/home';
+import { AppText, ButtonRipple } from '@/components';
 import {
   COLOR_DARK_GREY,
   COLOR_LIGHT_GREY,
