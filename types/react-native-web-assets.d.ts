@@ -15,3 +15,10 @@ declare module 'react-native-web/dist/modules/ImageLoader' {
   const ImageLoader: ImageRequests;
   export default ImageLoader;
 }
+
+declare module 'react-native-web/dist/exports/UIManager' {
+  const UIManager: {
+    measure(node: Element, callback: (...box: number[]) => void): void;
+  };
+  export default UIManager;
+}
