@@ -1,6 +1,9 @@
 // Memory over many visits in Chromium: rounds of home → page → back (a home entry opens the web
 // screen, whose back button returns home), with the JS heap in use, the DOM node count and the
 // event listener count after 10 and after 100 rounds, each after a full garbage collection.
+// What grows is then told apart, each in a run of its own: the compiled code in heap snapshots
+// (the engine compiling the app's functions as they get hot, which levels off once the hot ones
+// all are) against the rest of the heap; 100 rounds further; the rounds with the compilers off.
 // Prints figures; never fails on a figure.
 import { seeded } from '../e2e/lib/storage.mjs';
 
@@ -73,9 +76,33 @@ async function driveRounds({ from, to, entries }) {
 
 const mb = (bytes) => (bytes / (1024 * 1024)).toFixed(2);
 
-export async function benchLeak() {
-  const build = await serveBuild();
-  const browser = await launchBrowser(build);
+// Only the interpreter: no baseline, mid-tier or optimising compiler makes code as rounds go.
+const NO_JIT = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+
+/** Bytes of compiled code (machine code and its tables) in a heap snapshot of the page. */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    // The interpreter's bytecode and feedback are code too, but stay as they are.
+    if (nodes[i + type] !== codeType) continue;
+    if (/BytecodeArray|FeedbackVector|FeedbackMetadata/.test(strings[nodes[i + name]])) continue;
+    bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+/** A fresh seeded page in its own browser; `measureAt(round, m)` after each listed round. */
+async function visit(build, args, rounds, measureAt) {
+  const browser = await launchBrowser(build, args);
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     await context.addInitScript((entries) => {
@@ -88,30 +115,64 @@ export async function benchLeak() {
     await cdp.send('HeapProfiler.enable');
     await page.goto(build.appUrl);
     await page.getByTestId(ENTRIES[0]).waitFor({ timeout: 30000 });
-    // The rounds are driven from inside the page, one call for many rounds: every call from
-    // the test driver compiles code in the page, which would be counted as the app's.
-    const drive = (from, to) => page.evaluate(driveRounds, { from, to, entries: ENTRIES });
-    await drive(0, FIRST);
-    const early = await measure(cdp);
-    await drive(FIRST, ROUNDS);
-    const late = await measure(cdp);
+    let done = 0;
+    for (const at of rounds) {
+      // The rounds are driven from inside the page, one call for many rounds: every call from
+      // the test driver compiles code in the page, which would be counted as the app's.
+      await page.evaluate(driveRounds, { from: done, to: at, entries: ENTRIES });
+      done = at;
+      await measureAt(at, await measure(cdp), cdp);
+    }
     await context.close();
-
-    const line = (label, m) =>
-      `${label}: heap used ${mb(m.heap)} MB (+ ${mb(m.embedder)} MB of the DOM's own heap), DOM nodes ${m.nodes}, listeners ${m.listeners}, documents ${m.documents}`;
-    console.log(line(`after ${FIRST} rounds home → page → back`, early));
-    console.log(line(`after ${ROUNDS} rounds`, late));
-    const rounds = ROUNDS - FIRST;
-    console.log(
-      `growth over ${rounds} rounds: heap ${mb(late.heap - early.heap)} MB ` +
-        `(DOM's own heap ${mb(late.embedder - early.embedder)} MB), ` +
-        `DOM nodes ${late.nodes - early.nodes}, listeners ${late.listeners - early.listeners} ` +
-        `(per round: ${((late.nodes - early.nodes) / rounds).toFixed(2)} nodes, ` +
-        `${((late.listeners - early.listeners) / rounds).toFixed(2)} listeners)`,
-    );
   } finally {
     await browser.close();
   }
+}
+
+export async function benchLeak() {
+  const build = await serveBuild();
+  const seen = new Map();
+  const LATER = ROUNDS + 100;
+  await visit(build, [], [FIRST, ROUNDS, LATER], async (at, m) => seen.set(at, m));
+  const early = seen.get(FIRST);
+  const late = seen.get(ROUNDS);
+  // Snapshots in a run of their own: the figures above are taken as they always were.
+  const code = new Map();
+  await visit(build, [], [FIRST, ROUNDS], async (at, m, cdp) =>
+    code.set(at, await compiledCode(cdp)),
+  );
+
+  const line = (label, m) =>
+    `${label}: heap used ${mb(m.heap)} MB (+ ${mb(m.embedder)} MB of the DOM's own heap), DOM nodes ${m.nodes}, listeners ${m.listeners}, documents ${m.documents}`;
+  console.log(line(`after ${FIRST} rounds home → page → back`, early));
+  console.log(line(`after ${ROUNDS} rounds`, late));
+  const rounds = ROUNDS - FIRST;
+  console.log(
+    `growth over ${rounds} rounds: heap ${mb(late.heap - early.heap)} MB ` +
+      `(DOM's own heap ${mb(late.embedder - early.embedder)} MB), ` +
+      `DOM nodes ${late.nodes - early.nodes}, listeners ${late.listeners - early.listeners} ` +
+      `(per round: ${((late.nodes - early.nodes) / rounds).toFixed(2)} nodes, ` +
+      `${((late.listeners - early.listeners) / rounds).toFixed(2)} listeners)`,
+  );
+  const codeGrowth = code.get(ROUNDS) - code.get(FIRST);
+  console.log(
+    `of which compiled code (heap snapshot: ${mb(code.get(FIRST))} → ${mb(code.get(ROUNDS))} MB) ` +
+      `${mb(codeGrowth)} MB; the rest of the heap ${mb(late.heap - early.heap - codeGrowth)} MB`,
+  );
+  const last = seen.get(LATER);
+  console.log(
+    `${LATER - ROUNDS} rounds more (after ${LATER}): heap ${mb(last.heap)} MB, growth ` +
+      `${mb(last.heap - late.heap)} MB, DOM nodes ${last.nodes - late.nodes}, ` +
+      `listeners ${last.listeners - late.listeners}`,
+  );
+
+  const plain = new Map();
+  await visit(build, [NO_JIT], [FIRST, ROUNDS], async (at, m) => plain.set(at, m));
+  const [a, b] = [plain.get(FIRST), plain.get(ROUNDS)];
+  console.log(
+    `compilers off (${NO_JIT}): heap ${mb(a.heap)} → ${mb(b.heap)} MB after ${FIRST} → ` +
+      `${ROUNDS} rounds, growth ${mb(b.heap - a.heap)} MB, DOM nodes ${b.nodes - a.nodes}`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -8,3 +8,17 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   }
   export function getAssetByID(id: number): PackagerAsset | undefined;
 }
+
+declare module 'react-native-web/dist/modules/ImageLoader' {
+  import type { ImageRequests } from '@/platform/pictures/imageRequests.web';
+
+  const ImageLoader: ImageRequests;
+  export default ImageLoader;
+}
+
+declare module 'react-native-web/dist/exports/UIManager' {
+  const UIManager: {
+    measure(node: Element, callback: (...box: number[]) => void): void;
+  };
+  export default UIManager;
+}
