@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text/AppText';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text/AppText';
 import { t } from '@/locales';
 import { COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 

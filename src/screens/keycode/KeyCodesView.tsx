@@ -10,7 +10,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppText, AppTextInput, RAISED_BOX, type AppTextInputHandle } from '@/components';
+import { RAISED_BOX } from '@/components/bottomBar/geometry';
+import { AppText } from '@/components/text/AppText';
+import { AppTextInput, type AppTextInputHandle } from '@/components/text/AppTextInput';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { ButtonRipple } from '@/screens/home';

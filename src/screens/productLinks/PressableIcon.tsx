@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text/AppText';
 import { ButtonRipple } from '@/screens/home';
 import {
   COLOR_DARK_GREY,
