@@ -43,6 +43,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // App code never asks which platform it runs on: src/platform/ answers, by a file per
+    // platform (Metro picks it by suffix) or in its traits. Tests may ask where they test both.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Platform']",
+          "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          "MemberExpression[object.property.name='Platform'][property.name=/^(OS|select)$/]",
+        ].map((selector) => ({
+          selector,
+          message: 'Platform questions belong in src/platform/ (a platform file or its traits).',
+        })),
+      ],
+    },
+  },
+  {
     // Files of one concern: a file that grows past this is split (tests by what they cover).
     files: ['src/**', 'demo/**'],
     rules: { 'max-lines': ['error', { max: 350 }] },

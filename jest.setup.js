@@ -2,10 +2,9 @@
 // Settings reach the app through the Expo config's `extra`; tests use the demo settings as a phone
 // build carries them (with the pairs of the phone settings file).
 jest.mock('expo-constants', () => {
-  const settings = {
-    ...require('./config/demo.json'),
-    credentials: require('./config/demo.phone.json').credentials,
-  };
+  // `$schema` names the file's JSON Schema for editors; builds leave it out (config/load.js).
+  const { $schema: _editor, ...demo } = require('./config/demo.json');
+  const settings = { ...demo, credentials: require('./config/demo.phone.json').credentials };
   const expoConfig = { name: 'Kestrova', slug: 'kestrova', extra: { settings, registeredName: settings.appName } };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });

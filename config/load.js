@@ -11,11 +11,10 @@ const path = require('path');
 const {
   parseSettingsText,
   validateSettings,
-  validateNativeSettings,
+  validatePhoneSettings,
   SettingsError,
 } = require('./validate');
 
-const PHONE_KEYS = ['credentials', 'native'];
 /** What the generated Android and iOS projects keep of the settings they were made with. */
 const BUILD_RECORD = 'kestrova-build.json';
 const BUILDS = ['development', 'release'];
@@ -51,30 +50,22 @@ function loadSettings(file = settingsPath()) {
       'does not belong in a settings file that web builds read: put the pairs in the phone settings file (KESTROVA_PHONE_CONFIG)',
     );
   }
-  return validateSettings(raw, file);
+  if (raw && typeof raw === 'object' && 'native' in raw) {
+    throw new SettingsError(file, 'native', 'belongs in the phone settings file (KESTROVA_PHONE_CONFIG)');
+  }
+  // `$schema` names the file's JSON Schema for editors; it is no setting.
+  const { $schema: _editor, ...settings } = validateSettings(raw, file);
+  return settings;
 }
 
 /** The settings of a phone build: the settings file and its phone settings file, both checked. */
 function loadNativeSettings(file = settingsPath(), phoneFile = phoneSettingsPath(file)) {
   const settings = loadSettings(file);
-  const phone = readJson(phoneFile);
-  if (!phone || typeof phone !== 'object' || Array.isArray(phone)) {
-    throw new SettingsError(phoneFile, '(root)', 'must be a JSON object');
-  }
-  for (const k of Object.keys(phone)) {
-    if (!PHONE_KEYS.includes(k)) {
-      throw new SettingsError(phoneFile, k, 'is not a phone setting (only "credentials" and "native")');
-    }
-  }
-  for (const k of PHONE_KEYS) {
-    if (!(k in phone)) throw new SettingsError(phoneFile, k, 'is missing (a phone build needs it)');
-    if (k in settings) throw new SettingsError(file, k, `belongs in the phone settings file ${phoneFile}`);
-  }
-  const merged = { ...settings, ...phone };
-  validateNativeSettings(merged, phoneFile);
+  const { $schema: _editor, ...phone } = validatePhoneSettings(readJson(phoneFile), phoneFile);
   const base = path.dirname(phoneFile);
   return {
-    ...merged,
+    ...settings,
+    ...phone,
     native: {
       googleServicesFile: path.resolve(base, phone.native.googleServicesFile),
       googleServiceInfoPlist: path.resolve(base, phone.native.googleServiceInfoPlist),

@@ -85,6 +85,53 @@ describe('the settings of a build', () => {
     expect(message).not.toContain(demoPhone.credentials.kestrova.password);
   });
 
+  it.each([
+    ['a wrong key', (s) => (s.Sites = s.sites), '"Sites" is not a known key'],
+    [
+      'a wrong type',
+      (s) => (s.webShops.DE = ['https://shop.kestrova.de']),
+      '"webShops.DE" must be a non-empty text',
+    ],
+    [
+      'an http address outside loopback',
+      (s) => (s.GeoLookupService = 'http://geo.example/json'),
+      '"GeoLookupService" must use https outside loopback',
+    ],
+    [
+      'the Firebase service files',
+      (s) => (s.native = NATIVE),
+      '"native" belongs in the phone settings file',
+    ],
+  ])(
+    'stops a web and a phone build whose settings file has %s, naming the key and the file',
+    (_, change, said) => {
+      const settings = JSON.parse(JSON.stringify(demo));
+      change(settings);
+      const file = write('bad.json', settings);
+      write('bad.phone.json', demoPhone);
+      for (const env of [{}, { KESTROVA_TARGET: 'native' }]) {
+        expect(() =>
+          resolveBuild({
+            env: { ...env, KESTROVA_CONFIG: file },
+            argv: ['node', 'expo', 'export', '--platform', 'web'],
+            projectRoot: dir,
+          }),
+        ).toThrow(`Settings file ${file}: ${said}`);
+      }
+    },
+  );
+
+  it('leaves out the name of the JSON Schema, which is no setting', () => {
+    const build = resolveBuild({
+      env: { KESTROVA_TARGET: 'native' },
+      argv: config,
+      projectRoot: dir,
+    });
+    expect(demo.$schema).toBeDefined();
+    expect(build.settings).not.toHaveProperty('$schema');
+    expect(build.settings.sites).toEqual(demo.sites);
+  });
+
   it('gives a phone build the pairs of its phone settings file', () => {
     const file = write('site.json', demo);
     write('site.phone.json', { credentials: demoPhone.credentials, native: NATIVE });

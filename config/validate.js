@@ -1,6 +1,9 @@
-// Validation of a settings file. Plain CommonJS so that app.config.ts, the scripts and the
-// demo server can all load it without a build step.
+// Validation of the settings files, each described by one valibot schema; the JSON Schemas that
+// editors read (config/*.schema.json) are made from these (config/json-schema.js). Plain CommonJS
+// so that app.config.ts, the scripts and the demo server can all load it without a build step.
 'use strict';
+
+const v = require('valibot');
 
 const SITE_KEYS = [
   'CorporateSite',
@@ -18,18 +21,8 @@ const SHOP_KEYS = [
   'US', 'CA', 'BR', 'MX', 'CN', 'JP', 'TH', 'AU', 'IN', 'DE', 'FR',
   'ES', 'IT', 'GP', 'NL', 'PL', 'HR', 'CZ', 'HU', 'RU', 'SE',
 ];
-const TOP_REQUIRED = [
-  'appName',
-  'sites',
-  'videoChannels',
-  'mobileVideoChannel',
-  'webShops',
-  'GeoLookupService',
-  'analyticsEndpoint',
-  'pushRelay',
-];
-const TOP_OPTIONAL = ['TraceCollector', 'API', 'credentials', 'native'];
 const CREDENTIAL_KEYS = ['kestrova', 'zel'];
+const NATIVE_KEYS = ['googleServicesFile', 'googleServiceInfoPlist'];
 
 class SettingsError extends Error {
   constructor(file, key, problem) {
@@ -50,107 +43,173 @@ function isLoopbackHost(host) {
   );
 }
 
-/** Checks one address; `site` means scheme + host only (no path, no trailing slash). */
-function checkAddress(file, key, value, { site = false } = {}) {
-  if (typeof value !== 'string' || value.length === 0) {
-    throw new SettingsError(file, key, 'must be a non-empty text');
-  }
-  // Each of these would break every address built on the value by appending to it.
-  if (value.includes('\\')) {
-    throw new SettingsError(file, key, 'must not hold a backslash');
-  }
-  if (/[?#]$/.test(value)) {
-    throw new SettingsError(file, key, 'must not end with a bare "?" or "#"');
-  }
-  let url;
+const parsed = (value) => {
   try {
-    url = new URL(value);
+    return new URL(value);
   } catch {
-    throw new SettingsError(file, key, 'is not a valid address');
+    return undefined;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new SettingsError(file, key, 'must be an http(s) address');
+};
+
+// The same rules for editors, as JSON Schema patterns (they cannot parse an address).
+const LOOPBACK = String.raw`(localhost|[^/?#@\s\\]*\.localhost|127(\.\d{1,3}){3}|\[::1\])`;
+const ORIGIN = String.raw`(https://[^/?#@\s\\]+|http://${LOOPBACK}(:\d+)?)`;
+// A path, query or fragment: no backslash, not ending with a bare "?" or "#".
+const ADDRESS_PATTERN = String.raw`^${ORIGIN}(/|[/?#][^\s\\]*[^\s\\?#])?$`;
+const SITE_PATTERN = String.raw`^${ORIGIN}$`;
+
+/** An http(s) address; https unless the host is loopback; `site`: scheme and host only. */
+function address(description, { site = false } = {}) {
+  const checks = [
+    v.string('must be a non-empty text'),
+    v.nonEmpty('must be a non-empty text'),
+    // Each of these would break every address built on the value by appending to it.
+    v.check((s) => !s.includes('\\'), 'must not hold a backslash'),
+    v.check((s) => !/[?#]$/.test(s), 'must not end with a bare "?" or "#"'),
+    v.url('is not a valid address'),
+    v.check((s) => ['https:', 'http:'].includes(parsed(s)?.protocol), 'must be an http(s) address'),
+    // Said without the value: it would show the password.
+    v.check((s) => {
+      const url = parsed(s);
+      return !(url?.username || url?.password || /^[^/?#]*\/\/[^/?#]*@/.test(s));
+    }, 'must not hold a user name or password ("user:password@")'),
+    v.check((s) => {
+      const url = parsed(s);
+      return url?.protocol === 'https:' || isLoopbackHost(url?.hostname ?? '');
+    }, 'must use https outside loopback'),
+  ];
+  if (site) {
+    checks.push(
+      v.check((s) => !s.endsWith('/'), 'must not end with a slash'),
+      v.check((s) => {
+        const url = parsed(s);
+        return !(
+          !url ||
+          url.pathname !== '/' ||
+          url.search ||
+          url.hash ||
+          s.includes('/', url.protocol.length + 2)
+        );
+      }, 'must be a scheme and host only, without a path'),
+    );
   }
-  // Said without the value: it would show the password.
-  if (url.username || url.password || /^[^/?#]*\/\/[^/?#]*@/.test(value)) {
-    throw new SettingsError(file, key, 'must not hold a user name or password ("user:password@")');
-  }
-  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
-    throw new SettingsError(file, key, 'must use https outside loopback');
-  }
-  if (value.endsWith('/') && site) {
-    throw new SettingsError(file, key, 'must not end with a slash');
-  }
-  if (site && (url.pathname !== '/' || url.search || url.hash || value.includes('/', url.protocol.length + 2))) {
-    throw new SettingsError(file, key, 'must be a scheme and host only, without a path');
-  }
+  return v.pipe(
+    ...checks,
+    v.description(description),
+    v.metadata({ format: 'uri', pattern: site ? SITE_PATTERN : ADDRESS_PATTERN }),
+  );
 }
 
-function checkRecord(file, key, value, keys, each) {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    throw new SettingsError(file, key, 'must be an object');
+const objectMessage = (issue) => {
+  if (issue.expected === 'never') return 'is not a known key';
+  return issue.path ? 'is missing' : 'must be an object';
+};
+
+/** An object of exactly these keys, each of one schema. */
+const recordOf = (keys, each, description) =>
+  v.pipe(
+    v.strictObject(Object.fromEntries(keys.map((k) => [k, each(k)])), objectMessage),
+    v.description(description),
+  );
+
+const text = (message) => v.pipe(v.string(message), v.nonEmpty(message));
+
+const credentialPair = v.strictObject(
+  { username: text('must be a non-empty text'), password: text('must be a non-empty text') },
+  objectMessage,
+);
+
+const editorSchema = v.optional(
+  v.pipe(v.string('must be a text'), v.description('The JSON Schema of this file, for editors.')),
+);
+
+/** The settings file: addresses only, read by every build, the dev server and the tests. */
+const settingsSchema = v.strictObject(
+  {
+    $schema: editorSchema,
+    appName: v.pipe(
+      v.string('must be a name of letters, digits, "-" and "_"'),
+      v.regex(/^[A-Za-z][A-Za-z0-9_-]*$/, 'must be a name of letters, digits, "-" and "_"'),
+      v.description('The registered app name (letters, digits, "-" and "_").'),
+    ),
+    sites: recordOf(
+      SITE_KEYS,
+      (k) => address(`The ${k} address: scheme and host only.`, { site: true }),
+      "The maker's sites.",
+    ),
+    videoChannels: recordOf(
+      VIDEO_KEYS,
+      (k) => address(`The video channel of the "${k}" language.`),
+      'Video channels by language.',
+    ),
+    mobileVideoChannel: address('The video channel of the phone apps.'),
+    webShops: recordOf(
+      SHOP_KEYS,
+      (k) => address(`The web shop of ${k}: scheme and host only.`, { site: true }),
+      'Web shops by country.',
+    ),
+    GeoLookupService: address('The IP lookup that finds the country.'),
+    analyticsEndpoint: address('Where the web build sends analytics events.'),
+    pushRelay: address('The push relay of the web build: scheme and host only.', { site: true }),
+    TraceCollector: v.optional(address('The debug trace collector (optional).')),
+    API: v.optional(address('The API address (optional).')),
+  },
+  (issue) => (issue.path ? objectMessage(issue) : 'must be a JSON object'),
+);
+
+/** The phone settings file, read by phone builds only: the pairs and the Firebase files. */
+const phoneSettingsSchema = v.strictObject(
+  {
+    $schema: editorSchema,
+    credentials: recordOf(
+      CREDENTIAL_KEYS,
+      () => credentialPair,
+      'The basic-authentication pairs of the two brands\' sites.',
+    ),
+    native: recordOf(
+      NATIVE_KEYS,
+      () => text('must be a path to the service file'),
+      'The Firebase service files, relative to this file.',
+    ),
+  },
+  (issue) => {
+    if (!issue.path) return 'must be a JSON object';
+    return issue.expected === 'never'
+      ? 'is not a phone setting (only "credentials" and "native")'
+      : 'is missing (a phone build needs it)';
+  },
+);
+
+/** The dotted key an issue is about ("sites.CorporateSite"), "(root)" for the file itself. */
+function keyOf(issue) {
+  const path = issue.path ?? [];
+  const last = path[path.length - 1];
+  // valibot reads a list as an object; a settings record never is one.
+  if (last && last.origin === 'key' && Array.isArray(last.input)) {
+    const key = path.slice(0, -1).map((p) => p.key).join('.');
+    return key ? { key, problem: 'must be an object' } : { key: '(root)', problem: 'must be a JSON object' };
   }
-  for (const k of Object.keys(value)) {
-    if (!keys.includes(k)) throw new SettingsError(file, `${key}.${k}`, 'is not a known key');
+  return { key: path.map((p) => p.key).join('.') || '(root)', problem: issue.message };
+}
+
+/** Checks `raw` against `schema`; the first fault is thrown as a SettingsError. */
+function check(schema, raw, file) {
+  const result = v.safeParse(schema, raw, { abortPipeEarly: true });
+  if (!result.success) {
+    const { key, problem } = keyOf(result.issues[0]);
+    throw new SettingsError(file, key, problem);
   }
-  for (const k of keys) {
-    if (!(k in value)) throw new SettingsError(file, `${key}.${k}`, 'is missing');
-    each(`${key}.${k}`, value[k]);
-  }
+  return raw;
 }
 
 /**
  * Validates a parsed settings object and returns it unchanged. Throws a SettingsError naming the
  * file and the key. Never includes a secret value in the message.
  */
-function validateSettings(raw, file = 'settings') {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) {
-    throw new SettingsError(file, '(root)', 'must be a JSON object');
-  }
-  for (const k of Object.keys(raw)) {
-    if (!TOP_REQUIRED.includes(k) && !TOP_OPTIONAL.includes(k)) {
-      throw new SettingsError(file, k, 'is not a known key');
-    }
-  }
-  for (const k of TOP_REQUIRED) {
-    if (!(k in raw)) throw new SettingsError(file, k, 'is missing');
-  }
-  if (typeof raw.appName !== 'string' || !/^[A-Za-z][A-Za-z0-9_-]*$/.test(raw.appName)) {
-    throw new SettingsError(file, 'appName', 'must be a name of letters, digits, "-" and "_"');
-  }
-  checkRecord(file, 'sites', raw.sites, SITE_KEYS, (k, v) => checkAddress(file, k, v, { site: true }));
-  checkRecord(file, 'videoChannels', raw.videoChannels, VIDEO_KEYS, (k, v) => checkAddress(file, k, v));
-  checkAddress(file, 'mobileVideoChannel', raw.mobileVideoChannel);
-  checkRecord(file, 'webShops', raw.webShops, SHOP_KEYS, (k, v) => checkAddress(file, k, v, { site: true }));
-  checkAddress(file, 'GeoLookupService', raw.GeoLookupService);
-  checkAddress(file, 'analyticsEndpoint', raw.analyticsEndpoint);
-  checkAddress(file, 'pushRelay', raw.pushRelay, { site: true });
-  if (raw.TraceCollector !== undefined) checkAddress(file, 'TraceCollector', raw.TraceCollector);
-  if (raw.API !== undefined) checkAddress(file, 'API', raw.API);
-  if (raw.credentials !== undefined) {
-    checkRecord(file, 'credentials', raw.credentials, CREDENTIAL_KEYS, (k, pair) => {
-      if (!pair || typeof pair !== 'object') throw new SettingsError(file, k, 'must be an object');
-      for (const m of Object.keys(pair)) {
-        if (m !== 'username' && m !== 'password') {
-          throw new SettingsError(file, `${k}.${m}`, 'is not a known key');
-        }
-      }
-      for (const m of ['username', 'password']) {
-        if (typeof pair[m] !== 'string' || pair[m].length === 0) {
-          throw new SettingsError(file, `${k}.${m}`, 'must be a non-empty text');
-        }
-      }
-    });
-  }
-  if (raw.native !== undefined) {
-    checkRecord(file, 'native', raw.native, ['googleServicesFile', 'googleServiceInfoPlist'], (k, v) => {
-      if (typeof v !== 'string' || v.length === 0) {
-        throw new SettingsError(file, k, 'must be a path to the service file');
-      }
-    });
-  }
-  return raw;
-}
+const validateSettings = (raw, file = 'settings') => check(settingsSchema, raw, file);
+
+/** Validates a parsed phone settings object, as validateSettings does. */
+const validatePhoneSettings = (raw, file = 'settings') => check(phoneSettingsSchema, raw, file);
 
 /**
  * Where a text stops being JSON: the offset of the first character that cannot be there (the
@@ -250,14 +309,6 @@ function parseSettingsText(text, file = 'settings') {
   }
 }
 
-/** What a phone build needs beyond the common settings. */
-function validateNativeSettings(raw, file = 'settings') {
-  validateSettings(raw, file);
-  if (!raw.credentials) throw new SettingsError(file, 'credentials', 'is missing (a phone build needs both pairs)');
-  if (!raw.native) throw new SettingsError(file, 'native', 'is missing (a phone build needs the Firebase service files)');
-  return raw;
-}
-
 /** The settings that the web build may carry: never the credential pairs or native paths. */
 function webSafeSettings(raw) {
   const copy = { ...raw };
@@ -269,8 +320,10 @@ function webSafeSettings(raw) {
 module.exports = {
   SettingsError,
   parseSettingsText,
+  settingsSchema,
+  phoneSettingsSchema,
   validateSettings,
-  validateNativeSettings,
+  validatePhoneSettings,
   webSafeSettings,
   isLoopbackHost,
   SITE_KEYS,

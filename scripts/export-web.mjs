@@ -17,6 +17,10 @@ export function exportWeb({ settingsFile, outDir }) {
     KESTROVA_CONFIG: settingsFile,
     CI: '1',
     TMPDIR: cacheDir,
+    // Expo's tree shaking: exports that nothing imports stay out of the web bundle (about a tenth
+    // of it). Phone bundles are made without it.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   if (fs.existsSync(path.join(ROOT, 'scripts/build-worker.mjs'))) {
     const w = spawnSync(process.execPath, ['scripts/build-worker.mjs'], {

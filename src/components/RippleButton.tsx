@@ -1,14 +1,9 @@
-import {
-  Platform,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { PressFeedback, type PressFeedbackProps } from '@/platform/pressFeedback';
 import { EMPEROR_COLOR } from '@/theme';
 
-export interface RippleButtonProps extends Omit<PressableProps, 'style'> {
+export interface RippleButtonProps extends Omit<PressFeedbackProps, 'ripple' | 'highlight'> {
   style?: StyleProp<ViewStyle>;
   rippleColor?: string;
   /** false: the ripple may spread past the button's bounds. */
@@ -18,12 +13,8 @@ export interface RippleButtonProps extends Omit<PressableProps, 'style'> {
   pressedColor?: string;
 }
 
-// Android draws the ripple itself; elsewhere a pressed button is tinted instead.
-const TINTS = Platform.OS !== 'android';
-
 /** A pressable with a ripple on Android and a pressed tint on iOS and the web. */
 export function RippleButton({
-  style,
   rippleColor = EMPEROR_COLOR,
   rippleBounded = true,
   rippleRadius,
@@ -31,10 +22,9 @@ export function RippleButton({
   ...rest
 }: RippleButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      android_ripple={{ color: rippleColor, borderless: !rippleBounded, radius: rippleRadius }}
-      style={({ pressed }) => [style, pressed && TINTS ? { backgroundColor: pressedColor } : null]}
+    <PressFeedback
+      ripple={{ color: rippleColor, borderless: !rippleBounded, radius: rippleRadius }}
+      highlight={{ underlay: pressedColor }}
       {...rest}
     />
   );

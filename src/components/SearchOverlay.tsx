@@ -1,15 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales';
 import { backButton } from '@/platform/backButton';
-import { Images, scalePortrait } from '@/theme';
+import { traits } from '@/platform/traits';
+import { FOCUS_DELAY_MS, Images, scalePortrait } from '@/theme';
 
 import { AppTextInput, type AppTextInputHandle } from './text/AppTextInput';
-
-/** The field takes the focus this long after the overlay is shown, once the modal is up. */
-export const SEARCH_FOCUS_DELAY_MS = 100;
 
 export interface SearchOverlayProps {
   visible: boolean;
@@ -43,7 +41,7 @@ export function SearchOverlay({
 
   useEffect(() => {
     if (!visible) return;
-    const timer = setTimeout(() => input.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [visible]);
 
@@ -57,9 +55,10 @@ export function SearchOverlay({
     });
   }, [visible, onHide]);
 
-  // iOS draws the modal under the status bar; elsewhere it starts below it.
-  const backdropTop = Platform.OS === 'ios' ? insets.top + scalePortrait(40) : scalePortrait(16);
-  const rowTop = Platform.OS === 'ios' ? insets.top + scalePortrait(50) : scalePortrait(50);
+  // Where the modal lies under the status bar (iOS), its content starts below the top inset.
+  const underBar = traits.modalCoversStatusBar;
+  const backdropTop = underBar ? insets.top + scalePortrait(40) : scalePortrait(16);
+  const rowTop = underBar ? insets.top + scalePortrait(50) : scalePortrait(50);
   const backdrop = [styles.backdrop, { top: backdropTop }];
 
   return (

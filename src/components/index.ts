@@ -20,6 +20,7 @@ export { AppWebview, type AppWebviewProps } from './AppWebview';
 export { BottomBar, type BottomBarProps } from './bottomBar/BottomBar';
 export { bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './bottomBar/geometry';
 export { barLabels } from './bottomBar/labels';
+export { ButtonRipple, type ButtonRippleProps } from './ButtonRipple';
 export { RippleButton, type RippleButtonProps } from './RippleButton';
 export {
   openListHeight,
@@ -27,4 +28,4 @@ export {
   WebshopDropdown,
   type WebshopDropdownProps,
 } from './WebshopDropdown';
-export { SearchOverlay, SEARCH_FOCUS_DELAY_MS, type SearchOverlayProps } from './SearchOverlay';
+export { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';

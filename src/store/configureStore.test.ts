@@ -174,6 +174,38 @@ describe('persistence', () => {
       app: { ...initialStates.app, appLang: 'DE', isPreloadWebShop: false },
     });
   });
+
+  // Every persisted field holds a value other than its initial one here.
+  const kept = {
+    loading: { loadingActions: { a: true }, fetchingActions: { b: true } },
+    noti: { listNoti: { n1: { id: 'n1' } }, tokenFirebase: 'tok', hasNotiUnread: { total: 1 } },
+    app: {
+      appLang: 'DE',
+      appCountry: 'FR',
+      userAgent: 'ua',
+      isPreloadWebShop: false,
+      isShowZELContent: false,
+    },
+  };
+  it.each<['loading' | 'noti' | 'app', string, unknown]>([
+    ['loading', 'loadingActions', ['a']],
+    ['loading', 'fetchingActions', { b: 'yes' }],
+    ['noti', 'listNoti', ['n1']],
+    ['noti', 'tokenFirebase', null],
+    ['noti', 'hasNotiUnread', 'none'],
+    ['app', 'appCountry', 5],
+    ['app', 'isPreloadWebShop', 'false'],
+  ])(
+    'a damaged %s.%s restores its initial value and the rest of the slice',
+    async (slice, field, damaged) => {
+      storeRoot({ ...kept, [slice]: { ...kept[slice], [field]: damaged } });
+      const { store } = await start();
+      expect(fields(store.getState())[slice]).toEqual({
+        ...kept[slice],
+        [field]: (initialStates[slice] as unknown as Record<string, unknown>)[field],
+      });
+    },
+  );
 });
 
 const never = () => new Promise<never>(() => undefined);

@@ -7,8 +7,17 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { safeParse, type GenericSchema } from 'valibot';
 
-import { initialStates, reducers, type RootState, type SliceName } from './reducers';
+import {
+  initialStates,
+  reducers,
+  storedSlices,
+  type RootState,
+  type SliceName,
+  type StoredSlice,
+} from './reducers';
+import { isRecord } from './reducers/util';
 
 /** The device key-value store as the persistence layer uses it. */
 export interface KeyValueStorage {
@@ -20,16 +29,10 @@ export interface KeyValueStorage {
 /** After this long without an answer the app starts as on a fresh installation. */
 export const RESTORE_TIMEOUT_MS = 5000;
 
-const ROOT_BLACKLIST = ['modal', 'alert', 'listFindPage', 'info', 'page'];
-const PERSISTED_SLICES = (Object.keys(initialStates) as SliceName[]).filter(
-  (s) => !ROOT_BLACKLIST.includes(s),
+const PERSISTED_SLICES = Object.keys(storedSlices) as StoredSlice[];
+const ROOT_BLACKLIST = (Object.keys(initialStates) as SliceName[]).filter(
+  (s) => !(s in storedSlices),
 );
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const sameKind = (value: unknown, like: unknown) =>
-  typeof value === typeof like && (typeof like !== 'object' || (isRecord(value) && isRecord(like)));
 
 function settle<T>(start: () => T | Promise<T>): Promise<T> {
   try {
@@ -133,8 +136,9 @@ function readEntry<S>(config: PersistConfig<S>): Promise<PersistedState> {
 }
 
 /**
- * What a stored root entry may restore: the persisted slices' known fields, each only when it has
- * the kind of value the field holds. A damaged entry thus restores less, never a value the app
+ * What a stored root entry may restore: the persisted slices' known fields, each only when its
+ * value matches the field's schema. A damaged field is left out, so it keeps its initial value
+ * (or, for a late answer, the value it has); a damaged entry restores less, never a value the app
  * would trip over.
  */
 export function restorableState(
@@ -146,10 +150,10 @@ export function restorableState(
     const stored = inbound[slice];
     if (!isRecord(stored)) continue;
     const fields: Record<string, unknown> = {};
-    for (const [field, initial] of Object.entries(initialStates[slice])) {
-      if (Object.prototype.hasOwnProperty.call(stored, field) && sameKind(stored[field], initial)) {
-        fields[field] = stored[field];
-      }
+    for (const [field, schema] of Object.entries(storedSlices[slice].entries)) {
+      if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
+      const read = safeParse(schema as GenericSchema, stored[field]);
+      if (read.success) fields[field] = read.output;
     }
     out[slice] = fields;
   }

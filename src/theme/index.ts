@@ -18,5 +18,6 @@ export {
 } from './styles';
 export type { FontFlags } from './styles';
 export { Colors, Fonts, Layout } from './theme';
+export * from './timing';
 export { Images } from './images';
 export type { ImageName } from './images';

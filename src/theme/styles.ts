@@ -1,4 +1,6 @@
-import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { traits } from '@/platform/traits';
 
 import { COLOR_BLACK } from './colors';
 import { FONT_FAMILY, FONT_SIZE } from './fonts';
@@ -37,7 +39,7 @@ export const appShadow = { shadow: raised() };
 
 /** How a keyboard-avoiding area moves its content. */
 export function handledKeyboardAvoidingViewBehaviour(): 'position' | 'padding' {
-  return Platform.OS === 'android' ? 'position' : 'padding';
+  return traits.keyboardAvoidingBehaviour;
 }
 
 export interface FontFlags {

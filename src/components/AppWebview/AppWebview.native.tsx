@@ -1,8 +1,10 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
+
+import { traits } from '@/platform/traits';
 
 import { MEASURE_DELAY_MS } from './pageTemplate';
 import type { AppWebviewOwnProps } from './types';
@@ -53,7 +55,7 @@ export function AppWebview({ htmlContent, cssStyle, widthWebview, bg, ...rest }:
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           automaticallyAdjustContentInsets
-          scalesPageToFit={Platform.OS === 'android'}
+          scalesPageToFit={traits.htmlScalesPageToFit}
           style={{ width: '100%', height, backgroundColor: shown.bg }}
           {...rest}
         />

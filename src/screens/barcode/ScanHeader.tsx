@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ButtonRipple } from '@/components/ButtonRipple';
 import { t } from '@/locales';
 import type { TorchMode } from '@/platform/camera';
-import { ButtonRipple } from '@/screens/home';
 import { FinderSwitch } from '@/screens/productLinks';
 import { BORDER_COLOR, COLOR_WHITE, Images, useResponsiveConstraints } from '@/theme';
 

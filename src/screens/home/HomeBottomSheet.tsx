@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components';
 import { useTranslation } from '@/locales';
+import { PressFeedback } from '@/platform/pressFeedback';
+import { traits } from '@/platform/traits';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import {
   BORDER_COLOR,
@@ -22,12 +14,10 @@ import {
   EMPEROR_COLOR,
   FONT_FAMILY,
   Images,
+  ROW_HIGHLIGHT_MS,
+  SHEET_SLIDE_DOWN_MS,
   useResponsiveConstraints,
 } from '@/theme';
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const SLIDE_DOWN_MS = 300;
-const RIPPLE_MS = 600;
 
 export interface HomeBottomSheetProps {
   isVisible: boolean;
@@ -59,15 +49,15 @@ export function HomeBottomSheet({
         damping: 30,
         stiffness: 350,
         mass: 1,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: traits.nativeAnimationDriver,
       });
       spring.start();
       return () => spring.stop();
     }
     const slide = Animated.timing(offset, {
       toValue: height,
-      duration: SLIDE_DOWN_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      duration: SHEET_SLIDE_DOWN_MS,
+      useNativeDriver: traits.nativeAnimationDriver,
     });
     slide.start(({ finished }) => {
       if (finished) setIsOnScreen(false);
@@ -123,7 +113,7 @@ export function HomeBottomSheet({
   );
 }
 
-/** A white choice row that answers a tap with a ripple spreading from the finger. */
+/** A white choice row; a tap lights it in BORDER_COLOR. */
 function SheetRow({
   title,
   onPress,
@@ -134,53 +124,21 @@ function SheetRow({
   testID: string;
 }) {
   const sizes = useResponsiveConstraints();
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  const [origin, setOrigin] = useState({ x: 0, y: 0 });
-  const [progress] = useState(() => new Animated.Value(1));
-
-  const onPressIn = (e: GestureResponderEvent) => {
-    setOrigin({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: RIPPLE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  };
-
-  // Large enough to reach the farthest corner from any starting point.
-  const diameter = 2 * Math.hypot(box.width, box.height);
   return (
-    <Pressable
+    <PressFeedback
       onPress={onPress}
-      onPressIn={onPressIn}
-      onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout)}
-      accessibilityRole="button"
+      ripple={{ color: BORDER_COLOR }}
+      highlight={{ underlay: BORDER_COLOR, holdMs: ROW_HIGHLIGHT_MS }}
       testID={testID}
       style={[styles.row, { paddingVertical: sizes.size12, paddingHorizontal: sizes.size16 }]}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.ripple,
-          {
-            width: diameter,
-            height: diameter,
-            borderRadius: diameter / 2,
-            left: origin.x - diameter / 2,
-            top: origin.y - diameter / 2,
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ scale: progress }],
-          },
-        ]}
-      />
       <AppText style={[styles.rowText, { fontSize: sizes.size12 }]}>{title}</AppText>
       <Image
         source={Images.icon_arrow_right}
         resizeMode="contain"
         style={{ width: sizes.size10, height: sizes.size10 }}
       />
-    </Pressable>
+    </PressFeedback>
   );
 }
 
@@ -210,6 +168,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     overflow: 'hidden',
   },
-  ripple: { position: 'absolute', backgroundColor: BORDER_COLOR },
   rowText: { color: COLOR_BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500' },
 });

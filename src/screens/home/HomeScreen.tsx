@@ -6,13 +6,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppText, SearchOverlay } from '@/components';
+import { AppText, ButtonRipple, SearchOverlay } from '@/components';
 import { Chat_Bot, ONLINE_SHOP, WEBSHOP, eCatalog_Portuguese, useTranslation } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
+import { traits } from '@/platform/traits';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import {
   getAppLangSelector,
@@ -34,11 +35,11 @@ import {
   FONT_FAMILY,
   FONT_SIZE,
   Images,
+  LAYER_FADE_MS,
   scalePortrait,
   useHorizontalScale,
 } from '@/theme';
 
-import { ButtonRipple } from './ButtonRipple';
 import {
   BUTTONS,
   FOOTER,
@@ -62,11 +63,8 @@ import { PressableRow } from './PressableRow';
 type HomeRoute = RouteProp<{ Home_Screen: { isInitialHomeScreen?: boolean } | undefined }>;
 type AnyNavigation = NavigationProp<ParamListBase>;
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
 // The typed text is a query value: encoded, a "&" or "#" in it cannot change the address.
 const buildSearchUrl = (base: string, text: string) => base + encodeURIComponent(text);
-const LAYER_FADE_MS = 300;
 
 /** The navigator at the top of the tree, which holds the onboarding and web-view stacks. */
 function rootOf(navigation: AnyNavigation): AnyNavigation {
@@ -107,7 +105,7 @@ export function HomeScreen() {
     Animated.timing(layerOpacity, {
       toValue: isSheetVisible ? 1 : 0,
       duration: LAYER_FADE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: traits.nativeAnimationDriver,
     }).start();
   }, [isSheetVisible, layerOpacity]);
 

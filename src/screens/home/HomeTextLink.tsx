@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText, ButtonRipple } from '@/components';
 import { useTranslation } from '@/locales';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import { BORDER_COLOR, COLOR_DARK, FONT_FAMILY, FONT_SIZE, scalePortrait } from '@/theme';
 
-import { ButtonRipple } from './ButtonRipple';
 import { TEXT_LINKS, isShown, type TextLinkCallbackName } from './destinations';
 
 export type HomeTextLinkProps = Partial<Record<TextLinkCallbackName, () => void>> & {

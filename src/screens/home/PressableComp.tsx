@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText, ButtonRipple } from '@/components';
 import {
   BORDER_COLOR,
   COLOR_DARK,
@@ -18,8 +18,6 @@ import {
   scalePortrait,
   useHorizontalScale,
 } from '@/theme';
-
-import { ButtonRipple } from './ButtonRipple';
 
 export interface PressableCompProps {
   onPress?: () => void;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText, ButtonRipple } from '@/components';
 import {
   COLOR_BACKGROUND_DARK,
   COLOR_BLACK,
@@ -18,8 +18,6 @@ import {
   Images,
   useHorizontalScale,
 } from '@/theme';
-
-import { ButtonRipple } from './ButtonRipple';
 
 export interface PressableRowProps {
   onPress?: () => void;

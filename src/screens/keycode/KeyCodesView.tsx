@@ -10,12 +10,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { ButtonRipple } from '@/components/ButtonRipple';
 import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '@/components/text/AppTextInput';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
-import { ButtonRipple } from '@/screens/home';
 import {
   destinationHandlers,
   FinderSwitch,
@@ -31,6 +31,7 @@ import {
   COLOR_GRAY_TEXT,
   COLOR_RED,
   COLOR_WHITE,
+  FOCUS_DELAY_MS,
   FONT_FAMILY,
   FONT_SIZE,
   ICON_SIZE,
@@ -40,9 +41,6 @@ import {
 
 import { scrollToShowField } from './scrollToField';
 import { keepDigits, MAX_CODE_LENGTH, validationInput } from './validation';
-
-/** How long after mounting the code field takes the focus (and the number pad opens). */
-const FOCUS_DELAY_MS = 100;
 
 export interface KeyCodesViewProps {
   /** Handed in by the container; the view takes the navigation itself. */

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
+import { PressFeedback } from '@/platform/pressFeedback';
 import {
   BORDER_COLOR,
   COLOR_BLACK,
@@ -9,14 +9,12 @@ import {
   COLOR_WHITE,
   FONT_FAMILY,
   Images,
+  ROW_HIGHLIGHT_MS,
   useResponsiveConstraints,
 } from '@/theme';
 
 // Noto Sans comes as one family per weight.
 const FAMILY = { '400': FONT_FAMILY.REGULAR, '500': FONT_FAMILY.MEDIUM } as const;
-
-/** How long a tapped row keeps its highlight. */
-const RIPPLE_MS = 600;
 
 export interface DestinationRowProps {
   title: string;
@@ -34,26 +32,13 @@ export function DestinationRow({
   fontWeight,
 }: DestinationRowProps) {
   const { size10, size12 } = useResponsiveConstraints();
-  const [lit, setLit] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const press = () => {
-    if (Platform.OS !== 'android') {
-      setLit(true);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setLit(false), RIPPLE_MS);
-    }
-    onPress?.();
-  };
-
   return (
-    <Pressable
-      onPress={press}
-      android_ripple={{ color: BORDER_COLOR }}
-      accessibilityRole="button"
+    <PressFeedback
+      onPress={onPress}
+      ripple={{ color: BORDER_COLOR }}
+      highlight={{ underlay: BORDER_COLOR, holdMs: ROW_HIGHLIGHT_MS }}
       accessibilityLabel={accessibilityLabel}
-      style={[styles.row, lit && styles.lit]}
+      style={styles.row}
     >
       <AppText style={[styles.title, { fontSize: size12, fontFamily: FAMILY[fontWeight] }]}>
         {title}
@@ -65,7 +50,7 @@ export function DestinationRow({
           resizeMode="contain"
         />
       </View>
-    </Pressable>
+    </PressFeedback>
   );
 }
 
@@ -80,7 +65,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR_LIGHT_GREY,
   },
-  lit: { backgroundColor: BORDER_COLOR },
   title: { color: COLOR_BLACK, flexShrink: 1 },
   arrowBox: { marginLeft: 8 },
 });

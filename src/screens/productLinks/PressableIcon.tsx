@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ButtonRipple } from '@/components/ButtonRipple';
 import { AppText } from '@/components/text/AppText';
-import { ButtonRipple } from '@/screens/home';
 import {
   COLOR_DARK_GREY,
   COLOR_LIGHT_GREY,

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { getNameOfCountry, t as translate, useTranslation, type CountryEntry } f
 import { ROUTE_NAME } from '@/navigators/routes';
 import { openAppSettings } from '@/platform/appSettings';
 import { backButton } from '@/platform/backButton';
+import { traits } from '@/platform/traits';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import {
   getAppLangSelector,
@@ -156,7 +156,8 @@ export function SettingsView() {
           contentContainerStyle={{
             flexGrow: 1,
             // While the list is open there is always room to scroll it clear of the bar.
-            paddingBottom: settingsBottomInset(height, Platform.OS) + (listOpen ? listHeight : 0),
+            paddingBottom:
+              settingsBottomInset(height, traits.bottomEdgeSpace) + (listOpen ? listHeight : 0),
           }}
         >
           <View

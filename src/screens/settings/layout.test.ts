@@ -1,14 +1,15 @@
 import { listRoom, scrollForOpenList, settingsBottomInset } from './layout';
 
 describe('settingsBottomInset', () => {
+  // The edge space is the platform's: 34 on iOS (the home indicator), 10 on Android and the web.
   it.each([
-    [800, 'android', 70],
-    [800, 'ios', 94],
-    [600, 'web', 70],
-    [1000, 'android', 80],
-    [1200, 'ios', 114],
-  ])('window %d high on %s: %d', (h, os, inset) => {
-    expect(settingsBottomInset(h, os)).toBeCloseTo(inset, 6);
+    [800, 10, 70],
+    [800, 34, 94],
+    [600, 10, 70],
+    [1000, 10, 80],
+    [1200, 34, 114],
+  ])('window %d high, edge space %d: %d', (h, edge, inset) => {
+    expect(settingsBottomInset(h, edge)).toBeCloseTo(inset, 6);
   });
 });
 

@@ -1,16 +1,21 @@
+import { boolean, object, string, type InferOutput } from 'valibot';
+
 import { APP, SET_PRELOAD_WEBSHOP, SET_USER_AGENT, type AppAction } from '../actions';
 import { setField } from './util';
 
-export interface AppState {
+/** The slice's fields and the values each may hold (a stored copy is read against it). */
+export const appStateSchema = object({
   /** Upper-case country code found by the IP lookup. */
-  appLang: string;
+  appLang: string(),
   /** The chosen web-shop country; "" while none is chosen. */
-  appCountry: string;
-  userAgent: string;
-  isPreloadWebShop: boolean;
+  appCountry: string(),
+  userAgent: string(),
+  isPreloadWebShop: boolean(),
   /** Whether the sister brand's content and links are shown. */
-  isShowZELContent: boolean;
-}
+  isShowZELContent: boolean(),
+});
+
+export type AppState = InferOutput<typeof appStateSchema>;
 
 export const initialAppState: AppState = {
   appLang: '',

@@ -1,9 +1,14 @@
 import type { AppAction } from '../actions';
 
 import { alertReducer, initialAlertState, type AlertState } from './alert';
-import { appReducer, initialAppState, type AppState } from './app';
-import { initialLoadingState, loadingReducer, type LoadingState } from './loading';
-import { initialNotiState, notiReducer, type NotiState } from './noti';
+import { appReducer, appStateSchema, initialAppState, type AppState } from './app';
+import {
+  initialLoadingState,
+  loadingReducer,
+  loadingStateSchema,
+  type LoadingState,
+} from './loading';
+import { initialNotiState, notiReducer, notiStateSchema, type NotiState } from './noti';
 import { initialPageState, pageReducer, type PageState } from './page';
 
 export { handleShowZELContent } from './app';
@@ -36,3 +41,14 @@ export const initialStates: RootState = {
   page: initialPageState,
   app: initialAppState,
 };
+
+/**
+ * The slices kept on the device, each described field by field: a stored copy restores the
+ * fields that match their description (see restorableState).
+ */
+export const storedSlices = {
+  loading: loadingStateSchema,
+  noti: notiStateSchema,
+  app: appStateSchema,
+} as const;
+export type StoredSlice = keyof typeof storedSlices;

@@ -1,12 +1,17 @@
-import { LOADING, type AppAction } from '../actions';
-import { withKey, withoutKey } from './util';
+import { literal, object, type InferOutput } from 'valibot';
 
-export interface LoadingState {
+import { LOADING, type AppAction } from '../actions';
+import { recordOf, withKey, withoutKey } from './util';
+
+/** The slice's fields and the values each may hold (a stored copy is read against it). */
+export const loadingStateSchema = object({
   /** Operations that currently show a loading dialog. */
-  loadingActions: Record<string, true>;
+  loadingActions: recordOf(literal(true)),
   /** Operations that are currently fetching. */
-  fetchingActions: Record<string, true>;
-}
+  fetchingActions: recordOf(literal(true)),
+});
+
+export type LoadingState = InferOutput<typeof loadingStateSchema>;
 
 export const initialLoadingState: LoadingState = { loadingActions: {}, fetchingActions: {} };
 

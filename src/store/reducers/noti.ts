@@ -1,14 +1,19 @@
-import { AUTH, NOTI, type AppAction, type NotiList } from '../actions';
-import { asRecord, hasOwn, setField } from './util';
+import { object, string, unknown, type InferOutput } from 'valibot';
 
-export interface NotiState {
+import { AUTH, NOTI, type AppAction, type NotiList } from '../actions';
+import { asRecord, hasOwn, recordOf, setField } from './util';
+
+/** The slice's fields and the values each may hold (a stored copy is read against it). */
+export const notiStateSchema = object({
   /** Notification records by id, held as received. */
-  listNoti: NotiList;
+  listNoti: recordOf(unknown()),
   /** The device's push-messaging token. */
-  tokenFirebase: string;
+  tokenFirebase: string(),
   /** Unread-notification summary. */
-  hasNotiUnread: Record<string, unknown>;
-}
+  hasNotiUnread: recordOf(unknown()),
+});
+
+export type NotiState = InferOutput<typeof notiStateSchema>;
 
 export const initialNotiState: NotiState = { listNoti: {}, tokenFirebase: '', hasNotiUnread: {} };
 

@@ -1,0 +1,11 @@
+import type { PlatformTraits } from './types';
+
+export const traits: PlatformTraits = {
+  nativeAnimationDriver: true,
+  keyboardAvoidingBehaviour: 'position',
+  modalCoversStatusBar: false,
+  bottomEdgeSpace: 10,
+  htmlScalesPageToFit: true,
+};
+
+export type { PlatformTraits } from './types';

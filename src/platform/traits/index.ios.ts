@@ -1,0 +1,11 @@
+import type { PlatformTraits } from './types';
+
+export const traits: PlatformTraits = {
+  nativeAnimationDriver: true,
+  keyboardAvoidingBehaviour: 'padding',
+  modalCoversStatusBar: true,
+  bottomEdgeSpace: 34,
+  htmlScalesPageToFit: false,
+};
+
+export type { PlatformTraits } from './types';

@@ -1,0 +1,16 @@
+/**
+ * Durations of the app's animations and press feedback, in milliseconds: one place, so that what
+ * moves together stays in step.
+ */
+
+/** The tap-catching layer under the home sheet fades in or out. */
+export const LAYER_FADE_MS = 300;
+
+/** The home sheet slides down out of sight (it springs up: a spring has no set duration). */
+export const SHEET_SLIDE_DOWN_MS = 300;
+
+/** A tapped choice row of a sheet keeps its highlight this long from the touch. */
+export const ROW_HIGHLIGHT_MS = 600;
+
+/** A text field takes the focus this long after its overlay or screen is shown (a modal is up by then). */
+export const FOCUS_DELAY_MS = 100;
