@@ -33,6 +33,13 @@ module.exports = {
       to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'] },
     },
     {
+      name: 'components-from-their-files',
+      comment: 'Screens and navigators import each component from its file: the barrel loads every component (the HTML view, the search overlay, the country list) into each importer.',
+      severity: 'error',
+      from: { path: '^src/(screens|navigators)/' },
+      to: { path: '^src/components/index\\.ts$' },
+    },
+    {
       name: 'screens-only-route-names',
       severity: 'error',
       from: { path: layer('screens') },

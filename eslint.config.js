@@ -62,6 +62,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Files of one concern: a file that grows past this is split (tests by what they cover).
+    files: ['src/**', 'demo/**'],
+    rules: { 'max-lines': ['error', { max: 350 }] },
+  },
+  {
     // jest.mock factories run before imports are bound, so they load modules with require().
     files: ['src/**/*.test.{ts,tsx}', 'index.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

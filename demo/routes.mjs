@@ -1,8 +1,10 @@
 // The route table of the demo sites: every link of the app's link catalogue in every locale, the
-// fixed links beside it and the web-shop directory, turned into pages per host. Site addresses
-// come from the settings file, so the same table serves any port.
+// fixed links beside it and the web-shop directory, turned into pages per host. The links are
+// the app's own (catalogue.mjs reads them from src/locales with the settings given), so the same
+// table serves any port and follows every change of the catalogue.
+import { appCatalogue, LOCALES } from './catalogue.mjs';
 
-export const LOCALES = ['en', 'fr', 'it', 'zh', 'de', 'es', 'ja', 'th'];
+export { LOCALES };
 
 /** Language names as a heading shows them (the page's own language writes its name). */
 export const LANGUAGE_NAMES = {
@@ -35,217 +37,13 @@ export function sectionOf(lang) {
   return found ? found[0] : '';
 }
 
-// Per key: the site and the literal after it in the locale order of LOCALES ('' = the site alone),
-// or `all` when every locale has the same value. VIDEO names a channel of the settings instead.
-export const LINKS = {
-  KEST_NAVI: {
-    site: 'NavigatorSite',
-    values: [
-      '/kestnavi/mainpage.aspx?result=0',
-      '/kestnavi/mainpage.aspx?lang=FR&result=0',
-      '/kestnavi/mainpage.aspx?lang=IT&result=0',
-      '/kestnavi/mainpage.aspx?lang=WA&result=0',
-      '/kestnavi/mainpage.aspx?lang=GM&result=0',
-      '/kestnavi/mainpage.aspx?lang=SP&result=0',
-      '/kestnavi/mainpage.aspx?lang=JP&result=0',
-      '/kestnavi/mainpage.aspx?result=0',
-    ],
-  },
-  E_CATALOG: {
-    site: 'CatalogSite',
-    values: [
-      '/Index.aspx?result=0',
-      '/Index.aspx?lang=EN',
-      '/Index.aspx?lang=EN',
-      '/Index.aspx?lang=WA&GFSTYP=M',
-      '/Index.aspx?lang=GM&GFSTYP=M',
-      '/Index.aspx?lang=ES',
-      '/Index.aspx?lang=jp',
-      '/Index.aspx?lang=TH',
-    ],
-  },
-  MACHINE_POWER: {
-    site: 'PowerCalcSite',
-    values: [
-      '/mpwr/Unit/mm/Company/Kestrova',
-      '/mpwr/Unit/mm/Company/Kestrova/Country/France',
-      '/mpwr/Unit/mm/Company/Kestrova/Country/Italy',
-      '/mpwr/Unit/mm/Company/Kestrova/Country/China',
-      '/mpwr/Unit/mm/Company/Kestrova/Country/Germany',
-      '/mpwr/Unit/mm/Company/Kestrova/Country/Spain',
-      '/mpwr/Unit/mm/Company/Kestrova/Country/Japan',
-      '/mpwr/Unit/mm/Company/Kestrova/Country/Thailand',
-    ],
-  },
-  INSERT_CONVERTER: {
-    site: 'ConverterSite',
-    values: ['/', '/?lang=fr', '/?lang=en', '/?lang=zh', '/?lang=de', '/?lang=en', '/?lang=ja', ''],
-  },
-  SELECTION_GUIDE: {
-    site: 'CorporateSite',
-    values: [
-      '/insertguide/',
-      '/insertguide/',
-      '/insertguide/',
-      '/insertguide/',
-      '/insertguide/',
-      '/insertguide/',
-      '/insertguide/jp/',
-      '/insertguide/',
-    ],
-  },
-  NEWS: {
-    site: 'CorporateSite',
-    values: [
-      '/news/#tab-latest-news',
-      '/fr/news/',
-      '/it/news/#tab-novita',
-      '/cn/news/#tab-%E6%96%B0%E6%B6%88%E6%81%AF',
-      '/de/news/#tab-neuigkeiten',
-      '/es/news/#tab-noticias',
-      '/jp/news/',
-      '/th/news/#tab-%E0%B8%82%E0%B9%88%E0%B8%B2%E0%B8%A7%E0%B8%AA%E0%B8%B2%E0%B8%A3',
-    ],
-  },
-  PRESS_RELEASES: {
-    site: 'CorporateSite',
-    values: [
-      '/news/#tab-press',
-      '/fr/quoideneuf/#tab-communiques-de-presse-669',
-      '/it/news/#tab-comunicati-stampa',
-      '/cn/news/#tab-%e4%ba%a7%e5%93%81%e6%96%b0%e9%97%bb',
-      '/de/news/#tab-presse',
-      '/es/news/#tab-notas-de-prensa',
-      '/jp/news/#tab-%e6%96%b0%e8%a3%bd%e5%93%81%e6%83%85%e5%a0%b1',
-      '/th/news/#tab-%E0%B8%AD%E0%B8%B1%E0%B8%9E%E0%B9%80%E0%B8%94%E0%B8%97%E0%B8%AA%E0%B8%B4%E0%B8%99%E0%B8%84%E0%B9%89%E0%B8%B2%E0%B9%83%E0%B8%AB%E0%B8%A1%E0%B9%88',
-    ],
-  },
-  VIDEO: { channel: ['en', 'fr', 'en', 'zh', 'de', 'en', 'ja', 'en'] },
-  EXPLORE_PRODUCTS: {
-    site: 'CorporateSite',
-    values: [
-      '/products/',
-      '/fr/products/',
-      '/it/products/',
-      '/cn/products/',
-      '/de/products/',
-      '/es/products/',
-      '/jp/products/',
-      '/th/products/',
-    ],
-  },
-  VIEW_INDUSTRIES: {
-    site: 'CorporateSite',
-    values: [
-      '/industries/',
-      '/fr/industries/',
-      '/it/industries/',
-      '/cn/industries/',
-      '/de/industries/',
-      '/es/industrias/',
-      '/jp/industries/',
-      '/th/industries/',
-    ],
-  },
-  CONTACT: {
-    site: 'CorporateSite',
-    values: [
-      '/contact/',
-      '/fr/contact-faq/',
-      '/it/contact/',
-      '/cn/contact/',
-      '/de/contact/',
-      '/es/contact/',
-      '/jp/contact/',
-      '/th/contact/',
-    ],
-  },
-  SEARCH: {
-    site: 'CorporateSite',
-    values: [
-      '/en/?s=',
-      '/en/?s=',
-      '/it/?s=',
-      '/cn/?s=',
-      '/de/?s=',
-      '/es/?s=',
-      '/jp/?s=',
-      '/th/?s=',
-    ],
-  },
-  GUIDE: {
-    site: 'CorporateSite',
-    values: [
-      '/usersguide/',
-      '/usersguide/',
-      '/it/usersguide/',
-      '/cn/usersguide/',
-      '/de/usersguide/',
-      '/es/usersguide/',
-      '/jp/usersguide/',
-      '/th/usersguide/',
-    ],
-  },
-  COST_SAVING: {
-    site: 'CorporateSite',
-    values: [
-      '/cost_saving_calculators/',
-      '/cost_saving_calculators/',
-      '/it/cost_saving_calculators/',
-      '/cn/cost_saving_calculators/',
-      '/de/cost_saving_calculators/',
-      '/es/cost_saving_calculators/',
-      '/jp/cost_saving_calculators/',
-      '/th/cost_saving_calculators/',
-    ],
-  },
-  SUCCESS_REPORT: { site: 'ReportSite', values: ['/', '/', '/', '/', '/', '/', '/jp/', '/'] },
-  THREADING_TOOL_SELECTOR: {
-    site: 'CorporateSite',
-    values: [
-      '/product/turning/kestthread/calculator/',
-      '/product/turning/kestthread/calculator/',
-      '/it/product/turning/kestthread/calculator/',
-      '/cn/product/turning/kestthread/calculator/',
-      '/de/product/turning/kestthread/calculator/',
-      '/es/product/turning/kestthread/calculator/',
-      '/jp/product/turning/kestthread/calculator/',
-      '/th/product/turning/kestthread/calculator/',
-    ],
-  },
-  ZEL_TOOL: { site: 'SisterCatalogSite', all: '/index.aspx' },
-  PRODUCT_LINE: {
-    site: 'CorporateSite',
-    values: [
-      '/products/',
-      '/fr/products/',
-      '/it/products/',
-      '/cn/products/',
-      '/de/products/',
-      '/es/products/',
-      '/jp/products/',
-      '/th/products/',
-    ],
-  },
-  ZEL_PRODUCT_LINE: { site: 'SisterSite', all: '/solutions-products/' },
-  ZEL_CERAMIC_GRADES: { site: 'SisterSite', all: '/quick-selection-guide-for-ceramic-grades/' },
-  ZEL_MINIATURE_MACHINING: {
-    site: 'SisterSite',
-    all: '/quick-selection-guide-for-miniature-machining/',
-  },
-  BARCODE_KESTROVA: { site: 'CatalogSite', all: '/tcat/e.asp?cat=' },
-  BARCODE_ZEL: { site: 'SisterCatalogSite', all: '/e.asp?cat=' },
+/** The language of the page a fixed link opens (none: a page without a language of its own). */
+const FIXED_LINK_LANGS = {
+  eCatalog_Portuguese: 'pt',
+  eCatalog_Spanish: 'es',
+  URL_MAIN: 'en',
+  URL_STAGING: 'en',
 };
-
-/** Fixed links beside the locale tables, with the language of the page they open. */
-export const CONSTANT_LINKS = [
-  { name: 'Chat_Bot', site: 'CorporateSite', path: '/vessa/', lang: null },
-  { name: 'eCatalog_Portuguese', site: 'CatalogSite', path: '/Index.aspx?lang=PT', lang: 'pt' },
-  { name: 'eCatalog_Spanish', site: 'CatalogSite', path: '/Index.aspx?lang=ES', lang: 'es' },
-  { name: 'URL_MAIN', site: 'CorporateSite', path: '/', lang: 'en' },
-  { name: 'URL_STAGING', site: 'StagingSite', path: '/', lang: 'en' },
-  { name: 'ONLINE_SHOP', site: 'CorporateSite', path: '/onlineshop/', lang: null },
-];
 
 /** Language codes of the catalogues' `lang` parameter (the two catalogues differ). */
 export const CATALOG_LANGS = {
@@ -263,40 +61,58 @@ export const CATALOG_LANGS = {
   IT: 'it',
 };
 
-/** The 27 web-shop locations in directory order, with the shop that serves each. */
-export const WEBSHOP_DIRECTORY = [
-  ['US', 'United States of America', 'US'],
-  ['CA', 'Canada', 'CA'],
-  ['BR', 'Brazil', 'BR'],
-  ['MX', 'Mexico', 'MX'],
-  ['CN', 'China', 'CN'],
-  ['JP', 'Japan', 'JP'],
-  ['TH', 'Thailand', 'TH'],
-  ['AU', 'Australia', 'AU'],
-  ['IN', 'India', 'IN'],
-  ['DE', 'Germany', 'DE'],
-  ['FR', 'France', 'FR'],
-  ['ES', 'Spain', 'ES'],
-  ['PT', 'Portugal', 'ES'],
-  ['IT', 'Italy', 'IT'],
-  ['GP', 'United Kingdom', 'GP'],
-  ['NL', 'Netherlands', 'NL'],
-  ['BE', 'Belgium', 'NL'],
-  ['PL', 'Poland', 'PL'],
-  ['HR', 'Croatia', 'HR'],
-  ['CZ', 'Czech Republic', 'CZ'],
-  ['HU', 'Hungary', 'HU'],
-  ['RU', 'Russia', 'RU'],
-  ['SE', 'Sweden', 'SE'],
-  ['NO', 'Norway', 'SE'],
-  ['FL', 'Finland', 'SE'],
-  ['DK', 'Denmark', 'SE'],
-  ['IS', 'Iceland', 'SE'],
-].map(([country, name, shop]) => ({ country, name, shop }));
+/** English names of the web-shop locations, for headings and the online-shop page. */
+const COUNTRY_NAMES = {
+  US: 'United States of America',
+  CA: 'Canada',
+  BR: 'Brazil',
+  MX: 'Mexico',
+  CN: 'China',
+  JP: 'Japan',
+  TH: 'Thailand',
+  AU: 'Australia',
+  IN: 'India',
+  DE: 'Germany',
+  FR: 'France',
+  ES: 'Spain',
+  PT: 'Portugal',
+  IT: 'Italy',
+  GP: 'United Kingdom',
+  NL: 'Netherlands',
+  BE: 'Belgium',
+  PL: 'Poland',
+  HR: 'Croatia',
+  CZ: 'Czech Republic',
+  HU: 'Hungary',
+  RU: 'Russia',
+  SE: 'Sweden',
+  NO: 'Norway',
+  FL: 'Finland',
+  DK: 'Denmark',
+  IS: 'Iceland',
+};
 
-/** The entry page of a shop: Australia's shop opens on its login page. */
-export function shopEntryPath(shop) {
-  return shop === 'AU' ? '/login' : '/';
+/**
+ * The app's web-shop directory: `{ country, name, shop, url }` in its order, `shop` being the
+ * settings' shop whose site the location's entry page is on.
+ */
+export function webShopDirectory(settings) {
+  const shops = Object.entries(settings.webShops);
+  return appCatalogue(settings).webShops.map(({ country, url }) => {
+    const origin = new URL(url).origin;
+    const found = shops.find(([, address]) => new URL(address).origin === origin);
+    if (!found) throw new Error(`The web shop of ${country} is no shop of the settings`);
+    return { country, name: COUNTRY_NAMES[country] ?? country, shop: found[0], url };
+  });
+}
+
+/** The entry page of each shop of the settings, as the directory gives it: `[shop, url]`. */
+export function shopEntries(settings) {
+  const directory = webShopDirectory(settings);
+  return Object.entries(settings.webShops).map(([shop, address]) => [
+    shop,
+    directory.find((e) => e.shop === shop)?.url ?? `${address}/`,
+  ]);
 }
 
 /** Destination names for headings, by link key. */
@@ -353,38 +169,23 @@ const KINDS = {
   ONLINE_SHOP: 'onlineshop',
 };
 
-function siteAddress(settings, site) {
-  const v = settings.sites[site];
-  if (typeof v !== 'string') throw new Error(`No site ${site} in the settings`);
-  return v;
-}
-
 /**
  * Every link of the catalogue as the app builds it: `{ key, locale, url }` for each key and
  * locale, then the fixed links with `locale: null`.
  */
 export function catalogueLinks(settings) {
+  const { urls, links } = appCatalogue(settings);
   const out = [];
-  for (const [key, def] of Object.entries(LINKS)) {
-    LOCALES.forEach((locale, i) => {
-      let url;
-      if (def.channel) url = settings.videoChannels[def.channel[i]];
-      else url = siteAddress(settings, def.site) + (def.all ?? def.values[i]);
-      out.push({ key, locale, url });
-    });
+  for (const key of Object.keys(urls.en)) {
+    for (const locale of LOCALES) out.push({ key, locale, url: urls[locale][key] });
   }
-  for (const c of CONSTANT_LINKS) {
-    out.push({ key: c.name, locale: null, url: siteAddress(settings, c.site) + c.path });
-  }
+  for (const [key, url] of Object.entries(links)) out.push({ key, locale: null, url });
   return out;
 }
 
 /** The entry page of every web-shop location: `{ country, url }` in directory order. */
 export function directoryLinks(settings) {
-  return WEBSHOP_DIRECTORY.map(({ country, shop }) => ({
-    country,
-    url: settings.webShops[shop] + shopEntryPath(shop),
-  }));
+  return appCatalogue(settings).webShops.map(({ country, url }) => ({ country, url }));
 }
 
 export function hostOf(address) {
@@ -421,8 +222,7 @@ export function buildRoutes(settings) {
     if (lang !== undefined) route.lang = lang;
   };
   for (const { key, locale, url } of catalogueLinks(settings)) {
-    const constant = CONSTANT_LINKS.find((c) => c.name === key);
-    add(key, locale, url, constant ? constant.lang : undefined);
+    add(key, locale, url, locale === null ? (FIXED_LINK_LANGS[key] ?? null) : undefined);
   }
   // The Japanese channel on the video site's mobile host: not a catalogue link, but a page the
   // video site sends phones to.

@@ -4,65 +4,23 @@ import fs from 'node:fs';
 import http from 'node:http';
 
 import { authPlan, authorised } from './auth.mjs';
+import { CONTROL_HOST, ELSEWHERE_HOST, brandOf, describeHosts, parseHost } from './hosts.mjs';
 import { BadRequest, sendHtml, sendJson, sendPreflight } from './http.mjs';
 import * as pages from './pages.mjs';
 import { createPushRelay } from './push.mjs';
-import { CORPORATE_SECTIONS, buildRoutes, hostOf, matchRoute } from './routes.mjs';
+import {
+  CORPORATE_SECTIONS,
+  buildRoutes,
+  hostOf,
+  matchRoute,
+  webShopDirectory,
+} from './routes.mjs';
 import { createAnalytics, createGeo } from './services.mjs';
 
-export const CONTROL_HOST = 'demo.localhost';
-export const ELSEWHERE_HOST = 'elsewhere.localhost';
+export { CONTROL_HOST, ELSEWHERE_HOST } from './hosts.mjs';
 
 const BRIDGE = fs.readFileSync(new URL('./bridge.js', import.meta.url), 'utf8');
 const MAX_SLOW_MS = 120000;
-
-const SITE_SUB = {
-  CorporateSite: 'Cutting tools',
-  StagingSite: 'Staging',
-  CatalogSite: 'e-Catalog',
-  ConverterSite: 'Insert Converter',
-  ReportSite: 'Success Reports',
-  NavigatorSite: 'KestNavi',
-  PowerCalcSite: 'Machine Power',
-  SisterSite: 'Cutting Tools',
-  SisterCatalogSite: 'e-Catalog',
-};
-
-/** What each host of the settings is: sites, shops, video channels. */
-function describeHosts(settings) {
-  const hosts = new Map();
-  const get = (host) => {
-    if (!hosts.has(host)) hosts.set(host, { siteKeys: [], shops: [], video: false });
-    return hosts.get(host);
-  };
-  for (const [key, v] of Object.entries(settings.sites)) get(hostOf(v)).siteKeys.push(key);
-  for (const [code, v] of Object.entries(settings.webShops)) get(hostOf(v)).shops.push(code);
-  for (const v of [...Object.values(settings.videoChannels), settings.mobileVideoChannel]) {
-    get(hostOf(v)).video = true;
-  }
-  get(CONTROL_HOST);
-  get(ELSEWHERE_HOST);
-  return hosts;
-}
-
-function brandOf(host, info) {
-  if (host === CONTROL_HOST) return { name: 'KESTROVA', sub: 'Demo sites', color: '#3a3a40' };
-  if (host === ELSEWHERE_HOST)
-    return { name: 'ELSEWHERE', sub: 'Not a Kestrova site', color: '#5a5f66' };
-  const key = info.siteKeys[0];
-  if (key === 'SisterSite' || key === 'SisterCatalogSite') {
-    return { name: 'ZEL', sub: SITE_SUB[key], color: '#0b4f9c' };
-  }
-  if (key) return { name: 'KESTROVA', sub: SITE_SUB[key], color: '#b5121b' };
-  if (info.shops.length)
-    return { name: 'KESTROVA', sub: `Web Shop ${info.shops[0]}`, color: '#1d6b3a' };
-  return { name: 'Vidora', sub: 'Video', color: '#202024' };
-}
-
-function parseHost(header = '') {
-  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec(header.trim());
-  return m ? { host: m[1].toLowerCase(), port: m[2] ?? '' } : { host: '', port: '' };
-}
 
 function decodeSegment(s) {
   try {
@@ -79,6 +37,17 @@ function decodeSegment(s) {
 export function createDemoServer({ settings, auth = [] }) {
   const hosts = describeHosts(settings);
   const routes = buildRoutes(settings);
+  // Each shop's entry pages as the app's directory opens them ("/", Australia's "/login").
+  const directory = webShopDirectory(settings);
+  const entryPaths = new Map(
+    Object.keys(settings.webShops).map((shop) => [
+      shop,
+      new Set([
+        '/',
+        ...directory.filter((e) => e.shop === shop).map((e) => new URL(e.url).pathname),
+      ]),
+    ]),
+  );
   const plan = authPlan(settings, auth);
   const geo = createGeo();
   const analytics = createAnalytics();
@@ -127,10 +96,10 @@ export function createDemoServer({ settings, auth = [] }) {
     }
     const shop = info.shops[0];
     if (shop) {
-      const au = shop === 'AU';
-      if (path === '/' || (au && path === '/login')) return pages.shopEntryPage(ctx, shop);
-      // Australia's entry page is "/login", so a search path appended to it gives "/loginsearch.php".
-      if (path === '/search.php' || (au && path === '/loginsearch.php')) {
+      const entries = entryPaths.get(shop);
+      if (entries.has(path)) return pages.shopEntryPage(ctx, shop);
+      // The app appends its search to the entry page: after "/login" it is "/loginsearch.php".
+      if ([...entries].some((entry) => path === `${entry}search.php`)) {
         return pages.shopSearchPage(ctx, shop);
       }
     }

@@ -5,7 +5,9 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppText, barLabels, bottomBarGeometry } from '@/components';
+import { bottomBarGeometry } from '@/components/bottomBar/geometry';
+import { barLabels } from '@/components/bottomBar/labels';
+import { AppText } from '@/components/text/AppText';
 import { HomeScreen } from '@/screens/home';
 import { WebScreenContainer } from '@/screens/web';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';

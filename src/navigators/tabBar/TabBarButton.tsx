@@ -2,7 +2,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 
 import { StyleSheet } from 'react-native';
 
-import { RippleButton } from '@/components';
+import { RippleButton } from '@/components/RippleButton';
 
 /**
  * The generic tab button: a ripple that may spread past the button, passing the tab's own press

@@ -1,13 +1,10 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import {
-  AppImage,
-  AppText,
-  barLabels,
-  RAISED_BOX,
-  raisedBoxLeft,
-  RippleButton,
-} from '@/components';
+import { AppImage } from '@/components/AppImage';
+import { RippleButton } from '@/components/RippleButton';
+import { RAISED_BOX, raisedBoxLeft } from '@/components/bottomBar/geometry';
+import { barLabels } from '@/components/bottomBar/labels';
+import { AppText } from '@/components/text/AppText';
 import { Images } from '@/theme';
 
 export interface TabbarButtonFindProductProps {

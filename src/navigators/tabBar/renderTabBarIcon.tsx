@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppImage } from '@/components';
+import { AppImage } from '@/components/AppImage';
 import { Images } from '@/theme';
 
 import { ROUTE_NAME } from '../routes';

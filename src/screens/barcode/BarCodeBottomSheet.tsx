@@ -1,27 +1,23 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text/AppText';
 import { t } from '@/locales';
-import { ProductDestinations } from '@/screens/productLinks';
+import {
+  destinationHandlers,
+  ProductDestinations,
+  type ProductDestination,
+} from '@/screens/productLinks';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import { COLOR_WHITE, FONT_FAMILY, Images, useResponsiveConstraints } from '@/theme';
 
 export interface BarCodeBottomSheetProps {
   onClose?: () => void;
-  onPressWebShopKestrova?: () => void;
-  onPressWebShopZEL?: () => void;
-  onPressKestrova?: () => void;
-  onPressZEL?: () => void;
+  /** Opens the scanned product at the destination of the row pressed. */
+  onOpen: (destination: ProductDestination) => void;
 }
 
 /** Where to look up a scanned product: the card at the bottom, a tap above it closes. */
-export function BarCodeBottomSheet({
-  onClose,
-  onPressWebShopKestrova,
-  onPressWebShopZEL,
-  onPressKestrova,
-  onPressZEL,
-}: BarCodeBottomSheetProps) {
+export function BarCodeBottomSheet({ onClose, onOpen }: BarCodeBottomSheetProps) {
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const { height } = useWindowDimensions();
   const { size12, size16, size80 } = useResponsiveConstraints();
@@ -65,10 +61,7 @@ export function BarCodeBottomSheet({
           <ProductDestinations
             variant="sheet"
             isShowZELContent={isShowZELContent}
-            onPressWebShopKestrova={onPressWebShopKestrova}
-            onPressWebShopZEL={onPressWebShopZEL}
-            onPressKestrova={onPressKestrova}
-            onPressZEL={onPressZEL}
+            {...destinationHandlers(onOpen)}
           />
         </ScrollView>
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text/AppText';
 import { useTranslation } from '@/locales';
 import { PressFeedback } from '@/platform/pressFeedback';
 import { traits } from '@/platform/traits';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, ButtonRipple } from '@/components';
+import { ButtonRipple } from '@/components/ButtonRipple';
+import { AppText } from '@/components/text/AppText';
 import { useTranslation } from '@/locales';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import { BORDER_COLOR, COLOR_DARK, FONT_FAMILY, FONT_SIZE, scalePortrait } from '@/theme';

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, ButtonRipple } from '@/components';
+import { ButtonRipple } from '@/components/ButtonRipple';
+import { AppText } from '@/components/text/AppText';
 import {
   BORDER_COLOR,
   COLOR_DARK,

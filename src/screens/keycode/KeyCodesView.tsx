@@ -10,21 +10,18 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import {
-  AppText,
-  AppTextInput,
-  ButtonRipple,
-  RAISED_BOX,
-  type AppTextInputHandle,
-} from '@/components';
+import { ButtonRipple } from '@/components/ButtonRipple';
+import { RAISED_BOX } from '@/components/bottomBar/geometry';
+import { AppText } from '@/components/text/AppText';
+import { AppTextInput, type AppTextInputHandle } from '@/components/text/AppTextInput';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import {
-  PressableIcon,
+  destinationHandlers,
+  FinderSwitch,
   ProductDestinations,
   useProductFinder,
   type FinderNavigation,
-  type ProductDestination,
 } from '@/screens/productLinks';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import {
@@ -34,7 +31,6 @@ import {
   COLOR_GRAY_TEXT,
   COLOR_RED,
   COLOR_WHITE,
-  EMPEROR_COLOR,
   FOCUS_DELAY_MS,
   FONT_FAMILY,
   FONT_SIZE,
@@ -54,7 +50,7 @@ export interface KeyCodesViewProps {
 export function KeyCodesView(_props: KeyCodesViewProps) {
   const navigation = useNavigation<FinderNavigation>();
   const { width, height } = useWindowDimensions();
-  const { size16, size36, size80 } = useResponsiveConstraints();
+  const { size16, size80 } = useResponsiveConstraints();
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const { openProduct, onScan, onKeypad } = useProductFinder(ROUTE_NAME.KEYCODE_SCREEN);
   const [code, setCode] = useState('');
@@ -92,12 +88,10 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   }, []);
 
   // The typed code is used as it stands: no zero is removed here.
-  const open = (destination: ProductDestination) => () => {
+  const handlers = destinationHandlers((destination) => {
     if (!validationInput(code)) return;
     openProduct(destination, code);
-  };
-
-  const circle = { width: size36, height: size36, borderRadius: size36 / 2 };
+  });
 
   const renderViewInputBarCode = () => (
     <View style={styles.inputBlock} onLayout={(e) => at('block', e)}>
@@ -151,24 +145,12 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
           <Image source={Images.Back_dark} style={styles.backIcon} resizeMode="contain" />
         </ButtonRipple>
       </View>
-      <View style={styles.switchRow}>
-        <PressableIcon
-          onPress={onScan}
-          imgSource={Images.icon_scan_code}
-          title={t('barcodePage.scan')}
-          fontSize={FONT_SIZE.PETTYSMALL}
-          pressedColor={EMPEROR_COLOR}
-          containerStyle={circle}
-        />
-        <PressableIcon
-          onPress={onKeypad}
-          imgSource={Images.Keypad_dark}
-          title={t('barcodePage.key')}
-          fontSize={FONT_SIZE.PETTYSMALL}
-          pressedColor={EMPEROR_COLOR}
-          containerStyle={circle}
-        />
-      </View>
+      <FinderSwitch
+        onScan={onScan}
+        onKeypad={onKeypad}
+        fontSize={FONT_SIZE.PETTYSMALL}
+        style={styles.switchRow}
+      />
       <AppText
         accessibilityRole="header"
         aria-level={1}
@@ -182,10 +164,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
           variant="page"
           isShowZELContent={isShowZELContent}
           boxStyle={{ width: 0.8 * width }}
-          onPressWebShopKestrova={open('webShopKestrova')}
-          onPressWebShopZEL={open('webShopZel')}
-          onPressKestrova={open('kestrova')}
-          onPressZEL={open('zel')}
+          {...handlers}
         />
       </View>
     </ScrollView>
@@ -197,14 +176,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
   backButton: { padding: 8, borderRadius: 4 },
   backIcon: { width: ICON_SIZE.XNORMAL, height: ICON_SIZE.XNORMAL, tintColor: COLOR_WHITE },
-  switchRow: {
-    width: '75%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginTop: 4,
-    marginBottom: 24,
-  },
+  switchRow: { marginTop: 4, marginBottom: 24 },
   enterDesc: {
     color: COLOR_WHITE,
     fontFamily: FONT_FAMILY.SEMIBOLD,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text/AppText';
 import { PressFeedback } from '@/platform/pressFeedback';
 import {
   BORDER_COLOR,

@@ -1,3 +1,5 @@
+export { FinderSwitch, type FinderSwitchProps } from './FinderSwitch';
+export { destinationHandlers, type DestinationHandlers } from './destinationHandlers';
 export { PressableIcon, type PressableIconProps } from './PressableIcon';
 export { ProductDestinations, type ProductDestinationsProps } from './ProductDestinations';
 export { useProductFinder, type FinderNavigation } from './useProductFinder';

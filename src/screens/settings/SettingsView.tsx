@@ -17,16 +17,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import {
-  AppText,
-  BottomBar,
-  bottomBarGeometry,
-  Container,
-  openListHeight,
-  pickerSizes,
-  RAISED_BOX,
-  WebshopDropdown,
-} from '@/components';
+import { Container } from '@/components/Container';
+import { openListHeight, pickerSizes, WebshopDropdown } from '@/components/WebshopDropdown';
+import { BottomBar } from '@/components/bottomBar/BottomBar';
+import { bottomBarGeometry, RAISED_BOX } from '@/components/bottomBar/geometry';
+import { AppText } from '@/components/text/AppText';
 import { getNameOfCountry, t as translate, useTranslation, type CountryEntry } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { openAppSettings } from '@/platform/appSettings';

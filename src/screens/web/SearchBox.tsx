@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { SearchOverlay } from '@/components';
+import { SearchOverlay } from '@/components/SearchOverlay';
 
 export interface SearchBoxProps {
   visible: boolean;

@@ -17,7 +17,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import useLatestCallback from 'use-latest-callback';
 
-import { AppText, Container, ModalLoading } from '@/components';
+import { Container } from '@/components/Container';
+import { ModalLoading } from '@/components/ModalLoading';
+import { AppText } from '@/components/text/AppText';
 import { Chat_Bot, useTranslation } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { backButton } from '@/platform/backButton';

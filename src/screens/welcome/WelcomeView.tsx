@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppImage, AppText, WebshopDropdown } from '@/components';
+import { AppImage } from '@/components/AppImage';
+import { WebshopDropdown } from '@/components/WebshopDropdown';
+import { AppText } from '@/components/text/AppText';
 import { useTranslation, type CountryEntry } from '@/locales';
 import { webShopCountryRequest } from '@/store';
 import {

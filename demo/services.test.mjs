@@ -1,0 +1,174 @@
+// The demo server's services: the IP lookup, the analytics sink and the push relay.
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, test } from 'node:test';
+
+import { createDemoServer } from './sites.mjs';
+import { demoRequest, settings } from './testing.mjs';
+
+let demo;
+let port;
+before(async () => {
+  demo = createDemoServer({ settings });
+  port = await demo.listen(0);
+});
+after(() => demo.close());
+
+const request = (address, options = {}) => demoRequest(address, { to: port, ...options });
+
+test('IP lookup: default, per-request override, settable country, failure and hang', async () => {
+  const geo = settings.GeoLookupService;
+  const lookup = (q = '', opts) => request(geo + q, opts);
+  let r = await lookup();
+  assert.deepEqual(r.json, { country: 'US' });
+  assert.equal(r.headers['access-control-allow-origin'], '*');
+  assert.deepEqual((await lookup('?country=br')).json, { country: 'br' });
+  try {
+    await request('http://demo.localhost/__demo/geo', { method: 'POST', body: { country: 'JP' } });
+    assert.deepEqual((await lookup()).json, { country: 'JP' });
+    await request('http://demo.localhost/__demo/geo', { method: 'POST', body: { country: null } });
+    assert.deepEqual((await lookup()).json, {});
+    await request('http://demo.localhost/__demo/geo', { method: 'POST', body: { fail: true } });
+    assert.equal((await lookup()).status, 500);
+    await request('http://demo.localhost/__demo/geo', { method: 'POST', body: { hang: true } });
+    await assert.rejects(lookup('', { timeoutMs: 400 }), /timeout/);
+    r = await request('http://demo.localhost/__demo/geo', { method: 'POST', body: { country: 7 } });
+    assert.equal(r.status, 400);
+    assert.match(r.json.error, /country/);
+  } finally {
+    await request('http://demo.localhost/__demo/geo', { method: 'POST', body: {} });
+  }
+  assert.deepEqual((await lookup()).json, { country: 'US' });
+  const pre = await request(geo, { method: 'OPTIONS' });
+  assert.equal(pre.status, 204);
+  assert.equal(pre.headers['access-control-allow-origin'], '*');
+});
+
+test('analytics sink keeps what it receives until cleared', async () => {
+  await request('http://demo.localhost/__demo/analytics', { method: 'DELETE' });
+  const sink = settings.analyticsEndpoint;
+  const event = {
+    name: 'screen_view',
+    params: { screen_name: 'http://corporate.localhost/news/' },
+  };
+  const sent = await request(sink, {
+    method: 'POST',
+    body: event,
+    headers: { 'Content-Type': 'text/plain' },
+  });
+  assert.equal(sent.status, 200);
+  await request(sink, { method: 'POST', body: { name: 'Home_News_Click' } });
+  const bad = await request(sink, { method: 'POST', body: '{"name":' });
+  assert.equal(bad.status, 400);
+  const { json } = await request('http://demo.localhost/__demo/analytics');
+  assert.deepEqual(
+    json.events.map((e) => [e.name, e.params]),
+    [
+      ['screen_view', event.params],
+      ['Home_News_Click', {}],
+    ],
+  );
+  assert.ok(!Number.isNaN(Date.parse(json.events[0].at)));
+  await request('http://demo.localhost/__demo/analytics', { method: 'DELETE' });
+  assert.deepEqual((await request('http://demo.localhost/__demo/analytics')).json, { events: [] });
+});
+
+/** Opens the relay's event stream for a token; `next()` resolves with the next message. */
+function openStream(token) {
+  const queue = [];
+  const waiters = [];
+  let buffer = '';
+  const req = http.get({
+    host: '127.0.0.1',
+    port,
+    path: `/stream?token=${encodeURIComponent(token)}`,
+    headers: { Host: `push.localhost:${port}` },
+  });
+  const ready = new Promise((resolve, reject) => {
+    req.on('error', reject);
+    req.on('response', (res) => {
+      assert.equal(res.headers['content-type'], 'text/event-stream; charset=utf-8');
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => {
+        buffer += chunk;
+        let i;
+        while ((i = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, i);
+          buffer = buffer.slice(i + 2);
+          const data = block
+            .split('\n')
+            .filter((l) => l.startsWith('data: '))
+            .map((l) => l.slice(6));
+          if (data.length === 0) {
+            if (block.startsWith(': connected')) resolve();
+            continue;
+          }
+          const msg = JSON.parse(data.join('\n'));
+          if (waiters.length) waiters.shift()(msg);
+          else queue.push(msg);
+        }
+      });
+    });
+  });
+  return {
+    ready,
+    next: () =>
+      queue.length ? Promise.resolve(queue.shift()) : new Promise((r) => waiters.push(r)),
+    close: () => req.destroy(),
+  };
+}
+
+test('push relay: register, subscribe, send to a topic or a token, receive on the stream', async () => {
+  const relay = settings.pushRelay;
+  const post = (p, body) => request(relay + p, { method: 'POST', body });
+  const a = (await post('/register')).json.token;
+  const b = (await post('/register')).json.token;
+  assert.ok(a && b && a !== b);
+  await post('/subscribe', { token: a, topic: 'ja_post_news' });
+  await post('/subscribe', { token: a, topic: 'ja_post_video' });
+  await post('/unsubscribe', { token: a, topic: 'ja_post_video' });
+  await post('/subscribe', { token: b, topic: 'en_post_news' });
+  const topics = await request(`http://demo.localhost/__demo/push/topics?token=${a}`);
+  assert.deepEqual(topics.json, { topics: ['ja_post_news'] });
+
+  const stream = openStream(a);
+  await stream.ready;
+  try {
+    const message = {
+      topic: 'ja_post_news',
+      messageId: 'm-1',
+      notification: { title: 'New grooving line', body: 'Parting-off at 120 mm' },
+      data: { url: 'http://corporate.localhost:8090/jp/news/some-article/' },
+    };
+    const sent = await request('http://demo.localhost/__demo/push/send', {
+      method: 'POST',
+      body: message,
+    });
+    assert.deepEqual(sent.json, { messageId: 'm-1', delivered: 1, waiting: 0 });
+    const { topic, ...expected } = message;
+    assert.ok(topic);
+    assert.deepEqual(await stream.next(), expected);
+
+    // To a token without an open stream: kept until it connects.
+    const toB = await request('http://demo.localhost/__demo/push/send', {
+      method: 'POST',
+      body: { token: b, data: { url: 'http://corporate.localhost/news/' } },
+    });
+    assert.equal(toB.json.waiting, 1);
+    const streamB = openStream(b);
+    const got = await streamB.next();
+    streamB.close();
+    assert.deepEqual(got.data, { url: 'http://corporate.localhost/news/' });
+    assert.equal(got.notification, undefined);
+    assert.equal(got.messageId, toB.json.messageId);
+
+    const bad = await request('http://demo.localhost/__demo/push/send', {
+      method: 'POST',
+      body: { topic: 'ja_post_news', token: a },
+    });
+    assert.equal(bad.status, 400);
+    assert.equal((await post('/subscribe', { token: 'nope', topic: 'x' })).status, 404);
+  } finally {
+    stream.close();
+  }
+});

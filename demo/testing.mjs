@@ -1,0 +1,37 @@
+// Shared by the demo server's tests: the demo settings and requests to a server on loopback.
+import { createRequire } from 'node:module';
+
+import { requestLoopback } from './request.mjs';
+
+const require = createRequire(import.meta.url);
+const { loadNativeSettings, loadSettings } = require('../config/load.js');
+export const settingsFile = new URL('../config/demo.json', import.meta.url).pathname;
+export const settings = loadSettings(settingsFile);
+export { loadNativeSettings };
+
+/** A request to the demo server on port `to` for `address` (any *.localhost address; its port is ignored). */
+export function demoRequest(address, { method = 'GET', body, headers = {}, timeoutMs = 5000, to }) {
+  const url = new URL(address);
+  return requestLoopback({
+    port: to,
+    host: url.hostname,
+    path: url.pathname + url.search,
+    method,
+    body,
+    headers,
+    timeoutMs,
+  });
+}
+
+export const unescape = (s) =>
+  s
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+export const h1 = (text) => unescape(/<h1[^>]*>([\s\S]*?)<\/h1>/.exec(text)?.[1] ?? '');
+export const attr = (text, name) => {
+  const m = new RegExp(`${name}="([^"]*)"`).exec(text);
+  return m ? unescape(m[1]) : undefined;
+};

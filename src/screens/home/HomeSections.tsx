@@ -1,0 +1,194 @@
+import { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ButtonRipple } from '@/components/ButtonRipple';
+import { AppText } from '@/components/text/AppText';
+import { useTranslation } from '@/locales';
+import {
+  BORDER_COLOR,
+  COLOR_BORDER_BOTTOM,
+  COLOR_BUTTON_DARK,
+  COLOR_DARK,
+  COLOR_WHITE,
+  DEFAULT_BORDER_R,
+  DEFAULT_SPACING,
+  EMPEROR_COLOR,
+  FONT_FAMILY,
+  FONT_SIZE,
+  Images,
+  scalePortrait,
+} from '@/theme';
+
+import {
+  BUTTONS,
+  FOOTER,
+  MENU_ROWS,
+  TILE_ROWS,
+  entryTextKeys,
+  footerLabel,
+  isShown,
+} from './destinations';
+import { PressableComp } from './PressableComp';
+import { PressableRow } from './PressableRow';
+
+// The menu's sections, top to bottom. Each takes the screen's handlers by entry id and the
+// horizontal scale `h`; `side` is the screen's side margin.
+
+export interface HomeSectionProps {
+  handlers: Record<string, () => void>;
+  h: number;
+  isShowZELContent: boolean;
+}
+
+const sideOf = (h: number) => 16 * h;
+
+/** The rows at the top: news, press releases, videos. */
+export function MenuRows({ handlers, h }: HomeSectionProps) {
+  const { t } = useTranslation();
+  const side = sideOf(h);
+  // Built once per scale, so the memoised rows keep equal props between draws.
+  const rowStyle = useMemo(
+    () => [styles.row, { paddingHorizontal: side - DEFAULT_SPACING }],
+    [side],
+  );
+  return (
+    <>
+      {MENU_ROWS.map((row) => (
+        <PressableRow
+          key={row.id}
+          title={t(row.titleKey)}
+          imgSource={row.icon ? Images[row.icon] : undefined}
+          titleColor={COLOR_DARK}
+          pressedColor={BORDER_COLOR}
+          onPress={handlers[row.id]}
+          testID={`home.${row.id}`}
+          style={rowStyle}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The tiles, two to a row. */
+export function Tiles({ handlers, h, isShowZELContent }: HomeSectionProps) {
+  const { t } = useTranslation();
+  const side = sideOf(h);
+  // Built once per scale, so the memoised tiles keep equal props between draws.
+  const tileStyle = useMemo(() => [styles.tile, { marginHorizontal: 8 * h }], [h]);
+  return (
+    <View style={[styles.tiles, { paddingHorizontal: side - 8 * h }]}>
+      {TILE_ROWS.map((pair) => (
+        <View key={pair[0].id} style={styles.tileRow}>
+          {pair.map((tile) => {
+            const { titleKey, descKey } = entryTextKeys(tile, isShowZELContent);
+            return (
+              <PressableComp
+                key={tile.id}
+                style={tileStyle}
+                imgSource={tile.icon ? Images[tile.icon] : undefined}
+                title={t(titleKey)}
+                content={descKey ? t(descKey) : undefined}
+                pressedColor={BORDER_COLOR}
+                pressedTextColor={EMPEROR_COLOR}
+                onPress={handlers[tile.id]}
+                testID={`home.${tile.id}`}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The wide dark buttons (products, industries; ZEL's only where ZEL content is shown). */
+export function Buttons({ handlers, h, isShowZELContent }: HomeSectionProps) {
+  const { t } = useTranslation();
+  const side = sideOf(h);
+  return (
+    <View style={{ marginHorizontal: side }}>
+      {BUTTONS.filter((b) => isShown(b, isShowZELContent)).map((button) => (
+        <ButtonRipple
+          key={button.id}
+          onPress={handlers[button.id]}
+          pressedColor={EMPEROR_COLOR}
+          containerStyle={styles.button}
+          testID={`home.${button.id}`}
+        >
+          <AppText style={styles.buttonText}>{t(button.titleKey)}</AppText>
+        </ButtonRipple>
+      ))}
+    </View>
+  );
+}
+
+/** The footer: contact and settings. */
+export function Footer({ handlers, h }: HomeSectionProps) {
+  const { t } = useTranslation();
+  const side = sideOf(h);
+  const footerIcon = 20 * h;
+  return (
+    <View style={[styles.footer, { marginHorizontal: side }]}>
+      {FOOTER.map((entry) => (
+        <ButtonRipple
+          key={entry.id}
+          onPress={handlers[entry.id]}
+          pressedColor={BORDER_COLOR}
+          containerStyle={styles.footerButton}
+          testID={`home.${entry.id}`}
+        >
+          {entry.icon ? (
+            <Image
+              source={Images[entry.icon]}
+              resizeMode="contain"
+              style={[styles.footerIcon, { width: footerIcon, height: footerIcon }]}
+            />
+          ) : null}
+          <AppText style={styles.footerText}>{footerLabel(t(entry.titleKey))}</AppText>
+        </ButtonRipple>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR_BORDER_BOTTOM,
+    paddingVertical: scalePortrait(6),
+  },
+  tiles: { paddingTop: scalePortrait(24), paddingBottom: scalePortrait(8) },
+  tileRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: scalePortrait(20) },
+  tile: { flex: 1 },
+  button: {
+    height: scalePortrait(45),
+    marginBottom: scalePortrait(10),
+    paddingHorizontal: scalePortrait(12),
+    borderRadius: DEFAULT_BORDER_R,
+    backgroundColor: COLOR_BUTTON_DARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: COLOR_WHITE,
+    fontFamily: FONT_FAMILY.SEMIBOLD,
+    fontSize: FONT_SIZE.SMALL,
+    textAlign: 'center',
+  },
+  footer: {
+    flexDirection: 'row',
+    marginTop: scalePortrait(16),
+    marginBottom: scalePortrait(8),
+    borderTopWidth: 1,
+    borderTopColor: COLOR_BORDER_BOTTOM,
+  },
+  footerButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scalePortrait(16),
+  },
+  footerIcon: { tintColor: COLOR_DARK, marginRight: scalePortrait(8) },
+  footerText: { color: COLOR_DARK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.SMALL },
+});

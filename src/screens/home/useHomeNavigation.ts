@@ -1,0 +1,177 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { Chat_Bot, ONLINE_SHOP, WEBSHOP, eCatalog_Portuguese, useTranslation } from '@/locales';
+import { ROUTE_NAME } from '@/navigators/routes';
+import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
+import {
+  getAppLangSelector,
+  getIsShowZELContentSelector,
+  getWebShopCountrySelector,
+  pageHeaderTitleRequest,
+  pageUrlRequest,
+  useSelectorShallow,
+} from '@/store';
+
+import {
+  BUTTONS,
+  FOOTER,
+  MENU_ROWS,
+  TEXT_LINKS,
+  TILE_ROWS,
+  eCatalogLink,
+  webShopDestination,
+  zelToolLink,
+  type HomeEntry,
+} from './destinations';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The navigator at the top of the tree, which holds the onboarding and web-view stacks. */
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let nav = navigation;
+  for (let parent = nav.getParent<AnyNavigation>(); parent; parent = parent.getParent()) {
+    nav = parent;
+  }
+  return nav;
+}
+
+export interface HomeNavigationOptions {
+  /** The menu is the first screen of normal use, not a card over the web-view stack. */
+  isInitialHomeScreen: boolean;
+  /** Opens the e-catalogue sheet (Kestrova or ZEL). */
+  openSheet: () => void;
+}
+
+/**
+ * Where the menu's entries lead. As the first screen of normal use a destination replaces the
+ * whole navigation with the web-view stack; as a card over the web-view stack it closes the card
+ * first and then shows the destination inside the tabs. `handlers` holds one stable handler per
+ * entry id.
+ */
+export function useHomeNavigation({ isInitialHomeScreen, openSheet }: HomeNavigationOptions) {
+  const navigation = useNavigation<AnyNavigation>();
+  const dispatch = useDispatch();
+  const { t } = useTranslation();
+  const appCountry = useSelectorShallow(getWebShopCountrySelector);
+  const appLang = useSelectorShallow(getAppLangSelector);
+  const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
+
+  const onNavigateMainStack = useCallback(
+    (_url: string, _title: string) => {
+      rootOf(navigation).reset({ index: 0, routes: [{ name: ROUTE_NAME.WEBVIEW_STACK }] });
+    },
+    [navigation],
+  );
+
+  const goToPageByUrlOrPathName = useCallback(
+    (url = '', title = '') => {
+      // Stored first, so the web screen finds the page when it is shown.
+      dispatch(pageUrlRequest(url));
+      dispatch(pageHeaderTitleRequest(title));
+      if (isInitialHomeScreen) {
+        onNavigateMainStack(url, title);
+      } else {
+        navigation.goBack();
+        navigation.navigate(ROUTE_NAME.BOTTOM_TAB, { screen: ROUTE_NAME.WEBVIEW_SCREEN });
+      }
+    },
+    [dispatch, isInitialHomeScreen, navigation, onNavigateMainStack],
+  );
+
+  const onPressKestrova = useCallback(() => {
+    goToPageByUrlOrPathName(
+      eCatalogLink(appLang, t('Url.E_CATALOG'), eCatalog_Portuguese),
+      t('homePage.e_catalog'),
+    );
+    simpleLog(ALALYTICS_EVENT.HomeScreen_eCatalog);
+  }, [appLang, goToPageByUrlOrPathName, t]);
+
+  const onPressZEL = useCallback(() => {
+    goToPageByUrlOrPathName(
+      zelToolLink(t('Url.ZEL_TOOL'), t('Url.BARCODE_ZEL_LANG')),
+      t('homePage.zel_tool'),
+    );
+  }, [goToPageByUrlOrPathName, t]);
+
+  const handleOnClickWebShop = useCallback(() => {
+    const { url, titleKey } = webShopDestination(appCountry, WEBSHOP, ONLINE_SHOP);
+    goToPageByUrlOrPathName(url, titleKey ? t(titleKey) : '');
+  }, [appCountry, goToPageByUrlOrPathName, t]);
+
+  const onShowChatBot = useCallback(() => {
+    goToPageByUrlOrPathName(Chat_Bot, '');
+  }, [goToPageByUrlOrPathName]);
+
+  const onClose = useCallback(() => {
+    simpleLog(ALALYTICS_EVENT.Close_Popup);
+    navigation.goBack();
+  }, [navigation]);
+
+  const openFinder = useCallback(() => {
+    if (isInitialHomeScreen) {
+      navigation.navigate(ROUTE_NAME.WEBVIEW_STACK, {
+        screen: ROUTE_NAME.BOTTOM_TAB,
+        params: {
+          screen: ROUTE_NAME.STACK.FINDPRODUCT,
+          params: { screen: ROUTE_NAME.BARCODE_SCREEN },
+        },
+      });
+    } else {
+      navigation.goBack();
+      navigation.navigate(ROUTE_NAME.BOTTOM_TAB, { screen: ROUTE_NAME.STACK.FINDPRODUCT });
+    }
+  }, [isInitialHomeScreen, navigation]);
+
+  const openSettings = useCallback(() => {
+    if (!isInitialHomeScreen) navigation.goBack();
+    navigation.navigate(ROUTE_NAME.SETTINGS_SCREEN);
+  }, [isInitialHomeScreen, navigation]);
+
+  const openEntry = useCallback(
+    (entry: HomeEntry) => {
+      const { action } = entry;
+      switch (action.kind) {
+        case 'page':
+          goToPageByUrlOrPathName(t(action.urlKey), '');
+          break;
+        case 'finder':
+          openFinder();
+          break;
+        case 'settings':
+          openSettings();
+          break;
+        case 'eCatalog':
+          if (isShowZELContent) openSheet();
+          else onPressKestrova();
+          break;
+        case 'webShop':
+          handleOnClickWebShop();
+          break;
+      }
+      if (entry.event) simpleLog(entry.event);
+    },
+    [
+      goToPageByUrlOrPathName,
+      handleOnClickWebShop,
+      isShowZELContent,
+      onPressKestrova,
+      openFinder,
+      openSettings,
+      openSheet,
+      t,
+    ],
+  );
+
+  // One stable handler per entry, so the memoised rows and tiles draw again only when it changes.
+  const handlers = useMemo(() => {
+    const all = [...MENU_ROWS, ...TILE_ROWS.flat(), ...BUTTONS, ...TEXT_LINKS, ...FOOTER];
+    return Object.fromEntries(all.map((e) => [e.id, () => openEntry(e)])) as Record<
+      string,
+      () => void
+    >;
+  }, [openEntry]);
+
+  return { goToPageByUrlOrPathName, onPressKestrova, onPressZEL, onShowChatBot, onClose, handlers };
+}
