@@ -59,3 +59,29 @@ export function fields(state: object) {
 
 /** Lets scheduled writes run. */
 export const settleWrites = () => jest.advanceTimersByTimeAsync(100);
+
+/**
+ * The set-up of a test file about the store on this device store: fake timers, an empty store, a
+ * quiet console.warn (handed back, for the tests that expect a warning).
+ */
+export function setUpDeviceStoreTests(resetTrace: () => void) {
+  const spies = { warn: undefined as unknown as jest.SpyInstance };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetDeviceStore();
+    resetTrace();
+    spies.warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    spies.warn.mockRestore();
+    jest.useRealTimers();
+  });
+  return spies;
+}
+
+/** Builds the store and lets its first reads of the device store start. */
+export async function startStore<T>(configure: () => T): Promise<T> {
+  const app = configure();
+  await jest.advanceTimersByTimeAsync(0);
+  return app;
+}

@@ -9,7 +9,8 @@ import {
   healthy,
   mockDisk,
   mockStorage,
-  resetDeviceStore,
+  startStore,
+  setUpDeviceStoreTests,
   ROOT,
   settleWrites,
   stored,
@@ -22,23 +23,8 @@ jest.mock(
   () => require('../../jest/deviceStore').asyncStorageStandIn,
 );
 
-async function start() {
-  const app = configureStore();
-  await jest.advanceTimersByTimeAsync(0);
-  return app;
-}
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetDeviceStore();
-  jest.mocked(trace).mockReset();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  jest.useRealTimers();
-});
+const start = () => startStore(configureStore);
+const quiet = setUpDeviceStoreTests(() => jest.mocked(trace).mockReset());
 
 const never = () => new Promise<never>(() => undefined);
 
@@ -62,7 +48,7 @@ describe('broken storage', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(fields(store.getState())).toEqual(initialStates);
-    expect(warn).toHaveBeenCalled();
+    expect(quiet.warn).toHaveBeenCalled();
     store.dispatch(webShopCountryRequest('DE'));
     expect(store.getState().app.appCountry).toBe('DE');
   });

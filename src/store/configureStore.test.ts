@@ -15,7 +15,8 @@ import { initialStates } from './reducers';
 import {
   fields,
   mockDisk,
-  resetDeviceStore,
+  startStore,
+  setUpDeviceStoreTests,
   ROOT,
   settleWrites,
   stored,
@@ -28,23 +29,8 @@ jest.mock(
   () => require('../../jest/deviceStore').asyncStorageStandIn,
 );
 
-async function start() {
-  const app = configureStore();
-  await jest.advanceTimersByTimeAsync(0);
-  return app;
-}
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetDeviceStore();
-  jest.mocked(trace).mockReset();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  jest.useRealTimers();
-});
+const start = () => startStore(configureStore);
+setUpDeviceStoreTests(() => jest.mocked(trace).mockReset());
 
 describe('configureStore trace points', () => {
   it('sends the start-up steps in order', async () => {

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { rootOf, type AnyNavigation } from '@/components/rootNavigator';
 import { Chat_Bot, ONLINE_SHOP, WEBSHOP, eCatalog_Portuguese, useTranslation } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
@@ -25,17 +26,6 @@ import {
   zelToolLink,
   type HomeEntry,
 } from './destinations';
-
-type AnyNavigation = NavigationProp<ParamListBase>;
-
-/** The navigator at the top of the tree, which holds the onboarding and web-view stacks. */
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let nav = navigation;
-  for (let parent = nav.getParent<AnyNavigation>(); parent; parent = parent.getParent()) {
-    nav = parent;
-  }
-  return nav;
-}
 
 export interface HomeNavigationOptions {
   /** The menu is the first screen of normal use, not a card over the web-view stack. */

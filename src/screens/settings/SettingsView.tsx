@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Pressable,
@@ -20,6 +14,7 @@ import { useDispatch } from 'react-redux';
 import { Container } from '@/components/Container';
 import { openListHeight, pickerSizes, WebshopDropdown } from '@/components/WebshopDropdown';
 import { BottomBar } from '@/components/bottomBar/BottomBar';
+import { rootOf, type AnyNavigation } from '@/components/rootNavigator';
 import { bottomBarGeometry, RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { getNameOfCountry, t as translate, useTranslation, type CountryEntry } from '@/locales';
@@ -45,17 +40,6 @@ import {
 } from '@/theme';
 
 import { listRoom, scrollForOpenList, settingsBottomInset } from './layout';
-
-type AnyNavigation = NavigationProp<ParamListBase>;
-
-/** The navigator at the top of the tree, which holds the onboarding and web-view stacks. */
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let nav = navigation;
-  for (let parent = nav.getParent<AnyNavigation>(); parent; parent = parent.getParent()) {
-    nav = parent;
-  }
-  return nav;
-}
 
 /** Web-shop location, the way to the notification permission, and the looked-up country. */
 export function SettingsView() {

@@ -11,21 +11,8 @@ import {
   webShopCountryRequest,
   type AppAction,
 } from '../actions';
-import {
-  handleShowZELContent,
-  initialStates,
-  reducers,
-  type RootState,
-  type SliceName,
-} from './index';
-
-type Reduce = (state: unknown, action: AppAction) => unknown;
-const reduce = (slice: SliceName, state: unknown, action: AppAction) =>
-  (reducers[slice] as Reduce)(state, action);
-const init = <K extends SliceName>(slice: K, patch: Partial<RootState[K]> = {}) => ({
-  ...initialStates[slice],
-  ...patch,
-});
+import { handleShowZELContent, type RootState, type SliceName } from './index';
+import { init, reduce } from '../../../jest/slices';
 
 const note = { id: 'a', title: 'Old', readStatus: 0 };
 

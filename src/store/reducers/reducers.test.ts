@@ -23,15 +23,8 @@ import {
   webShopCountryRequest,
   type AppAction,
 } from '../actions';
-import { initialStates, reducers, type RootState, type SliceName } from './index';
-
-type Reduce = (state: unknown, action: AppAction) => unknown;
-const reduce = (slice: SliceName, state: unknown, action: AppAction) =>
-  (reducers[slice] as Reduce)(state, action);
-const init = <K extends SliceName>(slice: K, patch: Partial<RootState[K]> = {}) => ({
-  ...initialStates[slice],
-  ...patch,
-});
+import { reducers, type SliceName } from './index';
+import { init, reduce } from '../../../jest/slices';
 
 describe('initial state', () => {
   it('gives every slice its documented start values', () => {
