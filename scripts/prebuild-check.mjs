@@ -357,5 +357,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'prebuild check: Hermes bundles for Android and iOS; release projects hold every entry (and each one is missed when taken away); the native build reads the phone settings; incomplete settings, placeholders and a generation without the phone target refused.',
+  'prebuild check: Hermes bundles for Android and iOS; release projects hold every entry (and each one is missed when taken away); the native build reads the phone settings; the ML Kit scanner linked on Android only; incomplete settings, placeholders and a generation without the phone target refused.',
 );
