@@ -5,7 +5,7 @@
 // (the engine compiling the app's functions as they get hot, which levels off once the hot ones
 // all are) against the rest of the heap; 100 rounds further; the rounds with the compilers off.
 // Prints figures; never fails on a figure.
-import { seeded } from '../e2e/lib/storage.mjs';
+import { seeded, seedOncePerTab } from '../e2e/lib/storage.mjs';
 
 import { launchBrowser, serveBuild } from './lib.mjs';
 
@@ -105,11 +105,7 @@ async function visit(build, args, rounds, measureAt) {
   const browser = await launchBrowser(build, args);
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript((entries) => {
-      if (window.top !== window || sessionStorage.getItem('__benchSeeded')) return;
-      sessionStorage.setItem('__benchSeeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, seeded());
+    await seedOncePerTab(context, seeded());
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { seeded } from '../e2e/lib/storage.mjs';
+import { seeded, seedOncePerTab } from '../e2e/lib/storage.mjs';
 import { makeFakeVideo, parseCode } from '../scripts/fake-video.mjs';
 
 import { launchBrowser, printFigure, serveBuild } from './lib.mjs';
@@ -17,12 +17,8 @@ const STEADY_MS = Number(process.env.BENCH_SCANNER_STEADY_MS ?? 5000);
 const storage = seeded({ appCountry: 'US' });
 
 // Runs in the page before the app: asks the camera layer for its figures, notes when the sheet
-// first shows, and seeds the store once per tab.
-function instrument(seed) {
-  if (!sessionStorage.getItem('__benchSeeded')) {
-    sessionStorage.setItem('__benchSeeded', '1');
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }
+// first shows.
+function instrument() {
   window.__KESTROVA_SCANNER_STATS__ = { frames: [] };
   const watch = () => {
     new MutationObserver((_m, obs) => {
@@ -54,7 +50,8 @@ async function openScanner(browser, build) {
     viewport: { width: 375, height: 812 },
     serviceWorkers: 'block',
   });
-  await context.addInitScript(instrument, storage);
+  await seedOncePerTab(context, storage);
+  await context.addInitScript(instrument);
   const page = await context.newPage();
   await page.goto(build.appUrl);
   await page.getByTestId('home.barcode').click({ timeout: 20000 });

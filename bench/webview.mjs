@@ -1,7 +1,7 @@
 // The web screen in Chromium: time from the tap on a home destination (opened from the menu card
 // over the web screen) to the load event of the page it opens, over 20 taps. Prints figures;
 // never fails on speed.
-import { seeded } from '../e2e/lib/storage.mjs';
+import { seeded, seedOncePerTab } from '../e2e/lib/storage.mjs';
 
 import { launchBrowser, printFigure, serveBuild } from './lib.mjs';
 
@@ -48,11 +48,7 @@ export async function benchWebview() {
   const times = [];
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript((entries) => {
-      if (window.top !== window || sessionStorage.getItem('__benchSeeded')) return;
-      sessionStorage.setItem('__benchSeeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, STORAGE);
+    await seedOncePerTab(context, STORAGE);
     await context.addInitScript(instrument);
     const page = await context.newPage();
     await page.goto(build.appUrl);

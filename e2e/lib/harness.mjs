@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { requestLoopback } from '../../demo/request.mjs';
+import { seedOncePerTab } from './storage.mjs';
 
 export { parsePersisted, seeded } from './storage.mjs';
 
@@ -108,15 +109,7 @@ export async function launch(t, opts = {}) {
     args: flags,
   });
   const context = await browser.newContext({ locale, viewport, serviceWorkers: 'block' });
-  if (storage) {
-    // Seed the persisted storage once per tab (a reload keeps what the app wrote since).
-    await context.addInitScript((entries) => {
-      if (window !== window.top) return; // the app's page only, not the framed sites
-      if (sessionStorage.getItem('__e2eSeeded')) return;
-      sessionStorage.setItem('__e2eSeeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-  }
+  if (storage) await seedOncePerTab(context, storage);
   if (initScript) await context.addInitScript(initScript);
   // Every analytics event this browser sends reaches the demo sink tagged with this client id;
   // app.analytics() reads back just those.

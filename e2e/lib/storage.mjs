@@ -52,3 +52,15 @@ export function slowStorage({ ms = 6000, held = false } = {}) {
   };
   return { content: `(${script})(${JSON.stringify({ ms, held })});` };
 }
+
+/**
+ * Seeds the app's persisted storage with `entries` once per tab, before the app starts: a reload
+ * keeps what the app wrote since. The app's page only, not the framed sites.
+ */
+export function seedOncePerTab(context, entries) {
+  return context.addInitScript((seed) => {
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, entries);
+}
