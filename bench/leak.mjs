@@ -2,11 +2,16 @@
 // screen, whose back button returns home), with the JS heap in use, the DOM node count and the
 // event listener count after 10 and after 100 rounds, each after a full garbage collection.
 // What grows is then told apart, each in a run of its own: the compiled code in heap snapshots
-// (the engine compiling the app's functions as they get hot, which levels off once the hot ones
-// all are) against the rest of the heap; 100 rounds further; the rounds with the compilers off.
+// (the engine's optimising compilers taking up functions as they get hot, which slows down once
+// the hot ones all are), with the machine code made in the measured rounds named by package
+// through the bundle's source map, against the rest of the heap; 100 rounds further; the rounds
+// with the compilers off.
 // Prints figures; never fails on a figure.
+import path from 'node:path';
+
 import { seeded, seedOncePerTab } from '../e2e/lib/storage.mjs';
 
+import { codeByOrigin, compiledCode, takeHeapSnapshot } from './heapSnapshot.mjs';
 import { launchBrowser, serveBuild } from './lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
@@ -79,27 +84,6 @@ const mb = (bytes) => (bytes / (1024 * 1024)).toFixed(2);
 // Only the interpreter: no baseline, mid-tier or optimising compiler makes code as rounds go.
 const NO_JIT = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
-/** Bytes of compiled code (machine code and its tables) in a heap snapshot of the page. */
-async function compiledCode(cdp) {
-  const chunks = [];
-  const take = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const codeType = snapshot.meta.node_types[0].indexOf('code');
-  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    // The interpreter's bytecode and feedback are code too, but stay as they are.
-    if (nodes[i + type] !== codeType) continue;
-    if (/BytecodeArray|FeedbackVector|FeedbackMetadata/.test(strings[nodes[i + name]])) continue;
-    bytes += nodes[i + size];
-  }
-  return bytes;
-}
-
 /** A fresh seeded page in its own browser; `measureAt(round, m)` after each listed round. */
 async function visit(build, args, rounds, measureAt) {
   const browser = await launchBrowser(build, args);
@@ -135,7 +119,7 @@ export async function benchLeak() {
   // Snapshots in a run of their own: the figures above are taken as they always were.
   const code = new Map();
   await visit(build, [], [FIRST, ROUNDS], async (at, m, cdp) =>
-    code.set(at, await compiledCode(cdp)),
+    code.set(at, compiledCode(await takeHeapSnapshot(cdp))),
   );
 
   const line = (label, m) =>
@@ -150,11 +134,30 @@ export async function benchLeak() {
       `(per round: ${((late.nodes - early.nodes) / rounds).toFixed(2)} nodes, ` +
       `${((late.listeners - early.listeners) / rounds).toFixed(2)} listeners)`,
   );
-  const codeGrowth = code.get(ROUNDS) - code.get(FIRST);
+  const [before, after] = [code.get(FIRST), code.get(ROUNDS)];
+  const codeGrowth = after.bytes - before.bytes;
   console.log(
-    `of which compiled code (heap snapshot: ${mb(code.get(FIRST))} → ${mb(code.get(ROUNDS))} MB) ` +
+    `of which compiled code (heap snapshot: ${mb(before.bytes)} → ${mb(after.bytes)} MB) ` +
       `${mb(codeGrowth)} MB; the rest of the heap ${mb(late.heap - early.heap - codeGrowth)} MB`,
   );
+  // Machine code made after round 10 and still there after round 100, by whose functions it is.
+  const kept = new Set(before.objects.map((o) => o.id));
+  const made = after.objects.filter((o) => !kept.has(o.id));
+  const byOrigin = codeByOrigin(made, path.join(build.outDir, '_expo/static/js/web'));
+  const total = made.reduce((sum, o) => sum + o.bytes, 0);
+  console.log(
+    `machine code made in rounds ${FIRST + 1}–${ROUNDS}: ${made.length} pieces, ${mb(total)} MB, ` +
+      `by whose functions: ` +
+      byOrigin
+        .slice(0, 8)
+        .map(([k, v]) => `${k} ${mb(v)}`)
+        .join(', ') +
+      (byOrigin.length > 8
+        ? `, ${byOrigin.length - 8} more ${mb(byOrigin.slice(8).reduce((s, [, v]) => s + v, 0))}`
+        : ''),
+  );
+  const own = byOrigin.find(([k]) => k === 'the app (src/)')?.[1] ?? 0;
+  console.log(`  the app's own files: ${mb(own)} MB (${((100 * own) / total).toFixed(1)} %)`);
   const last = seen.get(LATER);
   console.log(
     `${LATER - ROUNDS} rounds more (after ${LATER}): heap ${mb(last.heap)} MB, growth ` +

@@ -46,7 +46,8 @@ export async function serveBuild() {
   const appPort = await freePort();
   const settingsFile = writeSettingsForPorts({ demoPort, name: 'bench' });
   if (!reuse) {
-    exportWeb({ settingsFile, outDir });
+    // With source maps: the memory benchmark names the files whose compiled code grows.
+    exportWeb({ settingsFile, outDir, sourceMaps: true });
     fs.writeFileSync(record, JSON.stringify({ demoPort }));
   }
   const demo = spawn(

@@ -9,7 +9,8 @@ const dir = path.dirname(fileURLToPath(import.meta.url));
 const build = await serveBuild();
 try {
   for (const f of fs.readdirSync(dir).sort()) {
-    if (!f.endsWith('.mjs') || f === 'run.mjs' || f === 'lib.mjs') continue;
+    if (!f.endsWith('.mjs') || f.endsWith('.test.mjs') || f === 'run.mjs' || f === 'lib.mjs')
+      continue;
     const mod = await import(path.join(dir, f));
     const fn = Object.entries(mod).find(
       ([k, v]) => k.startsWith('bench') && typeof v === 'function',

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { ROOT } from './lib/settings.mjs';
 
-export function exportWeb({ settingsFile, outDir }) {
+export function exportWeb({ settingsFile, outDir, sourceMaps = false }) {
   // Settings are baked into the bundle, so every export starts from a cache of its own: a cache
   // shared with another build (or another settings file) could hand it stale addresses.
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-export-'));
@@ -30,7 +30,10 @@ export function exportWeb({ settingsFile, outDir }) {
     });
     if (w.status !== 0) throw new Error('Building the scanner worker failed');
   }
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  // Maps are written beside the bundle, which stays byte for byte the same (no map comment).
+  if (sourceMaps) args.push('--source-maps');
+  const r = spawnSync('npx', args, {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
