@@ -2,21 +2,21 @@
 // misbehaving pages and basic authentication.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { catalogueLinks, directoryLinks } from './routes.mjs';
 import { createDemoServer } from './sites.mjs';
-import { attr, demoRequest, h1, loadNativeSettings, settings, settingsFile } from './testing.mjs';
+import {
+  attr,
+  demoServerForTests,
+  h1,
+  loadNativeSettings,
+  settings,
+  settingsFile,
+} from './testing.mjs';
 
-let demo;
-let port;
-before(async () => {
-  demo = createDemoServer({ settings });
-  port = await demo.listen(0);
-});
-after(() => demo.close());
-
-const request = (address, options = {}) => demoRequest(address, { to: port, ...options });
+const demo = demoServerForTests();
+const { request } = demo;
 
 describe('host routing', () => {
   const cases = [
@@ -127,7 +127,7 @@ test('the other-host page links to a host that is no configured site, which answ
   const r = await request('http://corporate.localhost/demo/other-host/');
   const href = attr(r.text, 'id="other-host" href');
   assert.equal(new URL(href).hostname, 'elsewhere.localhost');
-  assert.equal(new URL(href).port, String(port));
+  assert.equal(new URL(href).port, String(demo.port));
   const configured = JSON.stringify(settings);
   assert.ok(!configured.includes('elsewhere.localhost'));
   assert.equal((await request(href)).status, 200);

@@ -1,20 +1,12 @@
 // The demo server's services: the IP lookup, the analytics sink and the push relay.
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createDemoServer } from './sites.mjs';
-import { demoRequest, settings } from './testing.mjs';
+import { demoServerForTests, settings } from './testing.mjs';
 
-let demo;
-let port;
-before(async () => {
-  demo = createDemoServer({ settings });
-  port = await demo.listen(0);
-});
-after(() => demo.close());
-
-const request = (address, options = {}) => demoRequest(address, { to: port, ...options });
+const demo = demoServerForTests();
+const { request } = demo;
 
 test('IP lookup: default, per-request override, settable country, failure and hang', async () => {
   const geo = settings.GeoLookupService;
@@ -80,9 +72,9 @@ function openStream(token) {
   let buffer = '';
   const req = http.get({
     host: '127.0.0.1',
-    port,
+    port: demo.port,
     path: `/stream?token=${encodeURIComponent(token)}`,
-    headers: { Host: `push.localhost:${port}` },
+    headers: { Host: `push.localhost:${demo.port}` },
   });
   const ready = new Promise((resolve, reject) => {
     req.on('error', reject);

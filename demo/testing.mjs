@@ -1,7 +1,9 @@
 // Shared by the demo server's tests: the demo settings and requests to a server on loopback.
 import { createRequire } from 'node:module';
+import { after, before } from 'node:test';
 
 import { requestLoopback } from './request.mjs';
+import { createDemoServer } from './sites.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadNativeSettings, loadSettings } = require('../config/load.js');
@@ -21,6 +23,24 @@ export function demoRequest(address, { method = 'GET', body, headers = {}, timeo
     headers,
     timeoutMs,
   });
+}
+
+/**
+ * A demo server on a free loopback port for the tests of one file: started before them, closed
+ * after them. `port` is known once it listens; `request` sends to it.
+ */
+export function demoServerForTests() {
+  let demo;
+  const server = {
+    port: 0,
+    request: (address, options = {}) => demoRequest(address, { to: server.port, ...options }),
+  };
+  before(async () => {
+    demo = createDemoServer({ settings });
+    server.port = await demo.listen(0);
+  });
+  after(() => demo.close());
+  return server;
 }
 
 export const unescape = (s) =>
