@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, View, processColor } from 'react-native';
+import { Platform, View, processColor } from 'react-native';
 
 // The file Metro picks for the platform under test: index.android on Android; iOS takes
 // index.tsx, as the web does.
 import { PressFeedback, type HighlightLook } from '.';
+import { background, veils } from '../../../jest/pressFeedback';
 
 const RIPPLE = { color: '#123456', borderless: true, radius: 40 };
 const OWN = { backgroundColor: '#FFFFFF', borderRadius: 8 };
@@ -16,16 +17,6 @@ function renderButton(highlight: HighlightLook, handlers = {}) {
   );
   return screen.getByRole('button');
 }
-
-const background = () => StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
-/** Layers drawn over the button's content. */
-const veils = () =>
-  screen.root.findAll(
-    (n) =>
-      (n.type as string) === 'View' &&
-      n.props.pointerEvents === 'none' &&
-      n.props.testID !== 'content',
-  );
 
 const isAndroid = Platform.OS === 'android';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 // The highlight of iOS and the web (Android's file is index.android.tsx).
 import { PressFeedback, type HighlightLook } from './index';
+import { background, veils } from '../../../jest/pressFeedback';
 
 const OWN = { backgroundColor: '#FFFFFF', borderRadius: 8 };
 
@@ -13,16 +14,6 @@ function renderButton(highlight: HighlightLook) {
     </PressFeedback>,
   );
 }
-
-const background = () => StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
-/** Layers drawn over the button's content. */
-const veils = () =>
-  screen.root.findAll(
-    (n) =>
-      (n.type as string) === 'View' &&
-      n.props.pointerEvents === 'none' &&
-      n.props.testID !== 'content',
-  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
