@@ -77,6 +77,11 @@ export function projectEntries(x) {
     },
     {
       file: `${ios}/Info.plist`,
+      entry: 'UIUserInterfaceStyle Light',
+      pattern: plistKey('UIUserInterfaceStyle', '<string>Light</string>'),
+    },
+    {
+      file: `${ios}/Info.plist`,
       entry: 'ITSAppUsesNonExemptEncryption false',
       pattern: plistKey('ITSAppUsesNonExemptEncryption', '<false/>'),
     },
@@ -179,6 +184,14 @@ export function projectEntries(x) {
       pattern: /<color name="iconBackground">#[0-9A-Fa-f]{6}<\/color>/,
     },
     { file: `${res}/drawable-xxxhdpi/splashscreen_logo.png`, entry: 'splash picture' },
+    // The app is drawn light only: system dialogs and the web view's pages must not turn dark
+    // with the phone's dark mode (expo-system-ui applies this at start-up).
+    {
+      file: `${res}/values/strings.xml`,
+      entry: 'user interface style light',
+      pattern:
+        /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/,
+    },
     {
       file: 'android/app/build.gradle',
       entry: `versionCode ${x.buildNumber}`,
