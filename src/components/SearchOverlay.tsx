@@ -7,6 +7,7 @@ import { backButton } from '@/platform/backButton';
 import { traits } from '@/platform/traits';
 import { FOCUS_DELAY_MS, Images, scalePortrait } from '@/theme';
 
+import { CloseTapArea } from './CloseTapArea';
 import { AppTextInput, type AppTextInputHandle } from './text/AppTextInput';
 
 export interface SearchOverlayProps {
@@ -70,23 +71,11 @@ export function SearchOverlay({
       onRequestClose={onHide}
     >
       {dismissArea === 'overlay' ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onHide}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          focusable={false}
-        >
+        <CloseTapArea onPress={onHide}>
           <View style={backdrop} />
-        </Pressable>
+        </CloseTapArea>
       ) : (
-        <Pressable
-          style={backdrop}
-          onPress={onHide}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          focusable={false}
-        />
+        <CloseTapArea style={backdrop} onPress={onHide} />
       )}
       <View pointerEvents="box-none" style={[styles.row, { top: rowTop }]}>
         <Pressable

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseTapArea } from '@/components/CloseTapArea';
 import { SearchOverlay } from '@/components/SearchOverlay';
 import { useTranslation } from '@/locales';
 import { traits } from '@/platform/traits';
@@ -112,13 +113,7 @@ export function HomeScreen() {
 
       {isSheetVisible ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={closeSheet}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            focusable={false}
-          />
+          <CloseTapArea onPress={closeSheet} />
         </Animated.View>
       ) : null}
       <HomeBottomSheet

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * A tap area that closes what is drawn over it (a backdrop, the layer under a sheet): a button
+ * named "Close" to screen readers, left out of the keyboard's Tab order, where the visible close
+ * control already is. Fills its parent unless given a style.
+ */
+export function CloseTapArea({
+  onPress,
+  style = StyleSheet.absoluteFill,
+  children,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      focusable={false}
+    >
+      {children}
+    </Pressable>
+  );
+}
