@@ -12,7 +12,9 @@ const NOT_ADDRESSES = new Set(['credentials', 'native', '$schema']);
 function loopbackKeys(value, key = '') {
   if (value && typeof value === 'object') {
     return Object.entries(value).flatMap(([k, v]) =>
-      key === '' && (NOT_ADDRESSES.has(k) || ON_THE_DEVICE.has(k)) ? [] : loopbackKeys(v, key ? `${key}.${k}` : k),
+      key === '' && (NOT_ADDRESSES.has(k) || ON_THE_DEVICE.has(k))
+        ? []
+        : loopbackKeys(v, key ? `${key}.${k}` : k),
     );
   }
   if (typeof value !== 'string') return [];
@@ -32,7 +34,7 @@ function refuseLoopback(settings, file) {
     file,
     keys[0],
     `is a loopback address${more}, which a phone cannot reach: on a phone, localhost is the phone itself. ` +
-      'A phone build needs https addresses the phone can reach (the maker\'s sites, or its staging sites for a development build); ' +
+      "A phone build needs https addresses the phone can reach (the maker's sites, or its staging sites for a development build); " +
       'only "TraceCollector" may be on the device\'s loopback. The demo settings are for the web build.',
   );
 }

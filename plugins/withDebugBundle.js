@@ -11,7 +11,10 @@ function embedDebugBundle(gradle) {
   if (!block.test(gradle)) {
     throw new Error('withDebugBundle: android/app/build.gradle has no react { } block');
   }
-  return gradle.replace(block, `$1    // Every variant bundles its JavaScript (plugins/withDebugBundle.js).\n    ${LINE}\n`);
+  return gradle.replace(
+    block,
+    `$1    // Every variant bundles its JavaScript (plugins/withDebugBundle.js).\n    ${LINE}\n`,
+  );
 }
 
 module.exports = function withDebugBundle(config) {

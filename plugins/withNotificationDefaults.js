@@ -42,7 +42,10 @@ function withNotificationDefaults(config, { channelId, color }) {
     },
   ]);
   config = withAndroidColors(config, (cfg) => {
-    cfg.modResults = AndroidConfig.Colors.assignColorValue(cfg.modResults, { name: COLOR, value: color });
+    cfg.modResults = AndroidConfig.Colors.assignColorValue(cfg.modResults, {
+      name: COLOR,
+      value: color,
+    });
     return cfg;
   });
   return withAndroidManifest(config, (cfg) => {
