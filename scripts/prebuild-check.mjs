@@ -201,19 +201,31 @@ try {
     }
   });
   // The development profile with settings a phone can reach (the profile names a file that each
-  // developer writes, see config/example.development.json).
+  // developer writes, see config/example.development.json), and a build number of a build
+  // without EAS.
   const devConfig = await expo(
     ['config', '--json', '--type', 'prebuild'],
     phoneEnv({
       ...profile('development'),
       KESTROVA_CONFIG: good,
       KESTROVA_PHONE_CONFIG: goodPhone,
+      KESTROVA_BUILD_NUMBER: '12345',
     }),
   );
   if (devConfig.status !== 0)
     fail(`the development profile's configuration fails:\n${devConfig.out.slice(-1500)}`);
-  else if (!/"aps-environment":\s*"development"/.test(devConfig.out)) {
-    fail('the development profile: ios.entitlements has no aps-environment development');
+  else {
+    if (!/"aps-environment":\s*"development"/.test(devConfig.out)) {
+      fail('the development profile: ios.entitlements has no aps-environment development');
+    }
+    if (
+      !/"buildNumber":\s*"12345"/.test(devConfig.out) ||
+      !/"versionCode":\s*12345\b/.test(devConfig.out)
+    ) {
+      fail(
+        'KESTROVA_BUILD_NUMBER=12345 does not give ios.buildNumber and android.versionCode 12345',
+      );
+    }
   }
 
   // 3. The release projects and their files.
