@@ -169,5 +169,8 @@ export const push: PushMessaging = {
   setBackgroundMessageHandler(handler) {
     background = handler;
   },
+  // A page is only ever started by opening it.
+  isHeadlessLaunch: async () => false,
+  onForeground: () => () => undefined,
   redirectDelayMs: 500,
 };
