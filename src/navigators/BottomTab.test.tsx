@@ -57,6 +57,8 @@ jest.mock('@/screens/keycode', () => {
 });
 
 const Stack = createStackNavigator();
+// Stands in for the home card the MENU control opens above the tabs.
+const HomeCard = () => null;
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -76,7 +78,7 @@ async function setup() {
         <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
-            <Stack.Screen name={ROUTE_NAME.HOME_SCREEN} component={() => null} />
+            <Stack.Screen name={ROUTE_NAME.HOME_SCREEN} component={HomeCard} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
