@@ -9,6 +9,7 @@ import { AlertHost } from '@/platform/alert';
 import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
 
+import { AppErrorBoundary } from './ErrorBoundary';
 import { installAppErrorHandler } from './errorHandler';
 import { HeadlessGate } from './HeadlessGate';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
@@ -46,7 +47,9 @@ export function App() {
         {/* Draws nothing at all until every persisted entry has been handled. */}
         <PersistGate loading={null} persistor={persistor}>
           <FontGate pictures={FIRST_PICTURES}>
-            <NavigationContainerWrapper />
+            <AppErrorBoundary>
+              <NavigationContainerWrapper />
+            </AppErrorBoundary>
           </FontGate>
         </PersistGate>
       </Provider>
