@@ -10,6 +10,8 @@
 const http = require('node:http');
 const path = require('node:path');
 
+const { isAppAddress } = require('./appAddress.cjs');
+
 /** Headers of every document of the app's origin: no page may hold the app in a frame. */
 const APP_DOCUMENT_HEADERS = Object.freeze({
   'Content-Security-Policy': "frame-ancestors 'none'",
@@ -73,7 +75,8 @@ function admit({ method = 'GET', url = '/', headers = {} }, { port }) {
   if (!LOOPBACK.has(hostname) || host !== `${hostname}:${port}`) {
     return refuse(403, 'Unknown host');
   }
-  const pathname = cleanPath(url);
+  // An app address is the app's page however it is escaped (the app reads it itself).
+  const pathname = isAppAddress(url) ? '/main/' : cleanPath(url);
   if (pathname === undefined) return refuse(400, 'Bad address');
   const origin = headers.origin;
   if (origin !== undefined && origin !== `http://${host}`) {

@@ -44,6 +44,8 @@ describe('the dev server gate', () => {
       'ok',
     ],
     ['a link from another site to an app address', '/main/news/a', tab, 'GET', 'ok'],
+    ['an app address with a bad escape', '/main/%ZZ/x', tab, 'GET', 'ok'],
+    ['an app address with encoded dots', '/main/%2e%2e/%2e%2e/index.html', page, 'GET', 'ok'],
     [
       'symbolicate from the app page',
       '/symbolicate',
