@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { startDevServer } from '../lib/devServer.mjs';
-import { launch } from '../lib/harness.mjs';
+import { launch, seeded } from '../lib/harness.mjs';
 
 const MARK = 'devserver-script-ran';
 const PAYLOAD = `<script>document.title='${MARK}';parent.postMessage('${MARK}','*')</script>`;
@@ -95,6 +95,17 @@ async function serverStatuses(page) {
   };
 }
 
+/** Polls `find` until it gives something, for up to 30 s. */
+async function pollFor(find) {
+  const until = Date.now() + 30000;
+  for (;;) {
+    const found = find();
+    if (found) return found;
+    if (Date.now() > until) assert.fail('not found in 30 s');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 describe('the dev server', () => {
   let server;
 
@@ -175,6 +186,38 @@ describe('the dev server', () => {
     await app.page.waitForURL((u) => u.href.startsWith(server.devUrl));
     assert.notEqual(await app.page.title(), MARK);
     assert.notEqual(await app.page.evaluate(() => document.contentType), 'text/html');
+  });
+
+  test("a page in the app's view that sends its frame to the app origin runs no script there", async (t) => {
+    const app = await launch(t, { storage: seeded() });
+    await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
+    await app.page.getByTestId('home.news').click({ timeout: 120000 });
+    await app.page.waitForFunction(() => document.querySelector('iframe')?.src, null, {
+      timeout: 30000,
+    });
+    const src = await app.page.locator('iframe').first().getAttribute('src');
+    const sandbox = await app.page.locator('iframe').first().getAttribute('sandbox');
+    const title = await app.page.title();
+    const targets = [
+      `${server.devUrl}/_expo/loading?platform=${encodeURIComponent(PAYLOAD)}`,
+      `${server.devUrl}/`,
+    ];
+    for (const target of targets) {
+      const frame = await pollFor(() => app.page.frames().find((f) => f.url() === src));
+      // The page does it to its own frame, as any page the view shows could.
+      await frame.evaluate((u) => (location.href = u), target).catch(() => undefined);
+      await app.page.waitForTimeout(1500);
+      assert.notEqual(await app.page.title(), MARK, target);
+      assert.equal(await app.page.title(), title, target);
+      for (const f of app.page.frames().slice(1)) {
+        const origin = await f.evaluate(() => location.origin).catch(() => 'none');
+        assert.notEqual(origin, new URL(server.devUrl).origin, `a frame holds ${f.url()}`);
+      }
+      const iframe = app.page.locator('iframe').first();
+      if ((await iframe.count()) > 0) assert.equal(await iframe.getAttribute('sandbox'), sandbox);
+      // Back to the page for the next try.
+      await iframe.evaluate((el, u) => (el.src = u), src).catch(() => undefined);
+    }
   });
 
   test("another site's page gets no bundle and no developer endpoint; the app loads and reloads", async (t) => {
