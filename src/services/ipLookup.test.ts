@@ -60,11 +60,13 @@ describe('getUserLocationFromIP', () => {
   });
 });
 
-/** An answer as the platform gives it after following redirects to `finalUrl`. */
+/**
+ * An answer as the platform gives it after following redirects to `finalUrl`: its final address
+ * (React Native's fetch gives no `redirected`, so the client reads only the address).
+ */
 function redirectedTo(finalUrl: string, body: unknown) {
   const response = answer(200, body);
   Object.defineProperty(response, 'url', { value: finalUrl });
-  Object.defineProperty(response, 'redirected', { value: true });
   return response;
 }
 
@@ -88,6 +90,7 @@ describe("an answer believed only when it is the lookup's own and of a sensible 
   const own = new URL(settings.GeoLookupService);
 
   it.each([
+    ['no redirect', settings.GeoLookupService, 'JP'],
     ['a redirect within the lookup site', `${own.origin}/v2/json`, 'JP'],
     ['a redirect to another host', 'https://elsewhere.example/json', undefined],
     [

@@ -13,10 +13,11 @@ export const GEO_LOOKUP_MAX_BYTES = 64 * 1024;
 
 /**
  * The answer came from the lookup's own site: one that was redirected elsewhere is another
- * site's word, not the lookup's. (Where the platform gives no final address, none was taken.)
+ * site's word, not the lookup's. Read from the answer's final address (React Native's fetch
+ * gives that but no `redirected`); where the platform gives no address, none was taken.
  */
 function assertSameSite(response: Response, asked: string): void {
-  if (!response.redirected || !response.url) return;
+  if (!response.url) return;
   const { origin } = new URL(response.url);
   if (origin !== new URL(asked).origin) {
     throw new Error(`GeoLocation lookup was redirected to another site (${origin})`);
