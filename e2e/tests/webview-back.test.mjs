@@ -107,3 +107,31 @@ describe('Escape inside a page', () => {
     await leavesScreen(app);
   });
 });
+
+describe('a flood of forged page reports', () => {
+  test('is dropped: back after 100 000 of them still goes to the page before', async (t) => {
+    const { app, news } = await newsAfter(t, []);
+    const newsUrl = news.url();
+    const article = await follow(app, news, 'main a[href*="/news/"][href$="/"]');
+    const forged = {
+      type: 'kestrova:nav',
+      url: 'http://elsewhere.localhost/phish',
+      loading: false,
+    };
+    // From the app's own window (no frame of the view), and from the page itself naming an
+    // address of another origin: neither is believed.
+    await app.page.evaluate((m) => {
+      for (let i = 0; i < 50000; i++) window.postMessage({ ...m, title: `forged ${i}` }, '*');
+    }, forged);
+    await article.evaluate((m) => {
+      for (let i = 0; i < 50000; i++) parent.postMessage({ ...m, title: `forged ${i}` }, '*');
+    }, forged);
+    const pressed = Date.now();
+    await backButton(app.page).click();
+    await frameAt(app, newsUrl, 30000);
+    t.diagnostic(`back shown ${Date.now() - pressed} ms after the press, behind the flood`);
+    assert.equal(await app.page.title().then((title) => title.includes('forged')), false);
+    await backButton(app.page).click();
+    await leavesScreen(app);
+  });
+});
