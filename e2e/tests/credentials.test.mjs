@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +38,8 @@ describe('no credential reachable from a browser', () => {
   let devUrl;
   let demoPort;
 
+  const caches = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-credentials-'));
+
   before(async () => {
     const appPort = await freePort();
     demoPort = await freePort();
@@ -49,6 +52,8 @@ describe('no credential reachable from a browser', () => {
         PORT: String(appPort),
         DEMO_PORT: String(demoPort),
         START_SETTINGS_NAME: 'credentials-check',
+        // Beside a developer's own `npm start`: a bundler cache of its own, removed after.
+        START_BUNDLER_CACHE: caches,
       },
       stdio: 'ignore',
       detached: true,
@@ -63,6 +68,7 @@ describe('no credential reachable from a browser', () => {
         /* already gone */
       }
     }
+    fs.rmSync(caches, { recursive: true, force: true });
   });
 
   test('the settings files the web builds read hold no pair', () => {
