@@ -70,8 +70,15 @@ const nav = (url: string, extra: object = {}) => ({
   ...extra,
 });
 
-/** The addresses the view reported after its start. */
-const reported = () => reports.slice(1).map((r) => r.url);
+/**
+ * The addresses the view reported after its start, other than its source: the view reports that
+ * itself once its first load counts (on a busy machine, while a test is still running).
+ */
+const reported = () =>
+  reports
+    .slice(1)
+    .map((r) => r.url)
+    .filter((u) => u !== SOURCE);
 
 describe('web view frame', () => {
   it('is sandboxed: its own origin, scripts and forms, never the app window or a new one', () => {
