@@ -1,6 +1,7 @@
-// Page bridge: tells the app's web view (the parent window) where this page is, and obeys its
-// back and reload requests. A cross-origin frame cannot be read by its parent, so the page
-// reports for itself.
+// Page bridge: tells the app's web view (the parent window) where this page is, hands it the
+// Escape key (the app's back button), and obeys its reload request. A cross-origin frame cannot
+// be read by its parent, so the page reports for itself; keys pressed in the page reach only the
+// page's own document.
 (function () {
   'use strict';
   const parent = window.parent;
@@ -56,6 +57,13 @@
     return null;
   };
 
+  // Escape is the app's back button. A page that handled the key itself (closing its own dialog,
+  // say) says so with preventDefault, and keeps it.
+  window.addEventListener('keydown', function (event) {
+    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+    parent.postMessage({ type: 'kestrova:escape' }, '*');
+  });
+
   window.addEventListener('popstate', report);
   window.addEventListener('hashchange', report);
   // A page restored from the back-forward cache fires no load event.
@@ -69,7 +77,6 @@
     if (event.source !== parent) return; // only the app that frames us may steer
     const data = event.data;
     if (!data || typeof data !== 'object') return;
-    if (data.type === 'kestrova:goBack') history.back();
-    else if (data.type === 'kestrova:reload') location.reload();
+    if (data.type === 'kestrova:reload') location.reload();
   });
 })();

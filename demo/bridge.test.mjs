@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-test('page bridge reports navigation to its parent and obeys only the parent', () => {
+test('page bridge reports navigation and Escape to its parent and obeys only the parent', () => {
   const source = fs.readFileSync(new URL('./bridge.js', import.meta.url), 'utf8');
   const posted = [];
   const calls = [];
@@ -46,12 +46,25 @@ test('page bridge reports navigation to its parent and obeys only the parent', (
     [nav, '*'],
     [nav, '*'],
   ]);
-  fire('message', { source: {}, data: { type: 'kestrova:goBack' } });
+  fire('message', { source: {}, data: { type: 'kestrova:reload' } });
   fire('message', { source: parent, data: 'kestrova:reload' });
-  assert.deepEqual(calls, []);
+  // Back goes by the app's own list of pages: the joint history of the tab is not the page's.
   fire('message', { source: parent, data: { type: 'kestrova:goBack' } });
+  assert.deepEqual(calls, []);
   fire('message', { source: parent, data: { type: 'kestrova:reload' } });
-  assert.deepEqual(calls, ['back', 'reload']);
+  assert.deepEqual(calls, ['reload']);
+
+  // Escape goes to the app once per press, unless the page kept it for itself.
+  posted.length = 0;
+  for (const event of [
+    { key: 'Escape' },
+    { key: 'Escape', repeat: true },
+    { key: 'Escape', defaultPrevented: true },
+    { key: 'Enter' },
+  ]) {
+    fire('keydown', event);
+  }
+  assert.deepEqual(JSON.parse(JSON.stringify(posted)), [[{ type: 'kestrova:escape' }, '*']]);
 
   // Links, forms and window.open aimed at another window open in this one.
   const element = (attrs) => ({

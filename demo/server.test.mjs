@@ -2,6 +2,7 @@
 // misbehaving pages and basic authentication.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import http from 'node:http';
 import { describe, test } from 'node:test';
 
 import { catalogueLinks, directoryLinks } from './routes.mjs';
@@ -133,7 +134,7 @@ test('the other-host page links to a host that is no configured site, which answ
   assert.equal((await request(href)).status, 200);
 });
 
-test('misbehaving pages: 500, late, never, and a clear error for a wrong setting', async () => {
+test('misbehaving pages: 500, late, never, cut off, and a clear error for a wrong setting', async () => {
   assert.equal((await request('http://corporate.localhost/contact/?demo=500')).status, 500);
   const t0 = Date.now();
   assert.equal((await request('http://corporate.localhost/contact/?demo=slow=300')).status, 200);
@@ -141,6 +142,36 @@ test('misbehaving pages: 500, late, never, and a clear error for a wrong setting
   await assert.rejects(
     request('http://corporate.localhost/contact/?demo=hang', { timeoutMs: 400 }),
     /timeout/,
+  );
+  // Cut off half-way: the heading and part of the rest come, the end of the page never does.
+  const received = await new Promise((resolve, reject) => {
+    const req = http.get(
+      {
+        host: '127.0.0.1',
+        port: demo.port,
+        path: '/contact/?demo=cut',
+        headers: { Host: 'corporate.localhost' },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d) => (text += d));
+        setTimeout(() => {
+          req.destroy();
+          resolve({ status: res.statusCode, length: Number(res.headers['content-length']), text });
+        }, 400);
+      },
+    );
+    req.on('error', (e) => (e.code === 'ECONNRESET' ? undefined : reject(e)));
+  });
+  assert.equal(received.status, 200);
+  assert.match(h1(received.text), /Contact/);
+  assert.ok(
+    !received.text.includes('</html>') && Buffer.byteLength(received.text) < received.length,
+  );
+  assert.equal(
+    (await request('http://corporate.localhost/contact/?demo=cut', { method: 'HEAD' })).status,
+    200,
   );
   const bad = await request('http://corporate.localhost/contact/?demo=slow=soon');
   assert.equal(bad.status, 400);

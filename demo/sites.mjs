@@ -65,6 +65,19 @@ export function createDemoServer({ settings, auth = [] }) {
     res.on('close', () => held.delete(res));
   };
 
+  /** The page up to half-way after its heading, and then nothing more: the answer never ends. */
+  function sendCutOff(req, res, r) {
+    res.writeHead(r.status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': Buffer.byteLength(r.body),
+      'Cache-Control': 'no-store',
+    });
+    if (req.method === 'HEAD') return res.end();
+    const heading = r.body.indexOf('</h1>') + '</h1>'.length;
+    res.write(r.body.slice(0, heading + Math.floor((r.body.length - heading) / 2)));
+    hold(res);
+  }
+
   function pageFor(ctx) {
     const { host, path, params } = ctx;
     const info = hosts.get(host);
@@ -171,6 +184,7 @@ export function createDemoServer({ settings, auth = [] }) {
     const demo = ctx.params.get('demo');
     if (demo !== null) {
       if (demo === 'hang') return hold(res);
+      if (demo === 'cut') return sendCutOff(req, res, pageFor(ctx));
       if (demo === '500') {
         const r = pages.errorPage(
           ctx,
@@ -183,7 +197,7 @@ export function createDemoServer({ settings, auth = [] }) {
       const m = /^slow=(\d{1,6})$/.exec(demo);
       if (!m || Number(m[1]) > MAX_SLOW_MS) {
         throw new BadRequest(
-          `demo=${demo}: use demo=hang, demo=500 or demo=slow=<ms up to ${MAX_SLOW_MS}>`,
+          `demo=${demo}: use demo=hang, demo=cut, demo=500 or demo=slow=<ms up to ${MAX_SLOW_MS}>`,
         );
       }
       await new Promise((resolve) => {

@@ -1,6 +1,8 @@
 // `npm start` as a developer runs it, on ports of its own and with a settings file of its own,
 // in a process group of its own so that stopping it stops the bundler and the demo server too.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +13,9 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 /**
  * Starts `npm start`; resolves once the app's port answers. `name` names its settings file
  * (.settings/<name>.json); `env` is added to (or, with undefined values, taken from) this
- * process's environment. Gives { appPort, demoPort, devUrl, pid, stop }.
+ * process's environment. Its bundler cache is a folder of its own, so that it never pushes a
+ * developer's cache out; `stop` removes it and the settings file. Gives
+ * { appPort, demoPort, devUrl, pid, stop }.
  */
 export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   const appPort = await freePort();
@@ -21,6 +25,7 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
     PORT: String(appPort),
     DEMO_PORT: String(demoPort),
     START_SETTINGS_NAME: name,
+    START_BUNDLER_CACHE: fs.mkdtempSync(path.join(os.tmpdir(), `kestrova-${name}-`)),
   };
   for (const [key, value] of Object.entries(env)) {
     if (value === undefined) delete childEnv[key];
@@ -35,13 +40,18 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   let errors = '';
   child.stderr.on('data', (d) => (errors = (errors + d).slice(-4000)));
   const exited = new Promise((resolve) => child.once('exit', resolve));
+  const removeFiles = () => {
+    fs.rmSync(childEnv.START_BUNDLER_CACHE, { recursive: true, force: true });
+    fs.rmSync(path.join(ROOT, '.settings', `${name}.json`), { force: true });
+  };
   const stop = async () => {
     try {
       process.kill(-child.pid, 'SIGTERM');
+      await exited;
     } catch {
-      return; // already gone
+      // already gone
     }
-    await exited;
+    removeFiles();
   };
   try {
     await waitForPort(appPort, timeoutMs);

@@ -1,25 +1,45 @@
 // `npm start` serves the settings it was started with: started on other ports in the same
 // checkout, the app's pages come from the demo server on those ports, never from an earlier
-// start's (a slow test: it bundles the app twice).
+// start's (a slow test: it bundles the app twice). A developer's own `npm start` may be running in
+// the checkout: the test's starts write settings files and bundler caches of their own, never
+// `.settings/start.json` or the developer's caches, and remove them when done.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
 import { launch, seeded } from '../lib/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const BUNDLE_MS = 240000;
+const caches = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-start-test-'));
+const settingsNames = [];
+after(() => {
+  fs.rmSync(caches, { recursive: true, force: true });
+  for (const name of settingsNames)
+    fs.rmSync(path.join(ROOT, '.settings', `${name}.json`), { force: true });
+});
 
 /** Runs `npm start` on its own ports; gives its ports and a stop that waits until it is gone. */
 async function npmStart() {
   const appPort = await freePort();
   const demoPort = await freePort();
+  const settingsName = `test-start-${process.pid}-${appPort}`;
+  settingsNames.push(settingsName);
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(appPort), DEMO_PORT: String(demoPort), CI: '1' },
+    env: {
+      ...process.env,
+      PORT: String(appPort),
+      DEMO_PORT: String(demoPort),
+      CI: '1',
+      START_SETTINGS_NAME: settingsName,
+      START_BUNDLER_CACHE: caches,
+    },
     stdio: ['ignore', 'ignore', 'pipe'],
     // Its own process group, so that stopping it stops the bundler and the demo server too.
     detached: true,

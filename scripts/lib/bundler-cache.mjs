@@ -8,7 +8,9 @@ import path from 'node:path';
 
 import { ROOT } from './settings.mjs';
 
-const CACHES = path.join(ROOT, 'node_modules/.cache/kestrova-start');
+// START_BUNDLER_CACHE: another folder for them (a test's start, beside a developer's).
+const cachesFolder = () =>
+  process.env.START_BUNDLER_CACHE ?? path.join(ROOT, 'node_modules/.cache/kestrova-start');
 const KEPT = 4;
 
 /**
@@ -22,6 +24,7 @@ export function bundlerCacheFor(settingsFile, extra = {}) {
     .update(JSON.stringify(extra))
     .digest('hex')
     .slice(0, 16);
+  const CACHES = cachesFolder();
   const dir = path.join(CACHES, key);
   fs.mkdirSync(dir, { recursive: true });
   // Marks the cache as used now; the ones used longest ago go.

@@ -9,6 +9,7 @@ export const de: LocaleTable = {
   industries: 'Industries',
   kestrova: 'Kestrova',
   kestrova_ZEL: 'Kestrova-ZEL',
+  retry_page: 'Erneut versuchen',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?lang=GM&result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?lang=GM&GFSTYP=M`,

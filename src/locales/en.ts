@@ -10,6 +10,8 @@ export const en = {
   industries: 'Industries',
   kestrova: 'Kestrova',
   kestrova_ZEL: 'Kestrova-ZEL',
+  /** The page view's error view: load the page again. */
+  retry_page: 'Try again',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?result=0`,

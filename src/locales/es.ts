@@ -9,6 +9,7 @@ export const es: LocaleTable = {
   industries: 'Industries',
   kestrova: 'Kestrova',
   kestrova_ZEL: 'Kestrova-ZEL',
+  retry_page: 'Reintentar',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?lang=SP&result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?lang=ES`,

@@ -9,6 +9,7 @@ export const fr: LocaleTable = {
   industries: 'Industries',
   kestrova: 'Kestrova',
   kestrova_ZEL: 'Kestrova-ZEL',
+  retry_page: 'Réessayer',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?lang=FR&result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?lang=EN`,

@@ -9,6 +9,7 @@ export const it: LocaleTable = {
   industries: 'Industries',
   kestrova: 'Kestrova',
   kestrova_ZEL: 'Kestrova-ZEL',
+  retry_page: 'Riprova',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?lang=IT&result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?lang=EN`,

@@ -9,6 +9,7 @@ export const ja: LocaleTable = {
   industries: 'Industries',
   kestrova: 'ケストロバ',
   kestrova_ZEL: 'ケストロバ-ZEL',
+  retry_page: '再試行',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?lang=JP&result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?lang=jp`,

@@ -9,6 +9,7 @@ export const th: LocaleTable = {
   industries: 'Industries',
   kestrova: 'Kestrova',
   kestrova_ZEL: 'Kestrova-ZEL',
+  retry_page: 'ลองอีกครั้ง',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?lang=TH`,

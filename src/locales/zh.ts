@@ -9,6 +9,7 @@ export const zh: LocaleTable = {
   industries: 'Industries',
   kestrova: 'Kestrova',
   kestrova_ZEL: 'Kestrova-ZEL',
+  retry_page: '重试',
   Url: {
     KEST_NAVI: `${SITES.NavigatorSite}/kestnavi/mainpage.aspx?lang=WA&result=0`,
     E_CATALOG: `${SITES.CatalogSite}/Index.aspx?lang=WA&GFSTYP=M`,

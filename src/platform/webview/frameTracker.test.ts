@@ -1,6 +1,11 @@
 import {
   createFrameTracker,
+  DRAWN_AFTER_MS,
   EARLY_REPORT_MS,
+  GIVE_UP_MS,
+  isEscape,
+  MAX_REPORTED_ADDRESS,
+  MAX_REPORTED_TITLE,
   PROBE_GRACE_MS,
   readBridgeNav,
   type BridgeNav,
@@ -83,10 +88,33 @@ describe('first load', () => {
     expect(log.some((l) => l.startsWith('error'))).toBe(false);
   });
 
-  it('reports nothing while neither the probe nor the frame answers', () => {
-    const { log, advance } = setup();
-    advance(60_000);
+  it('gives up on a page that neither answers nor draws, once, after the bound', () => {
+    const { tracker, log, advance } = setup();
+    advance(GIVE_UP_MS - 1);
     expect(log).toEqual([]);
+    advance(1);
+    expect(log).toEqual(['error The page did not load in time', `end ${SOURCE}`]);
+    tracker.frameLoaded(); // too late: the error view stays until a retry
+    advance(GIVE_UP_MS);
+    expect(log).toHaveLength(2);
+    expect(tracker.loaded).toBe(false);
+  });
+
+  it('shows a page whose server answered but whose load never ends, and never gives it up', () => {
+    const { tracker, log, advance } = setup();
+    tracker.probeSettled(true);
+    advance(DRAWN_AFTER_MS - 1);
+    expect(log).toEqual([]);
+    advance(1);
+    expect(log).toEqual([
+      `end ${SOURCE}`,
+      `nav ${SOURCE} back=false loading=false`,
+      `load ${SOURCE}`,
+    ]);
+    expect(tracker.loaded).toBe(true);
+    advance(GIVE_UP_MS);
+    tracker.frameLoaded(); // it did finish after all: nothing new to say
+    expect(log).toHaveLength(3);
   });
 
   it('takes the address of a bridge report that came just before the frame load', () => {
@@ -161,15 +189,51 @@ describe('later documents', () => {
       log.filter((l) => l.startsWith('nav')).map((l) => l.endsWith('back=true loading=false'));
     // The bridge counts the app's own history entries too: true from the first page on.
     expect(tracker.state.canGoBack).toBe(false);
+    expect(tracker.backTarget()).toBeNull();
     tracker.frameLoaded();
     tracker.message(nav(`${SOURCE}a1/`, true));
     tracker.message(nav(`${SOURCE}a1/#part`, true));
-    tracker.goingBack();
+    expect(tracker.backTarget()).toBe(`${SOURCE}a1/`);
     tracker.message(nav(`${SOURCE}a1/`, true));
-    tracker.goingBack();
+    expect(tracker.backTarget()).toBe(SOURCE);
     tracker.frameLoaded();
     tracker.message(nav(SOURCE, true));
     expect(back()).toEqual([true, true, true, false]);
+    expect(tracker.backTarget()).toBeNull();
+  });
+
+  it('goes back by its own list of pages, each back to the page before', () => {
+    const { tracker, nav } = loaded();
+    const a1 = `${SOURCE}a1/`;
+    const a2 = `${SOURCE}a2/`;
+    const open = (url: string) => {
+      tracker.frameLoaded();
+      tracker.message(nav(url, true));
+    };
+    open(a1);
+    open(a2);
+    expect(tracker.backTarget()).toBe(a1);
+    open(a1);
+    // A link followed after going back replaces what lay ahead.
+    open(`${SOURCE}a3/`);
+    expect(tracker.backTarget()).toBe(a1);
+    // The back lands somewhere else (a redirect): that page takes the place asked for.
+    open(`${SOURCE}a1/moved/`);
+    expect(tracker.backTarget()).toBe(SOURCE);
+    open(SOURCE);
+    expect(tracker.state.canGoBack).toBe(false);
+  });
+
+  it('goes back from a page that never named itself to the last one that did', () => {
+    const { tracker, nav, advance } = loaded();
+    tracker.frameLoaded();
+    tracker.message(nav(`${SOURCE}a1/`, true));
+    advance(EARLY_REPORT_MS + 1);
+    tracker.frameLoaded(); // a page without the bridge (or one the view blanked)
+    expect(tracker.backTarget()).toBe(`${SOURCE}a1/`);
+    tracker.frameLoaded();
+    tracker.message(nav(`${SOURCE}a1/`, true));
+    expect(tracker.backTarget()).toBe(SOURCE);
   });
 
   it('goes quiet once disposed', () => {
@@ -191,6 +255,24 @@ describe('readBridgeNav', () => {
     [null, false],
   ])('%j → %s', (data, read) => {
     expect(readBridgeNav(data) !== null).toBe(read);
+  });
+
+  it('drops an address too long to be a report and cuts a long title', () => {
+    const url = `http://a/${'x'.repeat(MAX_REPORTED_ADDRESS)}`;
+    expect(readBridgeNav({ type: 'kestrova:nav', url })).toBeNull();
+    const title = 'T'.repeat(100_000);
+    expect(readBridgeNav({ type: 'kestrova:nav', url: 'http://a/', title })?.title).toHaveLength(
+      MAX_REPORTED_TITLE,
+    );
+  });
+
+  it.each([
+    [{ type: 'kestrova:escape' }, true],
+    [{ type: 'kestrova:nav', url: 'http://a/' }, false],
+    ['kestrova:escape', false],
+    [null, false],
+  ])('isEscape(%j) → %s', (data, escape) => {
+    expect(isEscape(data)).toBe(escape);
   });
 
   it('reads only real booleans', () => {

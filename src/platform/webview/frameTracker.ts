@@ -26,17 +26,38 @@ export interface BridgeNav {
 export const PROBE_GRACE_MS = 2000;
 /** A bridge report this close before a frame load belongs to the document that just loaded. */
 export const EARLY_REPORT_MS = 1000;
+/** A first page that has drawn nothing by then is given up: the error view, with its retry. */
+export const GIVE_UP_MS = 20000;
+/**
+ * How long after its server answered a page that has not finished loading is shown as far as it
+ * has drawn (the frame's own `load` may never come for a page cut off half-way).
+ */
+export const DRAWN_AFTER_MS = 1500;
+/** Longer addresses are no page's own report: dropped unread. */
+export const MAX_REPORTED_ADDRESS = 8192;
+/** A page title is cut to this length. */
+export const MAX_REPORTED_TITLE = 300;
+
+/** The page bridge's word that Escape was pressed inside the page. */
+export function isEscape(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'kestrova:escape'
+  );
+}
 
 /** Reads a page bridge message; anything else gives null. */
 export function readBridgeNav(data: unknown): BridgeNav | null {
   if (typeof data !== 'object' || data === null) return null;
   const d = data as Record<string, unknown>;
   if (d.type !== 'kestrova:nav' || typeof d.url !== 'string') return null;
+  if (d.url.length > MAX_REPORTED_ADDRESS) return null;
   return {
     url: d.url,
     canGoBack: d.canGoBack === true,
     loading: d.loading === true,
-    title: typeof d.title === 'string' ? d.title : undefined,
+    title: typeof d.title === 'string' ? d.title.slice(0, MAX_REPORTED_TITLE) : undefined,
   };
 }
 
@@ -56,31 +77,37 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
   // The first document's load is reported with its known address; its own report follows.
   let reportedAhead = false;
   let bridged = false;
-  // The frame's own history as far as the bridge has shown it. The bridge's canGoBack counts
-  // the whole tab's history, the app's own entries included, so on its own it would let "back"
-  // walk out of the frame and into the app's history.
+  // The pages this frame showed, as far as the bridge named them: back goes by this list. The
+  // frame's `history.back()` walks the tab's joint history, whose entries may have been made
+  // while another view (gone now) was on screen; such an entry holds nothing for this frame, and
+  // going back to it changes nothing the user sees.
   const stack: string[] = [source];
-  let backAsked = false;
+  // The list index a back is on its way to, until the page reports its address.
+  let backTo: number | null = null;
   let early: { nav: BridgeNav; at: number } | null = null;
   let known: WebNavState = { url: source, canGoBack: false, loading: true };
   let cancelGrace: (() => void) | null = null;
+  let cancelGiveUp: (() => void) | null = null;
+  let cancelDrawn: (() => void) | null = null;
+  const stopTimers = () => {
+    for (const cancel of [cancelGrace, cancelGiveUp, cancelDrawn]) cancel?.();
+    cancelGrace = cancelGiveUp = cancelDrawn = null;
+  };
 
   const noteAddress = (url: string) => {
     if (!bridged) {
       stack[0] = url; // the first report names the first document (after any redirect)
       return;
     }
-    if (url === stack[stack.length - 1]) {
-      backAsked = false; // back from a page the bridge could not report
-      return;
-    }
-    if (stack.length > 1 && (backAsked || url === stack[stack.length - 2])) {
-      stack.pop();
-      stack[stack.length - 1] = url;
-    } else {
+    if (backTo !== null) {
+      stack.length = backTo + 1;
+      stack[backTo] = url; // where the back landed, after any redirect
+      backTo = null;
+    } else if (stack.length > 1 && url === stack[stack.length - 2]) {
+      stack.pop(); // the browser's own back, or a link to the page before
+    } else if (url !== stack[stack.length - 1]) {
       stack.push(url);
     }
-    backAsked = false;
   };
 
   const documentLoaded = (fallbackUrl: string | null) => {
@@ -103,29 +130,32 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
   const finishFirst = () => {
     if (outcome !== 'pending' || disposed) return;
     outcome = 'loaded';
-    cancelGrace?.();
-    cancelGrace = null;
+    stopTimers();
     reports.loadEnd(source);
     documentLoaded(source);
+  };
+
+  const fail = (description: string) => {
+    if (outcome !== 'pending' || disposed) return;
+    outcome = 'error';
+    stopTimers();
+    reports.error(description);
+    reports.loadEnd(source);
   };
 
   return {
     start() {
       reports.loadStart(source);
       reports.nav(known);
+      cancelGiveUp = clock.schedule(() => fail('The page did not load in time'), GIVE_UP_MS);
     },
     /** The reachability probe answered (ok) or could not reach the host. */
     probeSettled(ok: boolean, description = 'The page could not be reached') {
       if (disposed || probe !== 'pending') return;
       probe = ok ? 'ok' : 'failed';
-      if (!ok && outcome === 'pending') {
-        outcome = 'error';
-        cancelGrace?.();
-        reports.error(description);
-        reports.loadEnd(source);
-      } else if (ok && firstLoaded) {
-        finishFirst();
-      }
+      if (!ok) fail(description);
+      else if (firstLoaded) finishFirst();
+      else cancelDrawn = clock.schedule(finishFirst, DRAWN_AFTER_MS);
     },
     /** The frame element fired `load`. */
     frameLoaded() {
@@ -146,7 +176,8 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
       if (disposed) return;
       noteAddress(nav.url);
       bridged = true;
-      const canGoBack = nav.canGoBack && stack.length > 1;
+      // The bridge's own flag counts the whole tab's history: only the view's list is believed.
+      const canGoBack = stack.length > 1;
       known = { url: nav.url, canGoBack, loading: nav.loading, title: nav.title };
       reports.nav(known);
       if (nav.loading) return;
@@ -159,9 +190,17 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
         early = { nav: known, at: clock.now() };
       }
     },
-    /** The page was asked through the bridge to go back one page. */
-    goingBack() {
-      if (stack.length > 1) backAsked = true;
+    /**
+     * The address one page back by the view's own list, now counted as on its way; null when
+     * there is none. A document that never named itself (no bridge) goes back to the last page
+     * that did.
+     */
+    backTarget(): string | null {
+      if (disposed || outcome !== 'loaded') return null;
+      const index = awaitingUrl ? stack.length - 1 : stack.length - 2;
+      if (index < 0) return null;
+      backTo = index;
+      return stack[index]!;
     },
     /** The page was asked through the bridge to reload. */
     reloading() {
@@ -184,7 +223,7 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
     },
     dispose() {
       disposed = true;
-      cancelGrace?.();
+      stopTimers();
     },
   };
 }

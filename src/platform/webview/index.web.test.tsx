@@ -70,8 +70,15 @@ const nav = (url: string, extra: object = {}) => ({
   ...extra,
 });
 
-/** The addresses the view reported after its start. */
-const reported = () => reports.slice(1).map((r) => r.url);
+/**
+ * The addresses the view reported after its start, other than its source: the view reports that
+ * itself once its first load counts (on a busy machine, while a test is still running).
+ */
+const reported = () =>
+  reports
+    .slice(1)
+    .map((r) => r.url)
+    .filter((u) => u !== SOURCE);
 
 describe('web view frame', () => {
   it('is sandboxed: its own origin, scripts and forms, never the app window or a new one', () => {
@@ -92,8 +99,10 @@ describe('web view frame', () => {
       loading: false,
       title: 'Some article',
     });
+    // Back is possible by the view's own list of pages (it showed the article), whatever the
+    // page's own flag says; a title that is no text is not taken.
     await post(nav(SOURCE, { canGoBack: 'yes', title: 42 }), SITE);
-    expect(reports.at(-1)).toEqual({ url: SOURCE, canGoBack: false, loading: false });
+    expect(reports.at(-1)).toEqual({ url: SOURCE, canGoBack: true, loading: false });
   });
 
   it('ignores a report from any other window', async () => {
@@ -131,6 +140,55 @@ describe('web view frame', () => {
   ])('ignores a message of the wrong shape: %s', async (_case, data) => {
     await post(data, SITE);
     expect(reported()).toEqual([]);
+  });
+
+  it('drops a flood of forged messages unread: only its own frame on a configured site is heard', async () => {
+    let reads = 0;
+    const forged = (origin: string, source: Window | null) => {
+      const e = new MessageEvent('message', { origin, source });
+      Object.defineProperty(e, 'data', {
+        get: () => {
+          reads++;
+          return nav(ARTICLE);
+        },
+      });
+      return e;
+    };
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    try {
+      await act(async () => {
+        for (let i = 0; i < 10_000; i++) {
+          window.dispatchEvent(forged(SITE, i % 2 ? other.contentWindow : window));
+          window.dispatchEvent(forged(i % 2 ? STRANGER : 'null', frame().contentWindow));
+        }
+      });
+    } finally {
+      other.remove();
+    }
+    expect(reads).toBe(0);
+    expect(reported()).toEqual([]);
+    // A true one after the flood is heard, and read once.
+    await act(async () => {
+      window.dispatchEvent(forged(SITE, frame().contentWindow));
+    });
+    expect(reads).toBe(1);
+    expect(reported()).toEqual([ARTICLE]);
+  });
+
+  it('hands Escape pressed in its page to the app as a press of Escape, from its own frame only', async () => {
+    const keys: string[] = [];
+    const onKey = (e: KeyboardEvent) => keys.push(e.key);
+    document.addEventListener('keydown', onKey, true);
+    try {
+      await post({ type: 'kestrova:escape' }, STRANGER);
+      await post({ type: 'kestrova:escape' }, SITE, window);
+      expect(keys).toEqual([]);
+      await post({ type: 'kestrova:escape' }, SITE);
+      expect(keys).toEqual(['Escape']);
+    } finally {
+      document.removeEventListener('keydown', onKey, true);
+    }
   });
 
   it('stops listening once the view is gone', async () => {

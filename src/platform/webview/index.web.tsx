@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/theme';
 
-import { createFrameTracker, readBridgeNav, type FrameTracker } from './frameTracker';
+import { createFrameTracker, isEscape, readBridgeNav, type FrameTracker } from './frameTracker';
 import { contentOrigins, originOf } from './origins';
 import { ErrorView, LoadingView } from './StatusViews';
 import type { AppWebViewProps, WebNavState } from './types';
@@ -13,6 +13,33 @@ export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } fro
 type Phase = 'loading' | 'loaded' | 'error';
 
 const ORIGINS = contentOrigins();
+
+/**
+ * Whether the frame holds a document of the app's own origin. No page of the view belongs
+ * there: such a document could reach into the app (with the frame's own origin allowed, it is
+ * same-origin with it). Only a same-origin document lets its address be read; about:blank is the
+ * view's own blank page.
+ */
+function holdsAppDocument(frame: HTMLIFrameElement): boolean {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href !== undefined && href !== 'about:blank';
+  } catch {
+    return false; // another origin (a page, or the browser's error page)
+  }
+}
+
+/** Escape pressed inside the page goes where Escape pressed in the app goes: the back button. */
+function pressEscape(frame: HTMLIFrameElement) {
+  frame.dispatchEvent(
+    new KeyboardEvent('keydown', {
+      key: 'Escape',
+      code: 'Escape',
+      bubbles: true,
+      cancelable: true,
+    }),
+  );
+}
 
 /**
  * What a page may do: run scripts, send forms, keep its own origin (its cookies and storage).
@@ -102,9 +129,16 @@ export function AppWebView({
     );
 
     const onMessage = (e: MessageEvent) => {
-      if (!frame.current || e.source !== frame.current.contentWindow || !ORIGINS.has(e.origin))
+      // Who sent it is decided first, from the event alone: a message of anyone else is dropped
+      // before its data is even read (the browser decodes it on first reading).
+      const el = frame.current;
+      if (!el || e.source !== el.contentWindow || !ORIGINS.has(e.origin)) return;
+      const data: unknown = e.data;
+      if (isEscape(data)) {
+        pressEscape(el);
         return;
-      const nav = readBridgeNav(e.data);
+      }
+      const nav = readBridgeNav(data);
       // The bridge reports its own page; an address of another origin is not believed.
       if (nav && originOf(nav.url) === e.origin) t.message(nav);
     };
@@ -116,14 +150,25 @@ export function AppWebView({
     };
   }, [source, attempt, loadable]);
 
+  const onFrameLoad = () => {
+    const el = frame.current;
+    if (el && holdsAppDocument(el)) {
+      // A foreign load: blanked, with the frame's sandbox as it was made, and nothing said.
+      el.setAttribute('sandbox', FRAME_SANDBOX);
+      el.contentWindow?.location.replace('about:blank');
+      return;
+    }
+    tracker.current?.frameLoaded();
+  };
+
   useImperativeHandle(
     ref,
     () => ({
       goBack() {
-        // Only the page itself can walk its history; without the bridge nothing happens. The
-        // message carries nothing private, and the page may be one the bridge cannot vouch for.
-        tracker.current?.goingBack();
-        frame.current?.contentWindow?.postMessage({ type: 'kestrova:goBack' }, '*');
+        // The page before takes the place of the page shown, so no entry is added to the tab's
+        // history; a frame may be sent elsewhere by its host whatever its origin.
+        const target = tracker.current?.backTarget();
+        if (target) frame.current?.contentWindow?.location.replace(target);
       },
       reload() {
         const t = tracker.current;
@@ -149,12 +194,19 @@ export function AppWebView({
           src={source}
           sandbox={FRAME_SANDBOX}
           title={title || 'Web page'}
-          onLoad={() => tracker.current?.frameLoaded()}
+          onLoad={onFrameLoad}
           style={frameStyle}
         />
       ) : null}
       {phase === 'loading' ? <LoadingView /> : null}
-      {phase === 'error' ? <ErrorView /> : null}
+      {phase === 'error' ? (
+        <ErrorView
+          onRetry={() => {
+            setPhase('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

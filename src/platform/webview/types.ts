@@ -14,7 +14,7 @@ export interface WebNavState {
 
 /** Commands a host gives to the view. */
 export interface AppWebViewHandle {
-  /** One page back in the page's own history. */
+  /** One page back in the view's own history (on the web, its list of the pages it showed). */
   goBack(): void;
   reload(): void;
 }

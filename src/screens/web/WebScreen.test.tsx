@@ -1,17 +1,10 @@
 // The stack navigator's gesture handler needs its jest stand-in before anything loads it.
 import 'react-native-gesture-handler/jestSetup';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { mountInTabs, type TabScreen } from '../../../jest/webScreen';
 
 import { pressBack } from '@/platform/backButton/fake';
 import { answerShares, resetShares, shared } from '@/platform/share/fake';
@@ -28,7 +21,6 @@ import {
   pageUrlRequest,
   webShopCountryRequest,
 } from '@/store';
-import { reducers } from '@/store/reducers';
 
 import { WebScreenContainer } from './WebScreenContainer';
 
@@ -46,38 +38,20 @@ markLanguageSettled();
 const C = SITES.CorporateSite;
 const ARTICLE = `${C}/news/some-article/`;
 
-const Tab = createBottomTabNavigator();
-const Stack = createStackNavigator();
 const Finder = () => <View />;
-const Home = () => <View />;
-const Tabs = () => (
-  <Tab.Navigator screenOptions={{ headerShown: false }}>
-    <Tab.Screen name={ROUTE_NAME.WEBVIEW_SCREEN} component={WebScreenContainer} />
-    <Tab.Screen name={ROUTE_NAME.STACK.FINDPRODUCT} component={Finder} />
-    <Tab.Screen name={ROUTE_NAME.STACK.CONTACT} component={WebScreenContainer} />
-  </Tab.Navigator>
-);
+const TABS: [string, TabScreen][] = [
+  [ROUTE_NAME.WEBVIEW_SCREEN, WebScreenContainer],
+  [ROUTE_NAME.STACK.FINDPRODUCT, Finder],
+  [ROUTE_NAME.STACK.CONTACT, WebScreenContainer],
+];
 
 async function mount(before: (d: (a: { type: string }) => void) => void = () => undefined) {
-  const store = createStore(combineReducers(reducers));
-  before(store.dispatch);
-  const nav = createNavigationContainerRef<ParamListBase>();
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={Tabs} />
-          <Stack.Screen name={ROUTE_NAME.HOME_SCREEN} component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store, nav, fire } = await mountInTabs(TABS, before);
   const view = () => {
     const v = currentWebView();
     if (!v) throw new Error('no web view');
     return v;
   };
-  const fire = async (f: () => void) => act(async () => f());
   return { store, nav, view, fire, page: () => store.getState().page };
 }
 

@@ -45,6 +45,12 @@ describe('web screen state', () => {
     });
   });
 
+  it('forgets can-go-back with the view it came from', () => {
+    const s = run([route('a'), { type: 'nav', canGoBack: true, loading: false, url: 'a/x' }]);
+    expect(run([route('b')], s).canGoBack).toBe(false);
+    expect(run([route('a')], s).canGoBack).toBe(true); // the same view: nothing moved
+  });
+
   it('keeps the last tracked address for a page that is not tracked', () => {
     const s = run([
       route('a'),

@@ -47,9 +47,10 @@ export function webScreenReducer(s: WebScreenState, e: WebScreenEvent): WebScree
     case 'route': {
       let next: WebScreenState = { ...s, route: e.urlRoute };
       const moves = e.urlRoute !== s.destination;
-      // A new view shows nothing yet; `url` stays (the back rule reads it) but may now be
-      // another page's address, such as the one shown before a deep link.
-      if (moves) next = { ...next, shown: '', urlIsCurrent: false };
+      // A new view shows nothing yet and has no page to go back to (what the old one could go
+      // back to went with it); `url` stays (the back rule reads it) but may now be another
+      // page's address, such as the one shown before a deep link.
+      if (moves) next = { ...next, shown: '', urlIsCurrent: false, canGoBack: false };
       if (e.isKnown) next = { ...next, url: e.urlRoute, urlIsCurrent: true };
       if (!e.urlRoute) next = { ...settle(next), destination: '', slot: null };
       else if (moves) next = { ...settle(next), destination: e.urlRoute, slot: e.slot };
