@@ -9,15 +9,51 @@ const { version } = require('./package.json');
 // The channel the notifications of the push service land in on Android (created by the app).
 const NOTIFICATION_CHANNEL = 'kestrova_channel';
 const BACKGROUND = '#1A1A1A';
+// The accent of the notifications the system shows: the brand colour (COLOR_PRIMARY of
+// src/theme/colors.ts; the phone build check compares the two).
+const BRAND = '#F96745';
+// Google Play's highest versionCode.
+const MAX_BUILD_NUMBER = 2100000000;
 
-/** The store build number of both platforms, from the one version in package.json. */
-function buildNumber(text: string): number {
+/**
+ * The store build number of both platforms for a build without EAS (EAS Build takes its own,
+ * counted remotely: eas.json `appVersionSource` "remote"): KESTROVA_BUILD_NUMBER when given,
+ * else made from the one version in package.json (1.2.3 → 10203).
+ */
+function buildNumber(text: string, given = process.env.KESTROVA_BUILD_NUMBER): number {
+  if (given !== undefined && given !== '') {
+    const n = Number(given);
+    if (!/^\d+$/.test(given) || n < 1 || n > MAX_BUILD_NUMBER) {
+      throw new Error(`KESTROVA_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, not "${given}"`);
+    }
+    return n;
+  }
   const m = /^(\d+)\.(\d+)\.(\d+)$/.exec(text);
   if (!m || Number(m[2]) > 99 || Number(m[3]) > 99) {
     throw new Error(`package.json "version" must be major.minor.patch (minor, patch < 100), not "${text}"`);
   }
   return Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]);
 }
+
+// Required-reason APIs that the linked code calls, with the reasons their pods declare (React
+// Native, expo-file-system, expo-constants, expo-device, expo-localization, expo-system-ui,
+// async-storage). Expo's precompiled modules ship without their pods' privacy manifests, so the
+// app's own manifest declares them all; see the README for how to re-check after an upgrade.
+const ACCESSED_APIS: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
+
+// Keep rules for what R8 cannot see: the camera, picture and scanner libraries (Nitro) create and
+// call their Kotlin classes from C++ by name and ship no consumer rules; the web view's page bridge
+// is called from the page's JavaScript. The other native libraries bring their own rules (expo,
+// expo-modules-core, the notification library, React Native's, the AndroidX and Google SDKs').
+const PROGUARD_RULES = [
+  '-keep class com.margelo.nitro.** { *; }',
+  '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+].join('\n');
 
 // A phone build says so with KESTROVA_TARGET=native (see config/load.js for the settings files
 // it reads); everything else (the web export, `npm start`, the tests) gets settings without the
@@ -44,6 +80,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       ...(phone ? { googleServicesFile: settings.native.googleServiceInfoPlist } : {}),
       config: { usesNonExemptEncryption: false },
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyTrackingDomains: [],
+        NSPrivacyAccessedAPITypes: Object.entries(ACCESSED_APIS).map(([type, reasons]) => ({
+          NSPrivacyAccessedAPIType: type,
+          NSPrivacyAccessedAPITypeReasons: reasons,
+        })),
+      },
       entitlements: {
         'aps-environment': build.build === 'release' ? 'production' : 'development',
       },
@@ -65,18 +109,40 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         backgroundColor: BACKGROUND,
       },
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
-      // Declared by libraries for features the app does not use.
+      // Declared by libraries for features the app does not use: the advertising ID and the ad
+      // services of the analytics library; the notification library's scheduled and
+      // foreground-service notifications, its shade closing for action buttons and its
+      // do-not-disturb access (plugins/withoutUnusedComponents.js removes their components).
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.RECORD_AUDIO',
+        'com.google.android.gms.permission.AD_ID',
+        'android.permission.ACCESS_ADSERVICES_AD_ID',
+        'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+        'android.permission.ACCESS_NOTIFICATION_POLICY',
       ],
     },
     plugins: [
       'expo-font',
       'expo-localization',
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        {
+          ios: { useFrameworks: 'static' },
+          // R8 and resource shrinking in release builds; the rules the libraries do not bring.
+          android: {
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            extraProguardRules: PROGUARD_RULES,
+          },
+        },
+      ],
       [
         'expo-splash-screen',
         { image: './assets/Images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BACKGROUND },
@@ -86,7 +152,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withFirebasePods',
       './plugins/withReleaseSigning',
       ['./plugins/withRegisteredName', { name: settings.appName }],
-      ['./plugins/withNotificationDefaults', { channelId: NOTIFICATION_CHANNEL }],
+      ['./plugins/withNotificationDefaults', { channelId: NOTIFICATION_CHANNEL, color: BRAND }],
+      './plugins/withoutUnusedComponents',
+      './plugins/withDebugBundle',
       ...(phone ? [['./plugins/withBuildRecord', { record: buildRecord(build, projectRoot) }] as [string, object]] : []),
     ],
     extra: {

@@ -12,6 +12,10 @@ const shared = {
 // the `.android` files and the platform's own branches.
 const NATIVE_TESTS = ['**/*.native.test.[jt]s?(x)', '**/*.android.test.[jt]s?(x)'];
 module.exports = {
+  // A file's first drawing loads and compiles the renderer and react-native's components (which
+  // load on first use): half a second on an idle machine, past jest's 5 s default on a busy one
+  // (npm test beside other jobs). A case that really hangs still fails.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

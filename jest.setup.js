@@ -23,3 +23,16 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+// The preset's native constants give React Native's version as 1000.0.0 (its mark of a build from
+// source), so a library that branches on the version takes the path meant for old releases: the
+// stack navigator then reads the deprecated InteractionManager, which it never does in the app.
+// Tests report the installed version, as the native side does.
+{
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -3,9 +3,8 @@
 //     (`/config/demo.json.bundle?platform=web` answers with the file as a script that any site can
 //     load), and no settings file is app code. The app gets its settings from the app
 //     configuration (app.config.ts → `extra`), never from a bundled file;
-//   - every app address (`/main/…`, however escaped) is answered with the app;
-//   - react-native-web's views get their `onLayout` from src/platform/layout (its own keeps the
-//     last measured element, and a closed screen with it, alive).
+//   - every app address (`/main/…`, however escaped) is answered with the app.
+// (react-native-web's own fixes are patches of the library: patches/.)
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -37,21 +36,6 @@ config.resolver.blockList = [
   ...(Array.isArray(given) ? given : given ? [given] : []),
   ...settingsBlockList(),
 ];
-
-// react-native-web's views import it as `../../modules/useElementLayout`.
-const ownLayout = path.join(__dirname, 'src/platform/layout/useElementLayout.web.ts');
-const fromWebViews = under('node_modules/react-native-web/dist');
-const resolveGiven = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    /(^|\/)modules\/useElementLayout$/.test(moduleName) &&
-    fromWebViews.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: ownLayout };
-  }
-  return (resolveGiven ?? context.resolveRequest)(context, moduleName, platform);
-};
 
 module.exports = withAppAddresses(config);
 module.exports.settingsBlockList = settingsBlockList;

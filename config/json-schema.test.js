@@ -104,6 +104,42 @@ describe('an editor and the build refuse the same settings, at the same key', ()
       '/mobileVideoChannel',
     ],
     ['a name with a space', (s) => (s.appName = 'kestrova app'), 'appName', '/appName'],
+    [
+      'a trailing space',
+      (s) => (s.sites.CorporateSite = 'https://www.kestrova.com '),
+      'sites.CorporateSite',
+      '/sites/CorporateSite',
+    ],
+    [
+      'a trailing line break',
+      (s) => (s.GeoLookupService = 'https://geo.kestrova.com/json\n'),
+      'GeoLookupService',
+      '/GeoLookupService',
+    ],
+    [
+      'a tab inside a host',
+      (s) => (s.webShops.FR = 'https://shop.kes\ttrova.fr'),
+      'webShops.FR',
+      '/webShops/FR',
+    ],
+    [
+      'a zero-width space in a host',
+      (s) => (s.pushRelay = 'https://push.kes\u200btrova.com'),
+      'pushRelay',
+      '/pushRelay',
+    ],
+    [
+      'a zero-width space in a loopback host',
+      (s) => (s.TraceCollector = 'http://trace\u200b.localhost:9/ingest'),
+      'TraceCollector',
+      '/TraceCollector',
+    ],
+    [
+      'a bidi control in a path',
+      (s) => (s.analyticsEndpoint = 'https://a.kestrova.com/\u202ee'),
+      'analyticsEndpoint',
+      '/analyticsEndpoint',
+    ],
   ])('%s', (_case, change, key, pointer) => {
     const settings = production(change);
     expect(() => validateSettings(settings, 'prod.json')).toThrow(
@@ -142,6 +178,11 @@ describe('an editor and the build refuse the same settings, at the same key', ()
       'credentials.zel.password',
     ],
     ['an empty service file', { native: { googleServicesFile: '' } }, 'native.googleServicesFile'],
+    [
+      'a ":" in a user name',
+      { credentials: { zel: { username: 'z:x', password: 'p' } } },
+      'credentials.zel.username',
+    ],
   ])('a phone settings file with %s', (_case, change, key) => {
     const phone = read('demo.phone.json');
     for (const [k, v] of Object.entries(change)) phone[k] = { ...phone[k], ...v };

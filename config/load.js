@@ -14,6 +14,7 @@ const {
   validatePhoneSettings,
   SettingsError,
 } = require('./validate');
+const { refuseLoopback } = require('./phoneReach');
 
 /** What the generated Android and iOS projects keep of the settings they were made with. */
 const BUILD_RECORD = 'kestrova-build.json';
@@ -164,6 +165,7 @@ function resolveBuild({ env = process.env, argv = process.argv, projectRoot = pr
     const file = settingsPath(env);
     const phoneFile = phoneSettingsPath(file, env);
     const settings = loadNativeSettings(file, phoneFile);
+    refuseLoopback(settings, file);
     if (build === 'release') refusePlaceholders(settings, phoneFile);
     return { target: 'native', build, settings, file, phoneFile };
   }
@@ -195,6 +197,7 @@ function resolveBuild({ env = process.env, argv = process.argv, projectRoot = pr
       }
     }
     const settings = loadNativeSettings(file, phoneFile);
+    refuseLoopback(settings, file);
     if (record.build === 'release') refusePlaceholders(settings, phoneFile);
     return { target: 'native', build: record.build, settings, file, phoneFile };
   }

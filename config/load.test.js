@@ -7,6 +7,8 @@ const { buildRecord, loadSettings, nativeStep, resolveBuild } = require('./load'
 
 const demo = require('./demo.json');
 const demoPhone = require('./demo.phone.json');
+// Settings a phone can reach (the demo's loopback addresses are for the web build only).
+const reachable = require('./example.production.json');
 
 let dir;
 beforeEach(() => {
@@ -122,18 +124,20 @@ describe('the settings of a build', () => {
   );
 
   it('leaves out the name of the JSON Schema, which is no setting', () => {
+    const file = write('site.json', reachable);
+    write('site.phone.json', demoPhone);
     const build = resolveBuild({
-      env: { KESTROVA_TARGET: 'native' },
+      env: { KESTROVA_TARGET: 'native', KESTROVA_CONFIG: file },
       argv: config,
       projectRoot: dir,
     });
-    expect(demo.$schema).toBeDefined();
+    expect(reachable.$schema).toBeDefined();
     expect(build.settings).not.toHaveProperty('$schema');
-    expect(build.settings.sites).toEqual(demo.sites);
+    expect(build.settings.sites).toEqual(reachable.sites);
   });
 
   it('gives a phone build the pairs of its phone settings file', () => {
-    const file = write('site.json', demo);
+    const file = write('site.json', reachable);
     write('site.phone.json', { credentials: demoPhone.credentials, native: NATIVE });
     const build = resolveBuild({
       env: { KESTROVA_TARGET: 'native', KESTROVA_CONFIG: file },
@@ -154,7 +158,7 @@ describe('the settings of a build', () => {
       /"sites" is not a phone setting/,
     ],
   ])('refuses a phone build with %s', (_, phone, said) => {
-    const file = write('site.json', demo);
+    const file = write('site.json', reachable);
     if (phone) write('site.phone.json', phone);
     expect(() =>
       resolveBuild({ env: { KESTROVA_TARGET: 'native', KESTROVA_CONFIG: file }, argv: config }),
@@ -162,7 +166,7 @@ describe('the settings of a build', () => {
   });
 
   it('refuses the placeholder Firebase files for a release, naming the setting', () => {
-    const file = write('site.json', demo);
+    const file = write('site.json', reachable);
     write('site.phone.json', { credentials: demoPhone.credentials, native: NATIVE });
     const env = { KESTROVA_TARGET: 'native', KESTROVA_BUILD: 'release', KESTROVA_CONFIG: file };
     expect(() => resolveBuild({ env, argv: config })).toThrow(
@@ -188,7 +192,7 @@ describe('the settings of a build', () => {
   });
 
   it('lets the native build read the settings the projects were generated with, while unchanged', () => {
-    const file = write('site.json', { ...demo, appName: 'other' });
+    const file = write('site.json', { ...reachable, appName: 'other' });
     const phoneFile = write('site.phone.json', {
       credentials: demoPhone.credentials,
       native: NATIVE,
@@ -209,5 +213,106 @@ describe('the settings of a build', () => {
     expect(() => resolveBuild({ env: {}, argv, projectRoot: dir })).toThrow(
       /site\.phone\.json: .* has changed/,
     );
+  });
+});
+
+describe('a phone build with addresses a phone cannot reach', () => {
+  const argv = ['node', 'expo', 'prebuild'];
+  const phoneBuild = (settings, build = 'development') => {
+    const file = write('phone.json', settings);
+    write('phone.phone.json', demoPhone);
+    return () =>
+      resolveBuild({
+        env: { KESTROVA_TARGET: 'native', KESTROVA_BUILD: build, KESTROVA_CONFIG: file },
+        argv,
+        projectRoot: dir,
+      });
+  };
+  const WHY =
+    'which a phone cannot reach: on a phone, localhost is the phone itself. A phone build needs https addresses the phone can reach';
+
+  it.each([
+    ['the demo settings', demo, '"sites.CorporateSite" is a loopback address (and 38 more), '],
+    [
+      'an IP lookup on 127.0.0.1',
+      { ...reachable, GeoLookupService: 'http://127.0.0.1:9000/json' },
+      '"GeoLookupService" is a loopback address, ',
+    ],
+    [
+      'a web shop on [::1]',
+      { ...reachable, webShops: { ...reachable.webShops, DE: 'http://[::1]:8090' } },
+      '"webShops.DE" is a loopback address, ',
+    ],
+    [
+      'a video channel on a *.localhost name',
+      {
+        ...reachable,
+        videoChannels: { ...reachable.videoChannels, ja: 'https://video.localhost/@kestrova-jp' },
+      },
+      '"videoChannels.ja" is a loopback address, ',
+    ],
+  ])('stops with %s, naming the key and the file', (_, settings, said) => {
+    const build = phoneBuild(settings);
+    expect(build).toThrow(`Settings file ${path.join(dir, 'phone.json')}: ${said}${WHY}`);
+    // The web build takes the same file: loopback addresses are what the demo is made of.
+    expect(
+      resolveBuild({
+        env: { KESTROVA_CONFIG: path.join(dir, 'phone.json') },
+        argv: ['node', 'jest'],
+      }).target,
+    ).toBe('web');
+  });
+
+  it('lets the debug trace collector stay on the loopback of the device', () => {
+    expect(reachable.TraceCollector).toMatch(/^http:\/\/127\.0\.0\.1:7242\//);
+    expect(phoneBuild(reachable)().settings.TraceCollector).toBe(reachable.TraceCollector);
+  });
+
+  it('stops the native build reading settings that were changed to loopback ones', () => {
+    const file = write('site.json', demo);
+    const phoneFile = write('site.phone.json', demoPhone);
+    write(
+      'android/kestrova-build.json',
+      buildRecord({ build: 'development', file, phoneFile }, dir),
+    );
+    const native = ['node', constants, dir, path.join(dir, 'android/app/build/generated')];
+    expect(() => resolveBuild({ env: {}, argv: native, projectRoot: dir })).toThrow(
+      /"sites\.CorporateSite" is a loopback address .*which a phone cannot reach/,
+    );
+  });
+});
+
+// nativeStep knows the native builds' own reads of the configuration by the command line that
+// expo-constants' Gradle and Xcode scripts give Node. Read from those scripts as installed, so
+// that an upgrade that changes it fails here rather than building a phone app without settings.
+describe("the command lines of expo-constants' build scripts", () => {
+  const scripts = path.join(path.dirname(require.resolve('expo-constants/package.json')), 'scripts');
+  const read = (name) => fs.readFileSync(path.join(scripts, name), 'utf8');
+  const root = path.join(os.tmpdir(), 'app');
+  const getAppConfig = path.join(scripts, 'getAppConfig.js');
+
+  it('Gradle: node getAppConfig.js <project root> <the Android build folder>', () => {
+    const gradle = read('get-app-config-android.gradle');
+    const run = /^\s*commandLine\(\*nodeExecutableAndArgs, "\$expoConstantsDir\/scripts\/getAppConfig\.js", projectRoot, assetsDir\)$/m;
+    expect(gradle).toMatch(run);
+    const assets = /def assetsDir = file\("\$buildDir\/([^"$]+)"\)/.exec(gradle);
+    expect(assets).not.toBeNull();
+    // `buildDir` of the app module: android/app/build.
+    const argv = ['node', getAppConfig, root, path.join(root, 'android/app/build', assets[1])];
+    expect(nativeStep(argv)).toEqual({ step: 'native-build', platform: 'android' });
+  });
+
+  it('Xcode: with-node.sh getAppConfig.js <project root> <the build products folder>', () => {
+    const shell = read('get-app-config-ios.sh');
+    expect(shell).toMatch(
+      /^"\$\{EXPO_CONSTANTS_PACKAGE_DIR\}\/scripts\/with-node\.sh" "\$\{EXPO_CONSTANTS_PACKAGE_DIR\}\/scripts\/getAppConfig\.js" "\$PROJECT_ROOT" "\$RESOURCE_DEST"$/m,
+    );
+    expect(shell).toMatch(/^DEST="\$CONFIGURATION_BUILD_DIR"$/m);
+    expect(shell).toMatch(/^\s*RESOURCE_DEST="\$DEST\/\$RESOURCE_BUNDLE_NAME(\/Contents\/Resources)?"$/m);
+    // with-node.sh hands its arguments to Node unchanged.
+    expect(read('with-node.sh')).toMatch(/^\s*"\$NODE_BINARY" "\$@"$/m);
+    const dest = '/Users/me/Library/Developer/Xcode/DerivedData/App/Build/Products/Release-iphoneos';
+    const argv = ['node', getAppConfig, root, `${dest}/EXConstants.bundle`];
+    expect(nativeStep(argv)).toEqual({ step: 'native-build', platform: 'ios' });
   });
 });

@@ -51,11 +51,19 @@ const parsed = (value) => {
   }
 };
 
+// Characters no address may hold: spaces, control characters and invisible ones (zero-width,
+// bidirectional controls, joiners, variation selectors, the byte order mark). The URL parser
+// drops tabs and line breaks and the host rules drop zero-width characters, so with one of them
+// the app and the browser would disagree about the site. BMP code points only, so that the same
+// class works in a JSON Schema pattern with or without the "u" flag.
+const INVISIBLE_CLASS = String.raw`\u0000-\u0020\u007F-\u00A0\u00AD\u034F\u061C\u115F\u1160\u1680\u17B4\u17B5\u180B-\u180F\u2000-\u200F\u2028-\u202F\u205F-\u206F\u3000\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFFB`;
+const INVISIBLE = new RegExp(`[${INVISIBLE_CLASS}]`);
+
 // The same rules for editors, as JSON Schema patterns (they cannot parse an address).
-const LOOPBACK = String.raw`(localhost|[^/?#@\s\\]*\.localhost|127(\.\d{1,3}){3}|\[::1\])`;
-const ORIGIN = String.raw`(https://[^/?#@\s\\]+|http://${LOOPBACK}(:\d+)?)`;
+const LOOPBACK = String.raw`(localhost|[^/?#@\\${INVISIBLE_CLASS}]*\.localhost|127(\.\d{1,3}){3}|\[::1\])`;
+const ORIGIN = String.raw`(https://[^/?#@\\${INVISIBLE_CLASS}]+|http://${LOOPBACK}(:\d+)?)`;
 // A path, query or fragment: no backslash, not ending with a bare "?" or "#".
-const ADDRESS_PATTERN = String.raw`^${ORIGIN}(/|[/?#][^\s\\]*[^\s\\?#])?$`;
+const ADDRESS_PATTERN = String.raw`^${ORIGIN}(/|[/?#][^\\${INVISIBLE_CLASS}]*[^\\?#${INVISIBLE_CLASS}])?$`;
 const SITE_PATTERN = String.raw`^${ORIGIN}$`;
 
 /** An http(s) address; https unless the host is loopback; `site`: scheme and host only. */
@@ -63,6 +71,7 @@ function address(description, { site = false } = {}) {
   const checks = [
     v.string('must be a non-empty text'),
     v.nonEmpty('must be a non-empty text'),
+    v.check((s) => !INVISIBLE.test(s), 'must not hold a space, a control or an invisible character'),
     // Each of these would break every address built on the value by appending to it.
     v.check((s) => !s.includes('\\'), 'must not hold a backslash'),
     v.check((s) => !/[?#]$/.test(s), 'must not end with a bare "?" or "#"'),
@@ -115,7 +124,14 @@ const recordOf = (keys, each, description) =>
 const text = (message) => v.pipe(v.string(message), v.nonEmpty(message));
 
 const credentialPair = v.strictObject(
-  { username: text('must be a non-empty text'), password: text('must be a non-empty text') },
+  {
+    // A basic-authentication pair is "username:password": a ":" in the name would split it.
+    username: v.pipe(
+      text('must be a non-empty text'),
+      v.regex(/^[^:]*$/, 'must not hold ":" (a basic-authentication pair cannot carry it)'),
+    ),
+    password: text('must be a non-empty text'),
+  },
   objectMessage,
 );
 
@@ -212,11 +228,15 @@ const validateSettings = (raw, file = 'settings') => check(settingsSchema, raw, 
 const validatePhoneSettings = (raw, file = 'settings') => check(phoneSettingsSchema, raw, file);
 
 /**
- * Where a text stops being JSON: the offset of the first character that cannot be there (the
- * text's length when it ends too early), and what is wrong, in words that quote nothing.
+ * Reads a JSON text without building it: where it stops being JSON (the offset of the first
+ * character that cannot be there, the text's length when it ends too early, and what is wrong,
+ * in words that quote nothing), or else the first key that appears twice in one object (as its
+ * dotted path). JSON.parse keeps the last copy of a key silently, so a first copy holding
+ * "user:password@" would go unseen.
  */
-function jsonFault(text) {
+function scanJson(text) {
   let i = 0;
+  const path = [];
   const fault = (problem) => {
     const e = new Error(problem);
     e.offset = i;
@@ -230,11 +250,15 @@ function jsonFault(text) {
     i++;
   };
   const string = () => {
+    const start = i;
     expect('"');
     for (;;) {
       if (i >= text.length) fault('ends inside a text');
       const c = text[i];
-      if (c === '"') return void i++;
+      if (c === '"') {
+        i++;
+        return text.slice(start, i);
+      }
       if (c < ' ') fault('has a line break or control character inside a text');
       if (c === '\\') {
         i++;
@@ -246,39 +270,47 @@ function jsonFault(text) {
       } else i++;
     }
   };
+  const object = () => {
+    i++;
+    space();
+    if (text[i] === '}') return void i++;
+    const keys = new Set();
+    for (;;) {
+      space();
+      if (text[i] !== '"') fault(i >= text.length ? 'ends too early' : 'expected a quoted key');
+      const key = JSON.parse(string());
+      path.push(key);
+      if (keys.has(key)) throw Object.assign(new Error('duplicate'), { duplicate: path.join('.') });
+      keys.add(key);
+      space();
+      expect(':');
+      value();
+      path.pop();
+      space();
+      if (text[i] === ',') i++;
+      else if (text[i] === '}') return void i++;
+      else fault(i >= text.length ? 'ends too early' : 'expected "," or "}"');
+    }
+  };
   const value = () => {
     space();
     const c = text[i];
-    if (c === '{') {
-      i++;
-      space();
-      if (text[i] === '}') return void i++;
-      for (;;) {
-        space();
-        if (text[i] !== '"') fault(i >= text.length ? 'ends too early' : 'expected a quoted key');
-        string();
-        space();
-        expect(':');
-        value();
-        space();
-        if (text[i] === ',') i++;
-        else if (text[i] === '}') return void i++;
-        else fault(i >= text.length ? 'ends too early' : 'expected "," or "}"');
-      }
-    }
+    if (c === '{') return object();
     if (c === '[') {
       i++;
       space();
       if (text[i] === ']') return void i++;
-      for (;;) {
+      for (let n = 0; ; n++) {
+        path.push(String(n));
         value();
+        path.pop();
         space();
         if (text[i] === ',') i++;
         else if (text[i] === ']') return void i++;
         else fault(i >= text.length ? 'ends too early' : 'expected "," or "]"');
       }
     }
-    if (c === '"') return string();
+    if (c === '"') return void string();
     const m = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(text.slice(i));
     if (!m) fault(i >= text.length ? 'ends too early' : 'has an unexpected character');
     i += m[0].length;
@@ -288,25 +320,33 @@ function jsonFault(text) {
     space();
     if (i < text.length) fault('has more after the end of the settings');
   } catch (e) {
+    if (e.duplicate) return { duplicate: e.duplicate };
     return { offset: e.offset, problem: e.message };
   }
-  return { offset: 0, problem: 'cannot be read' };
+  return {};
 }
 
 /**
  * Parses the text of a settings file. A text that is not JSON is reported with its line and
  * column only: the parser's own message quotes the text around the fault, which may be a password.
+ * A key given twice in one object is refused, named by its path.
  */
 function parseSettingsText(text, file = 'settings') {
+  let parsed;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
-    const { offset, problem } = jsonFault(text);
+    const { offset = 0, problem = 'cannot be read' } = scanJson(text);
     const before = text.slice(0, offset).split('\n');
     const line = before.length;
     const column = before[before.length - 1].length + 1;
     throw new SettingsError(file, '(file)', `is not valid JSON: ${problem} at line ${line}, column ${column}`);
   }
+  const { duplicate } = scanJson(text);
+  if (duplicate) {
+    throw new SettingsError(file, duplicate, 'appears twice in its object (only the last copy would count)');
+  }
+  return parsed;
 }
 
 /** The settings that the web build may carry: never the credential pairs or native paths. */

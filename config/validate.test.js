@@ -60,6 +60,12 @@ describe('settings that are refused', () => {
     ['a bare "#" after a channel', null, 'mobileVideoChannel', 'https://m.video.example/@k#'],
     ['a backslash after a site', 'sites', 'NavigatorSite', 'https://navi.kestrova.com\\'],
     ['a backslash in a path', 'videoChannels', 'de', 'https://video.example\\@kestrova-de'],
+    // The URL parser drops these, so the app and the browser would disagree about the site.
+    ['a trailing space', 'sites', 'CorporateSite', 'https://www.kestrova.com '],
+    ['a trailing line break', null, 'GeoLookupService', 'https://geo.example/json\n'],
+    ['a tab inside a host', 'webShops', 'FR', 'https://shop.kes\ttrova.fr'],
+    ['a zero-width space in a host', 'sites', 'CatalogSite', 'https://ecat.kes\u200btrova.com'],
+    ['a bidi control in a path', null, 'analyticsEndpoint', 'https://a.example/\u202eevents'],
   ])('%s', (_case, group, key, value) => {
     const message = refusal(() => validateSettings(withAddress(group, key, value), 'prod.json'));
     expect(message).toContain('prod.json');
@@ -100,6 +106,45 @@ describe('settings that are refused', () => {
       }
     },
   );
+});
+
+describe('settings files with a key given twice or a pair that cannot be sent', () => {
+  const { validatePhoneSettings } = require('./validate');
+
+  it.each([
+    [
+      'a site whose first copy holds a pair',
+      `{"sites": {"CorporateSite": "https://kestrova:${SECRET}@www.kestrova.com", "CorporateSite": "https://www.kestrova.com"}}`,
+      'sites.CorporateSite',
+    ],
+    ['a top-level key, one copy escaped', `{"API": "https://a.example", "\\u0041PI": "x"}`, 'API'],
+    [
+      'a password given twice',
+      `{"credentials": {"zel": {"username": "z", "password": "${SECRET}", "password": "p"}}}`,
+      'credentials.zel.password',
+    ],
+  ])('%s: refused with its key', (_case, text, key) => {
+    const message = refusal(() => parseSettingsText(text, 'prod.json'));
+    expect(message).toContain(`Settings file prod.json: "${key}"`);
+    expect(message).toContain('twice');
+    expect(message).not.toContain(SECRET);
+  });
+
+  it('the same key in two objects is kept', () => {
+    expect(parseSettingsText('{"a": {"k": 1}, "b": {"k": 2}}')).toEqual({
+      a: { k: 1 },
+      b: { k: 2 },
+    });
+  });
+
+  it('a user name with ":" is refused (no basic-authentication pair can carry it)', () => {
+    const phone = JSON.parse(fs.readFileSync(path.join(__dirname, 'demo.phone.json'), 'utf8'));
+    phone.credentials.kestrova.username = `kestrova:${SECRET}`;
+    const message = refusal(() => validatePhoneSettings(phone, 'p.json'));
+    expect(message).toContain('"credentials.kestrova.username"');
+    expect(message).toContain('":"');
+    expect(message).not.toContain(SECRET);
+  });
 });
 
 describe('settings that are kept', () => {

@@ -43,22 +43,33 @@ export class BadRequest extends Error {
 }
 
 const MAX_BODY = 1024 * 1024;
+// What a client may still send once its body is refused: read and dropped, so that it reads the
+// 413 answer instead of a reset connection. Past this the connection is cut.
+const MAX_DRAINED = 16 * MAX_BODY;
 
 /** The request body as text; rejects a body larger than 1 MB with a BadRequest (413). */
 export function readBody(req) {
   return new Promise((resolve, reject) => {
     let size = 0;
+    let refused = false;
     const chunks = [];
     req.on('data', (c) => {
       size += c.length;
+      if (refused) {
+        if (size > MAX_DRAINED) req.destroy();
+        return;
+      }
       if (size > MAX_BODY) {
+        refused = true;
+        chunks.length = 0;
         reject(new BadRequest('The body is larger than 1 MB', 413));
-        req.destroy();
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }

@@ -110,6 +110,19 @@ function openStream(token) {
   };
 }
 
+test('push relay: a body over 1 MB is answered 413, not with a reset connection', async () => {
+  const relay = settings.pushRelay;
+  const big = JSON.stringify({ token: 'x', topic: 'y'.repeat(2 * 1024 * 1024) });
+  for (const p of ['/register', '/subscribe']) {
+    const r = await request(relay + p, { method: 'POST', body: big });
+    assert.equal(r.status, 413, p);
+    assert.match(r.json.error, /larger than 1 MB/);
+  }
+  // The relay still answers afterwards.
+  const after = await request(relay + '/register', { method: 'POST', body: {} });
+  assert.equal(after.status, 200);
+});
+
 test('push relay: register, subscribe, send to a topic or a token, receive on the stream', async () => {
   const relay = settings.pushRelay;
   const post = (p, body) => request(relay + p, { method: 'POST', body });

@@ -43,8 +43,9 @@ function applySigning(gradle) {
     throw new Error('withReleaseSigning: android/app/build.gradle has no signing block to extend');
   }
   return (
-    gradle.replace(debugConfig, `$1${RELEASE_CONFIG}`).replace(releaseUse, '$1$2signingConfig signingConfigs.release') +
-    GUARD
+    gradle
+      .replace(debugConfig, `$1${RELEASE_CONFIG}`)
+      .replace(releaseUse, '$1$2signingConfig signingConfigs.release') + GUARD
   );
 }
 

@@ -7,15 +7,22 @@
 //     of the generation): it must give the phone settings, or stop when the projects' record of
 //     them is missing or stale;
 //   - links the ML Kit scanner into the Android project only;
-//   - refuses what must be refused: phone settings without the pairs, a release with the
-//     placeholder Firebase files, a generation without KESTROVA_TARGET=native.
+//   - refuses what must be refused: phone settings without the pairs or with loopback addresses
+//     (the demo's), a release with the placeholder Firebase files, a generation without
+//     KESTROVA_TARGET=native.
+// Its own settings use https addresses of a deployment that is not the demo, as a phone needs.
 // Independent steps run at the same time; a failure names the file and the missing entry.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HERMES_MAGIC, checkProjects, projectEntries } from './lib/native-projects.mjs';
+import {
+  HERMES_MAGIC,
+  checkProjects,
+  projectEntries,
+  withoutEntry,
+} from './lib/native-projects.mjs';
 import { ROOT } from './lib/settings.mjs';
 
 const SKIP = new Set([
@@ -170,6 +177,15 @@ try {
       says: ['"credentials"', 'missing.phone.json'],
     },
     {
+      what: 'the development profile with the demo settings (loopback addresses)',
+      env: phoneEnv({
+        ...profile('development'),
+        KESTROVA_CONFIG: path.join(scratch, 'config/demo.json'),
+        KESTROVA_PHONE_CONFIG: path.join(scratch, 'config/demo.phone.json'),
+      }),
+      says: ['demo.json', '"sites.CorporateSite" is a loopback address', 'a phone cannot reach'],
+    },
+    {
       what: 'a release with the placeholder Firebase files',
       env: { ...releaseEnv, KESTROVA_PHONE_CONFIG: placeholders },
       says: ['"native.googleServicesFile"', 'placeholder'],
@@ -190,14 +206,32 @@ try {
       fail(`${r.what}: the refusal does not say ${r.says.join(' and ')}:\n${out.slice(-1500)}`);
     }
   });
+  // The development profile with settings a phone can reach (the profile names a file that each
+  // developer writes, see config/example.development.json), and a build number of a build
+  // without EAS.
   const devConfig = await expo(
     ['config', '--json', '--type', 'prebuild'],
-    phoneEnv(profile('development')),
+    phoneEnv({
+      ...profile('development'),
+      KESTROVA_CONFIG: good,
+      KESTROVA_PHONE_CONFIG: goodPhone,
+      KESTROVA_BUILD_NUMBER: '12345',
+    }),
   );
   if (devConfig.status !== 0)
     fail(`the development profile's configuration fails:\n${devConfig.out.slice(-1500)}`);
-  else if (!/"aps-environment":\s*"development"/.test(devConfig.out)) {
-    fail('the development profile: ios.entitlements has no aps-environment development');
+  else {
+    if (!/"aps-environment":\s*"development"/.test(devConfig.out)) {
+      fail('the development profile: ios.entitlements has no aps-environment development');
+    }
+    if (
+      !/"buildNumber":\s*"12345"/.test(devConfig.out) ||
+      !/"versionCode":\s*12345\b/.test(devConfig.out)
+    ) {
+      fail(
+        'KESTROVA_BUILD_NUMBER=12345 does not give ios.buildNumber and android.versionCode 12345',
+      );
+    }
   }
 
   // 3. The release projects and their files.
@@ -206,11 +240,17 @@ try {
     throw new Error(`expo prebuild failed:\n${generated.out.slice(-4000)}`);
   const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const [maj, min, pat] = version.split('.').map(Number);
+  // The brand colour of the theme is the accent of the notifications the system shows.
+  const colors = fs.readFileSync(path.join(ROOT, 'src/theme/colors.ts'), 'utf8');
+  const brand = /export const COLOR_PRIMARY = '(#[0-9A-Fa-f]{6})'/.exec(colors)?.[1];
+  if (!brand)
+    fail('src/theme/colors.ts: no COLOR_PRIMARY #RRGGBB to compare the notification colour with');
   const expected = {
     appName: settings.appName,
     version,
     buildNumber: maj * 10000 + min * 100 + pat,
     channelId: 'kestrova_channel',
+    notificationColor: brand ?? '(none)',
     apsEnvironment: 'production',
     firebaseProjectId,
     build: 'release',
@@ -249,12 +289,7 @@ try {
   const texts = new Map();
   for (const { file } of projectEntries(expected)) texts.set(file, read(file));
   for (const e of projectEntries(expected)) {
-    const cut = (file) =>
-      file !== e.file
-        ? texts.get(file)
-        : e.pattern
-          ? texts.get(file)?.replace(e.pattern, '')
-          : undefined;
+    const cut = (file) => (file !== e.file ? texts.get(file) : withoutEntry(e, texts.get(file)));
     const said = checkProjects(cut, expected);
     if (!said.some((s) => s.startsWith(`${e.file}:`) && s.includes(e.entry))) {
       fail(`the check does not notice when ${e.file} lacks ${e.entry}`);
@@ -363,5 +398,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'prebuild check: Hermes bundles for Android and iOS; release projects hold every entry (and each one is missed when taken away); the native build reads the phone settings; the ML Kit scanner linked on Android only; incomplete settings, placeholders and a generation without the phone target refused.',
+  'prebuild check: Hermes bundles for Android and iOS; release projects, eas.json and firebase.json hold every entry (and each one is missed when taken away); the native build reads the phone settings; the ML Kit scanner linked on Android only; incomplete settings, loopback addresses, placeholders and a generation without the phone target refused.',
 );

@@ -5,8 +5,12 @@ import http from 'node:http';
 import path from 'node:path';
 
 import appAddress from './lib/appAddress.cjs';
+import devGate from './lib/devGate.cjs';
 
 const { isAppAddress } = appAddress;
+// No page may hold the app in a frame: the same headers as the dev server's (a production host
+// sends them too, see the README).
+const { APP_DOCUMENT_HEADERS } = devGate;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -32,6 +36,7 @@ export function createStaticServer(dir) {
     fs.createReadStream(path.join(root, 'index.html')).pipe(res);
   };
   return http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(APP_DOCUMENT_HEADERS)) res.setHeader(name, value);
     if (isAppAddress(req.url)) {
       sendIndex(res);
       return;
@@ -40,12 +45,12 @@ export function createStaticServer(dir) {
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end('Bad address');
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad address');
       return;
     }
     let file = path.join(root, pathname);
     if (!file.startsWith(root)) {
-      res.writeHead(403).end('Forbidden');
+      res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {

@@ -13,7 +13,14 @@ const settingsFile = writeSettingsForPorts({
   demoPort,
   name: process.env.START_SETTINGS_NAME ?? 'start',
 });
-const env = { ...process.env, EXPO_OFFLINE: '1', KESTROVA_CONFIG: settingsFile };
+// EXPO_UNSTABLE_BONJOUR=0: the CLI's mDNS announcer (UDP 0.0.0.0:5353) stays off, so everything
+// listens on 127.0.0.1 only.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+  KESTROVA_CONFIG: settingsFile,
+};
 
 const children = [];
 const stopAll = () => {
@@ -54,12 +61,22 @@ const bundlerCache = bundlerCacheFor(settingsFile, {
   target: process.env.KESTROVA_TARGET ?? '',
 });
 // Expo's CLI runs in a child of this process (not behind npx), so stopping this one stops it too.
+// The gate (scripts/lib/devGate.cjs) is loaded into it: it answers for the CLI's server first.
 const expo = spawn(
   process.execPath,
-  ['node_modules/expo/bin/cli', 'start', '--web', '--localhost', '--port', String(appPort)],
+  [
+    '--require',
+    './scripts/lib/devGate.cjs',
+    'node_modules/expo/bin/cli',
+    'start',
+    '--web',
+    '--localhost',
+    '--port',
+    String(appPort),
+  ],
   {
     cwd: ROOT,
-    env: { ...env, BROWSER: 'none', TMPDIR: bundlerCache },
+    env: { ...env, BROWSER: 'none', TMPDIR: bundlerCache, KESTROVA_DEV_GATE_PORT: String(appPort) },
     stdio: ['inherit', 'inherit', 'inherit'],
   },
 );

@@ -9,11 +9,30 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   export function getAssetByID(id: number): PackagerAsset | undefined;
 }
 
+// The web image view's loader and the web views' layout hook (patched, see patches/).
 declare module 'react-native-web/dist/modules/ImageLoader' {
-  import type { ImageRequests } from '@/platform/pictures/imageRequests.web';
-
-  const ImageLoader: ImageRequests;
+  const ImageLoader: {
+    load(uri: string, onLoad: (e: { nativeEvent: Event }) => void, onError: () => void): number;
+    abort(requestId: number): void;
+    getSize(
+      uri: string,
+      success: (width: number, height: number) => void,
+      failure?: () => void,
+    ): void;
+  };
   export default ImageLoader;
+}
+
+declare module 'react-native-web/dist/modules/useElementLayout' {
+  import type { RefObject } from 'react';
+
+  export default function useElementLayout(
+    ref: RefObject<Element | null>,
+    onLayout?: (event: {
+      nativeEvent: { layout: Record<string, number>; target: Element };
+      timeStamp: number;
+    }) => void,
+  ): void;
 }
 
 declare module 'react-native-web/dist/exports/UIManager' {

@@ -1,16 +1,12 @@
 // App addresses with odd escapes on both servers: the test server of the web export and the
-// development server of `npm start` (Expo's Metro). Each answers with the app, which then draws.
+// development server of `npm start` (Expo's Metro behind its gate). Each answers with the app,
+// which then draws.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { requestLoopback } from '../../demo/request.mjs';
-import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
+import { startDevServer } from '../lib/devServer.mjs';
 import { env, launch } from '../lib/harness.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 const ADDRESSES = [
   '/main/news/some-article',
@@ -62,36 +58,14 @@ describe('development server', () => {
   let port;
 
   before(async () => {
-    port = await freePort();
-    server = spawn(
-      path.join(ROOT, 'node_modules/.bin/expo'),
-      ['start', '--web', '--localhost', '--port', String(port)],
-      {
-        cwd: ROOT,
-        // Its own process group, so that stopping it stops Metro's workers too.
-        detached: true,
-        stdio: 'ignore',
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          BROWSER: 'none',
-          KESTROVA_CONFIG: process.env.E2E_SETTINGS,
-        },
-      },
-    );
-    await waitForPort(port, 120000);
+    // `npm start`, gate and all, built with the settings of this run.
+    server = await startDevServer({
+      name: 'addresses-check',
+      env: { KESTROVA_CONFIG: process.env.E2E_SETTINGS },
+    });
+    port = server.appPort;
   });
-
-  after(() => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
-  });
+  after(() => server?.stop());
 
   test('answers every app address with the app page, not an error', async () => {
     for (const address of ADDRESSES) {

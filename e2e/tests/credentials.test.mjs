@@ -2,13 +2,12 @@
 // start`: settings files, bundles, source maps, manifests, the app as a browser loads it, a
 // <script> tag on another site) and not from any file of the web export under test.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
+import { startDevServer } from '../lib/devServer.mjs';
 import { launch } from '../lib/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -38,32 +37,11 @@ describe('no credential reachable from a browser', () => {
   let demoPort;
 
   before(async () => {
-    const appPort = await freePort();
-    demoPort = await freePort();
-    devUrl = `http://localhost:${appPort}`;
-    // `npm start` as a developer runs it, in a process group of its own to stop it whole.
-    server = spawn(process.execPath, ['scripts/start.mjs'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: String(appPort),
-        DEMO_PORT: String(demoPort),
-        START_SETTINGS_NAME: 'credentials-check',
-      },
-      stdio: 'ignore',
-      detached: true,
-    });
-    await waitForPort(appPort, 180000);
+    server = await startDevServer({ name: 'credentials-check' });
+    devUrl = server.devUrl;
+    demoPort = server.demoPort;
   });
-  after(() => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
-  });
+  after(() => server?.stop());
 
   test('the settings files the web builds read hold no pair', () => {
     for (const file of [process.env.E2E_SETTINGS, path.join(ROOT, 'config/demo.json')]) {

@@ -1,21 +1,135 @@
-// What the generated Android and iOS projects must hold for a build that installs, runs and passes
-// the stores' checks. Each entry names a file and what must be in it; `checkProjects` reports
-// every entry that is missing, as "<file>: <entry>".
+// What the generated Android and iOS projects (and the files their builds read: eas.json,
+// firebase.json) must hold for a build that installs, runs and passes the stores' checks. Each
+// entry names a file and what must be in it; `checkProjects` reports every entry that is missing,
+// as "<file>: <entry>".
 import { Buffer } from 'node:buffer';
 
 const esc = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const plistKey = (key, value) => new RegExp(`<key>${esc(key)}</key>\\s*${value}`);
 const permission = (name) =>
   new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`);
+const fullName = (name) => (name.includes('.') ? name : `android.permission.${name}`);
 const blocked = (name) =>
-  new RegExp(
-    `<uses-permission android:name="android\\.permission\\.${name}" tools:node="remove"\\s*/>`,
-  );
+  new RegExp(`<uses-permission android:name="${esc(fullName(name))}" tools:node="remove"\\s*/>`);
+
+/** The permissions the app's own manifest keeps, and those it removes from the merged one. */
+export const KEPT_PERMISSIONS = ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'];
+export const REMOVED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  // The advertising ID and the ad services of the analytics library.
+  'com.google.android.gms.permission.AD_ID',
+  'ACCESS_ADSERVICES_AD_ID',
+  'ACCESS_ADSERVICES_ATTRIBUTION',
+  // The notification library's scheduled and foreground-service notifications and the rest.
+  'RECEIVE_BOOT_COMPLETED',
+  'SCHEDULE_EXACT_ALARM',
+  'FOREGROUND_SERVICE',
+  'BROADCAST_CLOSE_SYSTEM_DIALOGS',
+  'ACCESS_NOTIFICATION_POLICY',
+];
+/** The notification library's components the app does not use. */
+export const REMOVED_COMPONENTS = [
+  ['service', 'app.notifee.core.ForegroundService'],
+  ['receiver', 'app.notifee.core.RebootBroadcastReceiver'],
+  ['receiver', 'app.notifee.core.AlarmPermissionBroadcastReceiver'],
+  ['receiver', 'app.notifee.core.NotificationAlarmReceiver'],
+  ['receiver', 'app.notifee.core.BlockStateBroadcastReceiver'],
+];
+/** Required-reason API categories of the linked code, with their reasons. */
+export const PRIVACY_APIS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
+/** firebase.json: analytics without the advertising ID, its ad storage and ad-network signals. */
+export const FIREBASE_SWITCHES = {
+  google_analytics_adid_collection_enabled: false,
+  google_analytics_ssaid_collection_enabled: false,
+  analytics_idfv_collection_enabled: false,
+  google_analytics_registration_with_ad_network_enabled: false,
+  analytics_default_allow_ad_storage: false,
+  analytics_default_allow_ad_user_data: false,
+  analytics_default_allow_ad_personalization_signals: false,
+};
+
+const API_DICT =
+  /<dict>\s*<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]*)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>((?:\s*<string>[^<]*<\/string>)*)\s*<\/array>\s*<\/dict>/g;
+/** The categories of a privacy manifest, each with its reasons. */
+export function privacyCategories(text) {
+  const found = new Map();
+  for (const m of text.matchAll(API_DICT)) {
+    found.set(
+      m[1],
+      [...m[2].matchAll(/<string>([^<]*)<\/string>/g)].map((r) => r[1]),
+    );
+  }
+  return found;
+}
+const privacyEntry = (file, category, reasons) => ({
+  file,
+  entry: `${category} (${reasons.join(', ')})`,
+  holds: (text) => {
+    const given = privacyCategories(text).get(category);
+    return !!given && reasons.every((r) => given.includes(r));
+  },
+  without: (text) => text.replace(API_DICT, (dict, type) => (type === category ? '' : dict)),
+});
+
+const getPath = (obj, keys) =>
+  keys.reduce((o, k) => (o && typeof o === 'object' ? o[k] : undefined), obj);
+/** An entry of a JSON file: the value at a dotted path. */
+const jsonEntry = (file, dotted, value) => {
+  const keys = dotted.split('.');
+  const parse = (text) => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    file,
+    entry: `${dotted} ${JSON.stringify(value)}`,
+    holds: (text) => getPath(parse(text), keys) === value,
+    without: (text) => {
+      const obj = parse(text);
+      const parent = getPath(obj, keys.slice(0, -1));
+      if (parent && typeof parent === 'object') delete parent[keys[keys.length - 1]];
+      return JSON.stringify(obj, null, 2);
+    },
+  };
+};
+
+const USES_PERMISSION = /<uses-permission android:name="([^"]+)"(\s+tools:node="remove")?\s*\/>/g;
+const permissionList = (file) => {
+  const want = [
+    ...KEPT_PERMISSIONS.map((p) => fullName(p)),
+    ...REMOVED_PERMISSIONS.map((p) => `${fullName(p)} removed`),
+  ].sort();
+  return {
+    file,
+    entry: 'the permissions kept and removed, and no others',
+    holds: (text) => {
+      const given = [...text.matchAll(USES_PERMISSION)]
+        .map((m) => (m[2] ? `${m[1]} removed` : m[1]))
+        .sort();
+      return given.length === want.length && given.every((g, i) => g === want[i]);
+    },
+    // Taken away: the first kept permission.
+    without: (text) => text.replace(permission(KEPT_PERMISSIONS[0]), ''),
+  };
+};
 
 /**
  * The entries, for the values this build was configured with:
- * { appName, version, buildNumber, channelId, apsEnvironment, firebaseProjectId, build }.
- * `pattern`: a regular expression the file must match; without one the file must exist.
+ * { appName, version, buildNumber, channelId, notificationColor, apsEnvironment,
+ *   firebaseProjectId, build }.
+ * `pattern`: a regular expression the file must match; `holds(text)`: a test the file's text must
+ * pass, with `without(text)`, the text with the entry taken away; with neither the file must exist.
  */
 export function projectEntries(x) {
   const ios = 'ios/Kestrova';
@@ -32,6 +146,24 @@ export function projectEntries(x) {
       file: 'ios/Podfile',
       entry: '$RNFirebaseAsStaticFramework = true',
       pattern: /^\$RNFirebaseAsStaticFramework = true$/m,
+    },
+    // No advertising identifier: the analytics pod without its IdentitySupport component.
+    {
+      file: 'ios/Podfile',
+      entry: '$RNFirebaseAnalyticsWithoutAdIdSupport = true',
+      pattern: /^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m,
+    },
+    ...Object.entries(FIREBASE_SWITCHES).map(([key, value]) =>
+      jsonEntry('firebase.json', `react-native.${key}`, value),
+    ),
+    // The privacy manifest: every required-reason API category of the linked code, no tracking.
+    ...Object.entries(PRIVACY_APIS).map(([category, reasons]) =>
+      privacyEntry(`${ios}/PrivacyInfo.xcprivacy`, category, reasons),
+    ),
+    {
+      file: `${ios}/PrivacyInfo.xcprivacy`,
+      entry: 'NSPrivacyTracking false',
+      pattern: plistKey('NSPrivacyTracking', '<false/>'),
     },
     {
       file: 'ios/Podfile',
@@ -123,17 +255,29 @@ export function projectEntries(x) {
       entry: `record of the ${x.build} settings`,
       pattern: new RegExp(`"build":\\s*"${x.build}"`),
     },
-    // Android manifest: permissions, the app address filter, the push service's defaults.
-    ...['CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE'].map((p) => ({
+    // Android manifest: permissions, components, the app address filter, the push defaults.
+    ...KEPT_PERMISSIONS.map((p) => ({
       file: manifest,
       entry: `permission ${p}`,
       pattern: permission(p),
     })),
-    ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((p) => ({
+    ...REMOVED_PERMISSIONS.map((p) => ({
       file: manifest,
       entry: `permission ${p} removed`,
       pattern: blocked(p),
     })),
+    permissionList(manifest),
+    ...REMOVED_COMPONENTS.map(([tag, name]) => ({
+      file: manifest,
+      entry: `${tag} ${name} removed`,
+      pattern: new RegExp(`<${tag} android:name="${esc(name)}" tools:node="remove"\\s*/>`),
+    })),
+    {
+      file: manifest,
+      entry: 'activity app.notifee.core.NotificationReceiverActivity not exported',
+      pattern:
+        /<activity android:name="app\.notifee\.core\.NotificationReceiverActivity" android:exported="false" tools:replace="android:exported"\s*\/>/,
+    },
     {
       file: manifest,
       entry: 'intent filter for kestrova:// addresses',
@@ -152,6 +296,20 @@ export function projectEntries(x) {
       entry: 'default notification icon',
       pattern:
         /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/ic_notification"\/>/,
+    },
+    {
+      file: manifest,
+      entry: 'default notification colour',
+      pattern:
+        /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_color" android:resource="@color\/notification_icon_color" tools:replace="android:resource"\/>/,
+    },
+    {
+      file: `${res}/values/colors.xml`,
+      entry: `colour notification_icon_color ${x.notificationColor}`,
+      pattern: new RegExp(
+        `<color name="notification_icon_color">${esc(x.notificationColor)}</color>`,
+        'i',
+      ),
     },
     { file: `${res}/drawable/ic_notification.xml`, entry: 'notification icon' },
     // Android launcher icon and splash screen, versions, engine, registered name, Firebase file.
@@ -207,6 +365,39 @@ export function projectEntries(x) {
       entry: 'hermesEnabled=true',
       pattern: /^hermesEnabled=true$/m,
     },
+    // A lean release: R8 and resource shrinking, with the keep rules the libraries lack.
+    {
+      file: 'android/gradle.properties',
+      entry: 'android.enableMinifyInReleaseBuilds=true',
+      pattern: /^android\.enableMinifyInReleaseBuilds=true$/m,
+    },
+    {
+      file: 'android/gradle.properties',
+      entry: 'android.enableShrinkResourcesInReleaseBuilds=true',
+      pattern: /^android\.enableShrinkResourcesInReleaseBuilds=true$/m,
+    },
+    {
+      file: 'android/app/proguard-rules.pro',
+      entry: 'keep rule for the Nitro libraries',
+      pattern: /^-keep class com\.margelo\.nitro\.\*\* \{ \*; \}$/m,
+    },
+    {
+      file: 'android/app/proguard-rules.pro',
+      entry: "keep rule for the web view's page bridge",
+      pattern:
+        /^-keepclassmembers class \* \{ @android\.webkit\.JavascriptInterface <methods>; \}$/m,
+    },
+    // A development build runs on a phone: a debug build that carries its bundle.
+    {
+      file: 'android/app/build.gradle',
+      entry: 'debuggableVariants = [] (debug builds carry their bundle)',
+      pattern: /^\s*debuggableVariants = \[\]$/m,
+    },
+    jsonEntry('eas.json', 'build.development.android.gradleCommand', ':app:assembleDebug'),
+    jsonEntry('eas.json', 'build.development.ios.buildConfiguration', 'Debug'),
+    // Store build numbers that only grow: counted by EAS, one more for every release build.
+    jsonEntry('eas.json', 'cli.appVersionSource', 'remote'),
+    jsonEntry('eas.json', 'build.release.autoIncrement', true),
     {
       file: 'android/app/src/main/java/com/kestrova/app/MainActivity.kt',
       entry: `root component "${x.appName}"`,
@@ -232,15 +423,25 @@ export function projectEntries(x) {
  */
 export function checkProjects(read, expected, templateImages = []) {
   const failures = [];
-  for (const { file, entry, pattern } of projectEntries(expected)) {
+  for (const { file, entry, pattern, holds } of projectEntries(expected)) {
     const text = read(file);
     if (text === undefined) failures.push(`${file}: missing (needed for ${entry})`);
     else if (pattern && !pattern.test(text)) failures.push(`${file}: no ${entry}`);
+    else if (holds && !holds(text)) failures.push(`${file}: no ${entry}`);
   }
   for (const { file, same } of templateImages) {
     if (same) failures.push(`${file}: still the project template's picture`);
   }
   return failures;
+}
+
+/** The text of `file` with entry `e` taken away (undefined: the file itself is taken away). */
+export function withoutEntry(e, text) {
+  if (text === undefined) return undefined;
+  if (e.pattern)
+    return text.replace(new RegExp(e.pattern.source, e.pattern.flags.replace('g', '') + 'g'), '');
+  if (e.without) return e.without(text);
+  return undefined;
 }
 
 /** Hermes bytecode starts with this magic number (little-endian 0x1F1903C103BC1FC6). */

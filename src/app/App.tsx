@@ -9,7 +9,9 @@ import { AlertHost } from '@/platform/alert';
 import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
 
+import { AppErrorBoundary } from './ErrorBoundary';
 import { installAppErrorHandler } from './errorHandler';
+import { HeadlessGate } from './HeadlessGate';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 
 // The first screens' pictures: home, the welcome screen's logo, both bottom bars and a page's header.
@@ -39,17 +41,20 @@ export function App() {
   trace('App:22', 'Drawing the store provider and the persistence gate', {}, 'A');
   trace('App:25', 'Drawing the persistence gate children', {}, 'A');
   return (
-    <>
+    // Nothing at all while iOS runs the app in the background for a message.
+    <HeadlessGate>
       <Provider store={store}>
         {/* Draws nothing at all until every persisted entry has been handled. */}
         <PersistGate loading={null} persistor={persistor}>
           <FontGate pictures={FIRST_PICTURES}>
-            <NavigationContainerWrapper />
+            <AppErrorBoundary>
+              <NavigationContainerWrapper />
+            </AppErrorBoundary>
           </FontGate>
         </PersistGate>
       </Provider>
       {/* Outside the gate and the navigator, so a fatal error below can still be reported. */}
       <AlertHost />
-    </>
+    </HeadlessGate>
   );
 }

@@ -1,4 +1,8 @@
 // The pure parts of the notification handler: topic names, notification links, masked tokens.
+import { URL_MAIN } from '@/locales';
+import { LINK_PREFIX, matchDeepLinkPath } from '@/navigators/linking';
+import { deepLinkPage } from '@/screens/web/destinations';
+
 import { allTopics, deepLinkOf, maskToken, topicsOf } from './useNotificationHandler';
 
 // The hook's module reaches the platform on import; the stand-ins keep it off the device APIs.
@@ -39,8 +43,69 @@ describe('topic names and notification links', () => {
     expect(() => deepLinkOf('/jp/news/x/')).toThrow(/Not a web address/);
   });
 
+  it('refuses an address that is no page of the site', () => {
+    for (const address of [
+      'javascript:alert(1)',
+      'kestrova://main/news/x',
+      'https://c.example/a%2Fb/',
+    ])
+      expect(() => deepLinkOf(address)).toThrow(/Not a web address|Not a page of the site/);
+  });
+
   it('masks tokens in logs', () => {
     expect(maskToken(TOKEN)).toBe('dGhl…b25l');
     expect(maskToken('short')).toBe('***');
+  });
+});
+
+/** The page a tapped push with this address opens (in Japanese), or undefined for none. */
+function pageOpenedBy(address: string): string | undefined {
+  let link: string;
+  try {
+    link = deepLinkOf(address);
+  } catch {
+    return undefined;
+  }
+  const target = matchDeepLinkPath(link.slice(LINK_PREFIX.length));
+  return target && deepLinkPage(target.category, target.pathName, 'ja');
+}
+
+describe("a push address opens only a page of the corporate site, in the user's section", () => {
+  const site = 'https://corp.example';
+  const ja = `${URL_MAIN}jp/`;
+
+  it.each([
+    ['a plain article', `${site}/jp/news/x/`, `${ja}news/x`],
+    ['a ".." that stays inside', `${site}/jp/news/../video/y/`, `${ja}video/y`],
+    ['"\\" as the browser reads it', `${site}/jp\\news\\x\\`, `${ja}news/x`],
+    ['a ".." up to the root', `${site}/../vessa/`, undefined],
+    ['".." past the region', `${site}/jp/news/../../../vessa/`, undefined],
+    ['"%2e%2e" segments', `${site}/jp/news/%2e%2e/%2E%2e/%2e./vessa/`, undefined],
+    ['a "%2e" segment', `${site}/jp/%2e/news/x/`, `${ja}news/x`],
+    ['an escaped slash', `${site}/jp/news/..%2F..%2Fvessa/`, undefined],
+    ['an escaped backslash', `${site}/jp/news/..%5C..%5Cvessa/`, undefined],
+    ['an escaped dot pair as the page', `${site}/jp/news/%2e%2e/`, undefined],
+    ['a bad escape', `${site}/jp/news/%E0%A4%A/`, undefined],
+    // Tabs are dropped, as the browser does: ".\t." is "..", and resolved.
+    ['a tab inside a segment', `${site}/jp/news/.\t./vessa/`, `${ja}jp/vessa`],
+  ])('%s', (_case, address, page) => {
+    const opened = pageOpenedBy(address);
+    expect(opened).toBe(page);
+    // What it opens is what the browser loads: no dot segment left for it to resolve.
+    if (opened) expect(new URL(opened).href).toBe(opened);
+  });
+
+  it.each([
+    ['kestrova://main/%2e%2e/vessa'],
+    ['kestrova://main/news/%2e%2e'],
+    ['kestrova://main/news/a%2Fb'],
+    ['kestrova://main/./x'],
+  ])('an app address typed in opens nothing: %s', (link) => {
+    expect(matchDeepLinkPath(link.slice(LINK_PREFIX.length))).toBeUndefined();
+  });
+
+  it('a deep link part that is no page segment opens the section page, never outside it', () => {
+    expect(deepLinkPage('..', 'vessa', 'ja')).toBe(ja);
+    expect(deepLinkPage('news', '..', 'ja')).toBe(ja);
   });
 });

@@ -2,7 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { deepLink, newsTopic, pressReleaseTopic, topicArr, videoTopic } from '@/locales';
+import {
+  deepLink,
+  isPageSegment,
+  newsTopic,
+  pressReleaseTopic,
+  topicArr,
+  videoTopic,
+} from '@/locales';
 import { linking } from '@/platform/linking';
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
@@ -23,18 +30,54 @@ export function allTopics(): string[] {
   return topicArr.flatMap((language) => topicsOf(language));
 }
 
-const WEB_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+// Scheme, host and path of a web address; query and fragment play no part.
+const WEB_ADDRESS = /^https?:\/\/[^/?#\\]*([^?#]*)/i;
 // What an address parser escapes in a path: spaces, controls and everything beyond ASCII.
 const UNSAFE_IN_PATH = /[^\x21-\x7E]/gu;
+const SINGLE_DOT = new Set(['.', '%2e']);
+const DOUBLE_DOT = new Set(['..', '.%2e', '%2e.', '%2e%2e']);
+
+/**
+ * A web address's path with its dot segments resolved as a browser resolves them ("%2e" counts
+ * as ".", "\" as "/"). Done here rather than by `URL`, whose React Native version does not
+ * resolve them, so that every platform reads a push address alike.
+ */
+export function resolvedPath(address: string): string | undefined {
+  const match = WEB_ADDRESS.exec(address.trim().replace(/[\t\n\r]/g, ''));
+  if (!match) return undefined;
+  const segments: string[] = [];
+  const given = (match[1] || '/').replace(/\\/g, '/').split('/').slice(1);
+  given.forEach((segment, index) => {
+    const last = index === given.length - 1;
+    const lower = segment.toLowerCase();
+    if (DOUBLE_DOT.has(lower)) segments.pop();
+    if (SINGLE_DOT.has(lower) || DOUBLE_DOT.has(lower)) {
+      if (last) segments.push('');
+      return;
+    }
+    segments.push(segment.replace(UNSAFE_IN_PATH, (c) => encodeURIComponent(c)));
+  });
+  return `/${segments.join('/')}`;
+}
 
 /**
  * The app address a notification's page address leads to: its path after `deepLink`, where a
- * path of exactly four "/" loses its first segment (the region: /jp/news/x/ → /news/x/).
+ * path of exactly four "/" loses its first segment (the region: /jp/news/x/ → /news/x/). A
+ * segment that still steps out of its section once decoded (an escaped "/" or "\", a "..") is
+ * refused, so a push never opens a page outside the site's section.
  */
 export function deepLinkOf(address: string): string {
-  const match = WEB_ADDRESS.exec(address.trim());
-  if (!match) throw new Error(`Not a web address: ${address}`);
-  let path = (match[1] || '/').replace(UNSAFE_IN_PATH, (c) => encodeURIComponent(c));
+  let path = resolvedPath(address);
+  if (path === undefined) throw new Error(`Not a web address: ${address}`);
+  for (const segment of path.split('/').filter(Boolean)) {
+    let decoded = '';
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      // A bad escape: no page.
+    }
+    if (!isPageSegment(decoded)) throw new Error(`Not a page of the site: ${address}`);
+  }
   if ((path.match(/\//g) ?? []).length === 4) path = path.slice(path.indexOf('/', 1));
   return deepLink + path;
 }

@@ -109,6 +109,11 @@ export const de: LocaleTable = {
     find_product: 'Produkte finden',
     contact: 'Kontakt',
   },
+  errorScreen: {
+    title: 'Etwas ist schiefgelaufen',
+    message: 'Diese Ansicht konnte nicht angezeigt werden.',
+    home: 'Zur Startseite',
+  },
   Web_shop_location: {
     Web_shop_location: 'Webshop-Standort',
     America: {

@@ -110,6 +110,11 @@ export const en = {
     find_product: 'Find products',
     contact: 'Contact',
   },
+  errorScreen: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown.',
+    home: 'Back to home',
+  },
   Web_shop_location: {
     Web_shop_location: 'Web shop location',
     America: {

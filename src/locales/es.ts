@@ -109,6 +109,11 @@ export const es: LocaleTable = {
     find_product: 'Buscar productos',
     contact: 'Contacto',
   },
+  errorScreen: {
+    title: 'Algo ha salido mal',
+    message: 'No se ha podido mostrar esta pantalla.',
+    home: 'Volver al inicio',
+  },
   Web_shop_location: {
     Web_shop_location: 'Ubicación de la tienda online',
     America: {

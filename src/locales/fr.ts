@@ -109,6 +109,11 @@ export const fr: LocaleTable = {
     find_product: 'Trouver un produit',
     contact: 'Contact',
   },
+  errorScreen: {
+    title: 'Un problème est survenu',
+    message: "Cet écran n'a pas pu s'afficher.",
+    home: "Retour à l'accueil",
+  },
   Web_shop_location: {
     Web_shop_location: 'Pays de la boutique en ligne',
     America: {

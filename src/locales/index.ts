@@ -10,6 +10,7 @@ export {
   URL_MAIN,
   URL_STAGING,
   deepLink,
+  isPageSegment,
   ONLINE_SHOP,
 } from './links';
 export { getDeviceLanguages } from './device';

@@ -108,6 +108,11 @@ export const it: LocaleTable = {
     find_product: 'Trova prodotti',
     contact: 'Contatti',
   },
+  errorScreen: {
+    title: 'Si è verificato un problema',
+    message: 'Impossibile visualizzare questa schermata.',
+    home: 'Torna alla home',
+  },
   Web_shop_location: {
     Web_shop_location: 'Paese del negozio online',
     America: {

@@ -106,6 +106,11 @@ export const ja: LocaleTable = {
     find_product: '製品検索',
     contact: 'お問い合わせ',
   },
+  errorScreen: {
+    title: '問題が発生しました',
+    message: 'この画面を表示できませんでした。',
+    home: 'ホームに戻る',
+  },
   Web_shop_location: {
     Web_shop_location: 'Webショップの地域',
     America: {

@@ -107,6 +107,11 @@ export const th: LocaleTable = {
     find_product: 'ค้นหาสินค้า',
     contact: 'ติดต่อเรา',
   },
+  errorScreen: {
+    title: 'เกิดข้อผิดพลาด',
+    message: 'ไม่สามารถแสดงหน้าจอนี้ได้',
+    home: 'กลับสู่หน้าแรก',
+  },
   Web_shop_location: {
     Web_shop_location: 'ที่ตั้งร้านค้าออนไลน์',
     America: {

@@ -106,6 +106,11 @@ export const zh: LocaleTable = {
     find_product: '查找产品',
     contact: '联系我们',
   },
+  errorScreen: {
+    title: '出现问题',
+    message: '无法显示此页面。',
+    home: '返回首页',
+  },
   Web_shop_location: {
     Web_shop_location: '网上商城所在地区',
     America: {

@@ -16,6 +16,7 @@ import {
   type Middleware,
 } from 'redux';
 
+import { RenderErrorReport } from '@/components/ErrorBoundary';
 import { t } from '@/locales';
 import { events } from '@/platform/analytics/fake';
 import { PAGE } from '@/store';
@@ -28,9 +29,15 @@ import { ROUTE_NAME } from './routes';
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+let mockPageFails = false;
 jest.mock('@/screens/web', () => {
   const { AppText } = require('@/components');
-  return { WebScreenContainer: () => <AppText>web content</AppText> };
+  return {
+    WebScreenContainer: () => {
+      if (mockPageFails) throw new Error('the page broke');
+      return <AppText>web content</AppText>;
+    },
+  };
 });
 jest.mock('@/screens/home', () => {
   const { AppText } = require('@/components');
@@ -57,6 +64,8 @@ jest.mock('@/screens/keycode', () => {
 });
 
 const Stack = createStackNavigator();
+// Stands in for the home card the MENU control opens above the tabs.
+const HomeCard = () => null;
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -70,15 +79,18 @@ async function setup() {
   };
   const store = createStore(combineReducers(reducers), applyMiddleware(record));
   const nav = createNavigationContainerRef<ParamListBase>();
+  const reported: unknown[] = [];
   await renderAsync(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
-            <Stack.Screen name={ROUTE_NAME.HOME_SCREEN} component={() => null} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RenderErrorReport value={(error) => reported.push(error)}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
+              <Stack.Screen name={ROUTE_NAME.HOME_SCREEN} component={HomeCard} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RenderErrorReport>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -88,18 +100,24 @@ async function setup() {
     const s = tabState();
     return s ? s.routeNames[s.index] : undefined;
   };
-  return { store, actions, rootState, tabState, focusedTab };
+  return { store, actions, nav, reported, rootState, tabState, focusedTab };
 }
 
 const logged = () => events.map((e) => e.name);
 
-describe('BottomTab controls', () => {
-  beforeEach(() => {
-    events.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  // The tab view updates itself 32 ms after every switch; on real timers that lands between two
+  // steps of a case, outside act(), whenever the machine is slow.
+  jest.useFakeTimers();
+  events.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+describe('BottomTab controls', () => {
   it('starts on the web content tab', async () => {
     const { focusedTab } = await setup();
     expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
@@ -175,5 +193,47 @@ describe('BottomTab controls', () => {
       'Navigation_Contact',
       'Navigation_Find_products',
     ]);
+  });
+});
+
+describe('a tab screen that fails to draw', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    mockPageFails = true;
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    mockPageFails = false;
+  });
+
+  it('shows the message in its place, reports the error once and keeps the tab bar working', async () => {
+    const { reported, focusedTab } = await setup();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('web content')).toBeNull();
+    expect(reported).toEqual([new Error('the page broke')]);
+    // The test renderer logs what a boundary caught, as React does in a browser's console.
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleError.mock.calls[0]).toContainEqual(new Error('the page broke'));
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
+    expect(focusedTab()).toBe(ROUTE_NAME.STACK.FINDPRODUCT);
+    expect(screen.getByRole('button', { name: 'scanner: to keypad' })).toBeTruthy();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('leads to the home card over the tabs, and draws the screen again when it is shown next', async () => {
+    const { nav, reported, rootState } = await setup();
+    mockPageFails = false;
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back to home' }));
+    expect(rootState().routes.map((r) => r.name)).toEqual([
+      ROUTE_NAME.BOTTOM_TAB,
+      ROUTE_NAME.HOME_SCREEN,
+    ]);
+    expect(rootState().index).toBe(1);
+
+    await act(() => nav.goBack());
+    expect(screen.getByText('web content')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(reported).toHaveLength(1);
   });
 });

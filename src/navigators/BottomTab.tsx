@@ -16,6 +16,7 @@ import { COLOR_BACKGROUND_DARK, COLOR_BORDER } from '@/theme';
 
 import { FindProductStack } from './FindProductStack';
 import { ROUTE_NAME, type BottomTabParamList } from './routes';
+import { tabScreenLayout } from './screenBoundary';
 import { renderTabBarIcon, TabBarButton, TabbarButtonFindProduct } from './tabBar';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -51,6 +52,7 @@ export function BottomTab() {
       initialRouteName={ROUTE_NAME.WEBVIEW_SCREEN}
       // A back press no screen takes returns to the page, never to the MENU slot's own content.
       backBehavior="initialRoute"
+      screenLayout={tabScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: () => renderTabBarIcon(route.name),

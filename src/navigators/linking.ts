@@ -5,6 +5,8 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 
+import { isPageSegment } from '@/locales';
+
 import { ROUTE_NAME, type RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'kestrova://';
@@ -16,17 +18,24 @@ export function normalisePath(path: string): string {
   return bare.replace(/\/{2,}/g, '/').replace(/^\/+|\/+$/g, '');
 }
 
-/** The one address pattern of the app: main/<category>/<pathName>. */
+/**
+ * The one address pattern of the app: main/<category>/<pathName>. Each part, decoded, is one page
+ * segment: "..", "%2e%2e" or an escaped slash opens nothing, so no link leaves its section.
+ */
 export function matchDeepLinkPath(
   path: string,
 ): { category: string; pathName: string } | undefined {
   const parts = normalisePath(path).split('/');
   if (parts.length !== 3 || parts[0] !== 'main' || !parts[1] || !parts[2]) return undefined;
+  let category: string;
+  let pathName: string;
   try {
-    return { category: decodeURIComponent(parts[1]), pathName: decodeURIComponent(parts[2]) };
+    category = decodeURIComponent(parts[1]);
+    pathName = decodeURIComponent(parts[2]);
   } catch {
     return undefined;
   }
+  return isPageSegment(category) && isPageSegment(pathName) ? { category, pathName } : undefined;
 }
 
 const config = {

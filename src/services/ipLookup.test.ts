@@ -1,6 +1,11 @@
 import { settings } from '@/config';
 
-import { countryOf, GEO_LOOKUP_TIMEOUT_MS, getUserLocationFromIP } from './ipLookup';
+import {
+  countryOf,
+  GEO_LOOKUP_MAX_BYTES,
+  GEO_LOOKUP_TIMEOUT_MS,
+  getUserLocationFromIP,
+} from './ipLookup';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -52,6 +57,77 @@ describe('getUserLocationFromIP', () => {
     jest.advanceTimersByTime(1);
     await expect(result).resolves.toBeUndefined();
     expect(errorSpy).toHaveBeenCalledWith('GeoLocation Error:', expect.anything());
+  });
+});
+
+/**
+ * An answer as the platform gives it after following redirects to `finalUrl`: its final address
+ * (React Native's fetch gives no `redirected`, so the client reads only the address).
+ */
+function redirectedTo(finalUrl: string, body: unknown) {
+  const response = answer(200, body);
+  Object.defineProperty(response, 'url', { value: finalUrl });
+  return response;
+}
+
+/** A streamed answer of `total` bytes of JSON-ish text; `pulled` counts the chunks read. */
+function streamed(total: number, headers: Record<string, string> = {}) {
+  const chunk = new TextEncoder().encode('x'.repeat(16 * 1024));
+  const counter = { pulled: 0 };
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent >= total) return controller.close();
+      counter.pulled += 1;
+      sent += chunk.byteLength;
+      controller.enqueue(chunk);
+    },
+  });
+  return { response: new Response(body, { status: 200, headers }), counter };
+}
+
+describe("an answer believed only when it is the lookup's own and of a sensible size", () => {
+  const own = new URL(settings.GeoLookupService);
+
+  it.each([
+    ['no redirect', settings.GeoLookupService, 'JP'],
+    ['a redirect within the lookup site', `${own.origin}/v2/json`, 'JP'],
+    ['a redirect to another host', 'https://elsewhere.example/json', undefined],
+    [
+      'a redirect to another port of the host',
+      `${own.protocol}//${own.hostname}:1/json`,
+      undefined,
+    ],
+    [
+      'a redirect to the other scheme of the host',
+      `${own.protocol === 'http:' ? 'https:' : 'http:'}//${own.host}/json`,
+      undefined,
+    ],
+  ])('%s', async (_case, finalUrl, country) => {
+    fetchMock.mockResolvedValue(redirectedTo(finalUrl, { country: 'JP' }));
+    expect(countryOf(await getUserLocationFromIP())).toBe(country);
+  });
+
+  it('reads a 100 MB answer no further than the bound, and finds no country in it', async () => {
+    const { response, counter } = streamed(100 * 1024 * 1024);
+    fetchMock.mockResolvedValue(response);
+    await expect(getUserLocationFromIP()).resolves.toBeUndefined();
+    expect(counter.pulled * 16 * 1024).toBeLessThanOrEqual(GEO_LOOKUP_MAX_BYTES + 2 * 16 * 1024);
+    expect(errorSpy).toHaveBeenCalledWith('GeoLocation Error:', expect.anything());
+  });
+
+  it('refuses an answer that says it is longer than the bound without reading it', async () => {
+    const { response, counter } = streamed(100 * 1024 * 1024, { 'Content-Length': '104857600' });
+    fetchMock.mockResolvedValue(response);
+    await expect(getUserLocationFromIP()).resolves.toBeUndefined();
+    expect(counter.pulled).toBeLessThanOrEqual(1);
+  });
+
+  it('reads an answer just under the bound', async () => {
+    const body = JSON.stringify({ country: 'de', pad: 'x'.repeat(GEO_LOOKUP_MAX_BYTES - 40) });
+    expect(body.length).toBeLessThanOrEqual(GEO_LOOKUP_MAX_BYTES);
+    fetchMock.mockResolvedValue(new Response(body, { status: 200 }));
+    expect(countryOf(await getUserLocationFromIP())).toBe('DE');
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppWebview } from './AppWebview.native';
@@ -38,7 +38,7 @@ jest.mock('expo-file-system', () => ({
 }));
 
 async function shownPage(): Promise<{ html: string; scalesPageToFit: unknown }> {
-  await render(<AppWebview htmlContent="<p>Text</p>" widthWebview={300} />);
+  await renderAsync(<AppWebview htmlContent="<p>Text</p>" widthWebview={300} />);
   const view = await screen.findByTestId('webview');
   return { html: view.props.source.html, scalesPageToFit: view.props.scalesPageToFit };
 }
@@ -46,11 +46,14 @@ async function shownPage(): Promise<{ html: string; scalesPageToFit: unknown }> 
 describe('native HTML view', () => {
   // First: the font sheet, once built, is kept for the life of the app.
   it('shows the text in the system fonts when a font file is missing', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockAssets.missing = true;
     const { html } = await shownPage();
     expect(html).toContain('<p>Text</p>');
     expect(html).not.toContain('@font-face');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/font sheet could not be built/);
+    warn.mockRestore();
     mockAssets.missing = false;
   });
 

@@ -16,11 +16,11 @@ describe('native app settings', () => {
   ] as const)(
     'says where the %s permission is when the page cannot be opened',
     async (kind, message) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      jest
-        .spyOn(Linking, 'openSettings')
-        .mockRejectedValue(new Error('Unable to open app settings'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const refusal = new Error('Unable to open app settings');
+      jest.spyOn(Linking, 'openSettings').mockRejectedValue(refusal);
       await expect(openAppSettings(kind)).resolves.toEqual({ opened: false, message });
+      expect(warn).toHaveBeenCalledWith('The system settings could not be opened:', refusal);
     },
   );
 });

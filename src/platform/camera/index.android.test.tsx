@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { visionCamera } from '../../../jest/standins/visionCamera';
@@ -65,7 +65,7 @@ beforeEach(() => {
 
 async function showCamera(onCodes: (codes: ScannedCode[], frame: FrameSize) => void) {
   visionCamera.devices = [BACK];
-  await render(<camera.CameraView isActive torch="off" onCodes={onCodes} />);
+  await renderAsync(<camera.CameraView isActive torch="off" onCodes={onCodes} />);
   await act(async () => undefined);
   return mockScanner.options!;
 }

@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderAsync, renderHookAsync } from '@testing-library/react-native';
 
 import { visionCamera } from '../../../jest/standins/visionCamera';
 import type { ScannedCode } from './types';
@@ -36,23 +36,25 @@ async function settle() {
 describe('iOS camera', () => {
   // First: the device list, once read, is kept for the life of the app.
   it('counts a camera list that cannot be read as no camera, and reads it again later', async () => {
-    visionCamera.listError = new Error('camera service unavailable');
+    const unavailable = new Error('camera service unavailable');
+    visionCamera.listError = unavailable;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { result } = await renderHook(() => camera.useBackCamera());
+    const { result } = await renderHookAsync(() => camera.useBackCamera());
     await settle();
     expect(result.current.status).toBe('none');
+    expect(warn).toHaveBeenCalledWith('Camera devices could not be listed:', unavailable);
     warn.mockRestore();
 
     visionCamera.listError = undefined;
     visionCamera.devices = [{ ...BACK, resolutions: FORMATS }];
-    const again = await renderHook(() => camera.useBackCamera());
+    const again = await renderHookAsync(() => camera.useBackCamera());
     await settle();
     expect(again.result.current.status).toBe('found');
   });
 
   it('reads codes with the system reader and never loads the ML Kit scanner', async () => {
     visionCamera.devices = [{ ...BACK, resolutions: FORMATS }];
-    await render(<camera.CameraView isActive torch="off" onCodes={() => undefined} />);
+    await renderAsync(<camera.CameraView isActive torch="off" onCodes={() => undefined} />);
     await settle();
     expect(visionCamera.objectOutputs).toHaveLength(1);
     expect(visionCamera.objectOutputs[0]!.types).toEqual(
@@ -68,7 +70,7 @@ describe('iOS camera', () => {
     ['restricted', 'denied'],
   ] as const)('permission %s is %s', async (status, expected) => {
     visionCamera.permission = status;
-    const { result } = await renderHook(() => camera.useCameraPermission());
+    const { result } = await renderHookAsync(() => camera.useCameraPermission());
     expect(result.current.status).toBe(expected);
   });
 
@@ -77,7 +79,7 @@ describe('iOS camera', () => {
     ['denied', false, 'denied'],
   ] as const)('asking, the user answers %s', async (answer, granted, after) => {
     visionCamera.answer = answer;
-    const { result } = await renderHook(() => camera.useCameraPermission());
+    const { result } = await renderHookAsync(() => camera.useCameraPermission());
     let said: boolean | undefined;
     await act(async () => {
       said = await result.current.request();
@@ -88,7 +90,7 @@ describe('iOS camera', () => {
 
   it('looks the back camera up, follows cameras coming and going, and needs a format', async () => {
     visionCamera.devices = [{ id: 'front', position: 'front', resolutions: FORMATS }];
-    const { result } = await renderHook(() => camera.useBackCamera());
+    const { result } = await renderHookAsync(() => camera.useBackCamera());
     await settle();
     expect(result.current).toEqual({ status: 'none', hasFormat: false });
 
@@ -100,12 +102,12 @@ describe('iOS camera', () => {
 
   it('turns pictures with the interface and draws nothing without a usable camera', async () => {
     visionCamera.devices = [{ ...BACK, resolutions: [] }];
-    await render(<camera.CameraView isActive torch="on" onCodes={() => undefined} />);
+    await renderAsync(<camera.CameraView isActive torch="on" onCodes={() => undefined} />);
     await settle();
     expect(visionCamera.cameraProps).toBeUndefined();
 
     visionCamera.devices = [{ ...BACK, resolutions: FORMATS }];
-    await render(<camera.CameraView isActive={false} torch="on" onCodes={() => undefined} />);
+    await renderAsync(<camera.CameraView isActive={false} torch="on" onCodes={() => undefined} />);
     await settle();
     expect(visionCamera.cameraProps).toMatchObject({
       orientationSource: 'interface',
@@ -119,7 +121,7 @@ describe('iOS camera', () => {
     jest.useFakeTimers({ now: 10_000 });
     visionCamera.devices = [{ ...BACK, resolutions: FORMATS }];
     const batches: { codes: ScannedCode[]; at: number }[] = [];
-    await render(
+    await renderAsync(
       <camera.CameraView
         isActive
         torch="off"

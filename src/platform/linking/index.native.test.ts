@@ -16,11 +16,16 @@ describe('native linking', () => {
     expect(opened).toEqual(['kestrova://main/news/some-article/']);
   });
 
-  it('leaves app addresses to the navigation container, which the system gives them to', () => {
+  it('opens app addresses through the system alone: a subscriber never hears them', async () => {
+    // The system gives them to the navigation container; a subscriber hearing them too would
+    // open the page a second time.
+    const opened: string[] = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
     const heard: string[] = [];
     const off = linking.subscribeAppLinks((url) => heard.push(url));
-    expect(typeof off).toBe('function');
+    await linking.openURL('kestrova://main/news/some-article/');
     off();
+    expect(opened).toEqual(['kestrova://main/news/some-article/']);
     expect(heard).toEqual([]);
   });
 });

@@ -1,12 +1,6 @@
 import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
 // The registry the web image view resolves bundled pictures from.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
-
-import { keepRequestsByNumber } from './imageRequests.web';
-
-// Every image view of the page loads through this loader; see keepRequestsByNumber for why.
-keepRequestsByNumber(ImageLoader);
 
 /** The address the web image view draws a source from: the scale nearest the screen's. */
 function addressOf(source: ImageSourcePropType): string | undefined {

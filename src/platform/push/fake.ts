@@ -18,6 +18,9 @@ export const fakePush = {
   foreground: new Set<PushListener>(),
   opened: new Set<PushListener>(),
   background: undefined as BackgroundMessageHandler | undefined,
+  /** The launch state the service reports: a boolean, or an Error it fails with. */
+  headless: false as boolean | Error,
+  foregroundListeners: new Set<() => void>(),
   reset() {
     this.permission = true;
     this.token = 'fake-push-token';
@@ -29,6 +32,8 @@ export const fakePush = {
     this.foreground.clear();
     this.opened.clear();
     this.background = undefined;
+    this.headless = false;
+    this.foregroundListeners.clear();
     push.redirectDelayMs = 0;
   },
   sendForeground(message: PushMessage) {
@@ -36,6 +41,10 @@ export const fakePush = {
   },
   open(message: PushMessage) {
     for (const l of [...this.opened]) l(message);
+  },
+  /** The app comes to the foreground. */
+  comeToForeground() {
+    for (const l of [...this.foregroundListeners]) l();
   },
 };
 
@@ -70,6 +79,16 @@ export const push: Mutable<PushMessaging> = {
   },
   setBackgroundMessageHandler(handler) {
     fakePush.background = handler;
+  },
+  async isHeadlessLaunch() {
+    if (fakePush.headless instanceof Error) throw fakePush.headless;
+    return fakePush.headless;
+  },
+  onForeground(listener) {
+    fakePush.foregroundListeners.add(listener);
+    return () => {
+      fakePush.foregroundListeners.delete(listener);
+    };
   },
   redirectDelayMs: 0,
 };

@@ -220,4 +220,38 @@ describe('web push relay client', () => {
     await jest.advanceTimersByTimeAsync(30_000);
     expect(latest().token).toBe('token-2');
   });
+
+  it('registers again, waiting longer each time, when the relay is down as the page starts', async () => {
+    relay.down = true;
+    let token: string | undefined;
+    const asked = push.getToken().then((t) => (token = t));
+    const subscribed = asked.then(() => push.subscribeToTopic('ja_post_news'));
+    const attempts = () => (fetch as jest.Mock).mock.calls.length;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(attempts()).toBe(1);
+    const gaps: number[] = [];
+    let last = attempts();
+    let waited = 0;
+    while (gaps.length < 6) {
+      await jest.advanceTimersByTimeAsync(500);
+      waited += 500;
+      if (attempts() > last) {
+        gaps.push(waited);
+        waited = 0;
+        last = attempts();
+      }
+    }
+    expect(gaps).toEqual([1000, 2000, 4000, 8000, 16000, 30000]);
+    expect(token).toBeUndefined();
+    expect(FakeEventSource.made).toHaveLength(0);
+
+    // The relay comes up: the next attempt takes a token, streams it and takes the topic.
+    relay.down = false;
+    await jest.advanceTimersByTimeAsync(30_000);
+    await subscribed;
+    expect(token).toBe('token-1');
+    expect(latest().token).toBe('token-1');
+    expect([...relay.tokens.get('token-1')!]).toEqual(['ja_post_news']);
+    expect(await push.getToken()).toBe('token-1');
+  });
 });

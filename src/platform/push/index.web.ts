@@ -93,8 +93,10 @@ function openStream(token: string): void {
   });
 }
 
+const backoffMs = (failures: number) => Math.min(RETRY_FIRST_MS * 2 ** failures, RETRY_MAX_MS);
+
 function later(step: () => void | Promise<void>): void {
-  const delay = Math.min(RETRY_FIRST_MS * 2 ** refusals, RETRY_MAX_MS);
+  const delay = backoffMs(refusals);
   refusals += 1;
   clearTimeout(retryTimer);
   retryTimer = setTimeout(() => void step(), delay);
@@ -128,6 +130,22 @@ async function register(): Promise<string> {
   return answer.token;
 }
 
+/**
+ * A token, however long the relay takes to come up: a relay that is down when the page starts
+ * (or answers an error) is asked again, waiting longer after each failure, up to 30 s.
+ */
+async function registerUntilDone(): Promise<string> {
+  for (let failures = 0; ; failures++) {
+    try {
+      return await register();
+    } catch (error) {
+      const wait = backoffMs(failures);
+      console.warn(`Push relay: no token yet, asking again in ${wait / 1000} s:`, error);
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 async function topicCall(path: '/subscribe' | '/unsubscribe', topic: string): Promise<void> {
   if (!tokenRequest) throw new Error('No push token: permission has not been granted');
   if (path === '/subscribe') topics.add(topic);
@@ -143,11 +161,8 @@ export const push: PushMessaging = {
     return (await Notification.requestPermission()) === 'granted';
   },
   getToken() {
-    // One token per page; a failed registration may be tried again.
-    tokenRequest ??= register().catch((error: unknown) => {
-      tokenRequest = undefined;
-      throw error;
-    });
+    // One token per page, given once the relay has answered.
+    tokenRequest ??= registerUntilDone();
     return tokenRequest;
   },
   subscribeToTopic: (topic) => topicCall('/subscribe', topic),
@@ -169,5 +184,8 @@ export const push: PushMessaging = {
   setBackgroundMessageHandler(handler) {
     background = handler;
   },
+  // A page is only ever started by opening it.
+  isHeadlessLaunch: async () => false,
+  onForeground: () => () => undefined,
   redirectDelayMs: 500,
 };

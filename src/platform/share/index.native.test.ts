@@ -26,11 +26,12 @@ describe('native share sheet', () => {
   });
 
   it.each([
-    ['a dismissed sheet counts as shared', { action: Share.dismissedAction }, 'shared'],
-    ['a sheet that fails', new Error('No activity found to handle the intent'), 'failed'],
-  ])('%s', async (_, answer, outcome) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['a dismissed sheet counts as shared', { action: Share.dismissedAction }, 'shared', 0],
+    ['a sheet that fails', new Error('No activity found to handle the intent'), 'failed', 1],
+  ])('%s', async (_, answer, outcome, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     sheet(answer);
     await expect(share.shareUrl(URL)).resolves.toBe(outcome);
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 });

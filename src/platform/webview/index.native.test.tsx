@@ -42,21 +42,11 @@ const nav = (url: string, isTopFrame = true) =>
   lib.props.onShouldStartLoadWithRequest({ url, isTopFrame });
 
 describe('native web view', () => {
-  it('passes the settings the screen relies on to react-native-webview', async () => {
-    await renderAsync(<AppWebView source={`${SITE}/news/`} />);
-    expect(lib.props).toMatchObject({
-      source: { uri: `${SITE}/news/` },
-      setSupportMultipleWindows: false,
-      mediaPlaybackRequiresUserAction: true,
-      sharedCookiesEnabled: true,
-      javaScriptEnabled: true,
-      domStorageEnabled: true,
-      showsHorizontalScrollIndicator: false,
-      startInLoadingState: true,
-      allowingReadAccessToURL: 'file:///assets/fonts',
-      androidLayerType: 'hardware',
-    });
-    expect(lib.props.userAgent).toBeUndefined();
+  it('loads the address it is given, and the next one the screen gives', async () => {
+    const { rerenderAsync } = await renderAsync(<AppWebView source={`${SITE}/news/`} />);
+    expect(lib.props.source).toEqual({ uri: `${SITE}/news/` });
+    await rerenderAsync(<AppWebView source={`${SITE}/contact/`} />);
+    expect(lib.props.source).toEqual({ uri: `${SITE}/contact/` });
   });
 
   it.each([

@@ -80,12 +80,25 @@ const inside = (value: string, type = 'ean-13'): ScannedCode => ({
 const scan = (...codes: ScannedCode[]) => act(() => fakeCamera.view!.onCodes(codes, FRAME));
 const sheetShown = () => screen.queryByText('Find products on') !== null;
 
+// The first drawing of each branch of the screen loads the modules it draws with (react-native
+// loads its components on first use): seconds on a cold cache and a busy machine. That is done
+// here, once, with room for it, instead of inside whichever case first draws the branch.
+beforeAll(async () => {
+  for (const status of ['none', 'found'] as const) {
+    fakeCamera.reset();
+    fakeCamera.device = { status, hasFormat: status === 'found' };
+    await mount();
+    await screen.unmountAsync();
+  }
+}, 60_000);
+
 beforeEach(() => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   fakeCamera.reset();
   openedSettings.length = 0;
   events.length = 0;
   mockNavigation.navigate.mockClear();
+  useLanguageHandler.mockClear();
   mockFocused = true;
 });
 afterEach(() => jest.useRealTimers());

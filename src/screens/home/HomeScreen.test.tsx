@@ -99,10 +99,14 @@ async function mount() {
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 beforeEach(() => {
+  // The tab view updates itself 32 ms after every switch; on real timers that lands between two
+  // steps of a case, outside act(), whenever the machine is slow.
+  jest.useFakeTimers();
   events.length = 0;
   seenByWebScreen.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('opening a destination', () => {
   it('as the first screen: stores the page, then leaves only the web-view stack', async () => {

@@ -82,7 +82,9 @@ async function mount(before: (d: (a: { type: string }) => void) => void = () => 
 }
 
 beforeEach(() => {
-  jest.useRealTimers();
+  // The tab view updates itself 32 ms after every switch; on real timers that lands between two
+  // steps of a case, outside act(), whenever the machine is slow.
+  jest.useFakeTimers();
   resetWebViews();
   resetShares();
   events.length = 0;

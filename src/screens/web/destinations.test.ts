@@ -109,10 +109,13 @@ describe('deep-link pages', () => {
   });
 
   it('keeps each part inside its own path segment', () => {
-    expect(deepLinkPage('news', '../../x?demo=hang#y', 'en')).toBe(
-      `${C}/news/..%2F..%2Fx%3Fdemo%3Dhang%23y`,
-    );
+    expect(deepLinkPage('news', 'x?demo=hang#y', 'en')).toBe(`${C}/news/x%3Fdemo%3Dhang%23y`);
     expect(deepLinkPage('@evil.example', 'a', 'en')).toBe(`${C}/%40evil.example/a`);
+  });
+
+  it('opens the section page for a part that would step out of it once a server decodes it', () => {
+    expect(deepLinkPage('news', '../../x', 'en')).toBe(`${C}/`);
+    expect(deepLinkPage('news', 'a\\b', 'ja')).toBe(`${C}/jp/`);
   });
 });
 

@@ -1,6 +1,6 @@
 import { settings, SITES } from '@/config';
 import type { AuthPairName } from '@/platform/webview';
-import { LOCALES, ONLINE_SHOP, URL_MAIN, WEBSHOP, type TextKey } from '@/locales';
+import { isPageSegment, LOCALES, ONLINE_SHOP, URL_MAIN, WEBSHOP, type TextKey } from '@/locales';
 
 /** Text lookup in the current locale. */
 export type Translate = (key: TextKey) => string;
@@ -107,14 +107,17 @@ export function languageSegment(locale: string | undefined): string {
 
 /**
  * The corporate page of a deep link. Both parts come from outside the app, so each is encoded as
- * one path segment: a decoded "/", "?" or "#" cannot reach another page, query or fragment.
+ * one path segment: a decoded "/", "?" or "#" cannot reach another page, query or fragment, and a
+ * part that is no page segment at all ("..") leaves the section's own page.
  */
 export function deepLinkPage(
   category: string,
   pathName: string,
   locale: string | undefined,
 ): string {
-  return `${URL_MAIN}${languageSegment(locale)}${encodeURIComponent(category)}/${encodeURIComponent(pathName)}`;
+  const section = `${URL_MAIN}${languageSegment(locale)}`;
+  if (!isPageSegment(category) || !isPageSegment(pathName)) return section;
+  return `${section}${encodeURIComponent(category)}/${encodeURIComponent(pathName)}`;
 }
 
 /**
