@@ -59,7 +59,7 @@ export async function serveBuild() {
     },
   );
   const stat = createStaticServer(path.join(ROOT, outDir));
-  await new Promise((resolve) => stat.listen(appPort, '127.0.0.1', resolve));
+  await new Promise((resolve) => stat.listen(appPort, '127.0.0.1', () => resolve(undefined)));
   await waitForPort(demoPort);
   shared = {
     appUrl: `http://localhost:${appPort}`,

@@ -2,8 +2,8 @@
 'use strict';
 const fs = require('fs');
 const path = require('path');
-const Ajv = require('ajv');
-const addFormats = require('ajv-formats');
+const Ajv = require('ajv').default;
+const addFormats = require('ajv-formats').default;
 
 const { SCHEMAS, jsonSchemaText } = require('./json-schema');
 const { validatePhoneSettings, validateSettings } = require('./validate');

@@ -41,7 +41,17 @@ function readJson(file) {
   return parseSettingsText(text, file);
 }
 
-/** The settings file of every build. The pairs are refused here: a web build reads this file. */
+/**
+ * @typedef {Omit<import('./validate').Settings, '$schema'>} Settings a settings file's settings
+ * @typedef {Settings & Partial<Omit<import('./validate').PhoneSettings, '$schema'>>} BuildSettings
+ *   the settings a build carries: a phone build's with its pairs and service files
+ */
+
+/**
+ * The settings file of every build. The pairs are refused here: a web build reads this file.
+ * @param {string} [file]
+ * @returns {Settings}
+ */
 function loadSettings(file = settingsPath()) {
   const raw = readJson(file);
   if (raw && typeof raw === 'object' && 'credentials' in raw) {
@@ -148,6 +158,9 @@ function readRecord(projectRoot, platform) {
  * the native build steps that read the configuration again without it use the record the
  * generated projects keep, and stop with a message when there is none. Nothing that makes or
  * builds a phone app ever gets the demo addresses by default.
+ * @param {{ env?: NodeJS.ProcessEnv, argv?: string[], projectRoot?: string }} [options]
+ * @returns {{ target: 'web' | 'native', build: string, settings: BuildSettings, file: string,
+ *   phoneFile?: string }}
  */
 function resolveBuild({ env = process.env, argv = process.argv, projectRoot = process.cwd() } = {}) {
   const { step, platform } = nativeStep(argv) ?? {};

@@ -5,7 +5,8 @@
 
 const v = require('valibot');
 
-const SITE_KEYS = [
+// The key lists are constants so that the settings' types (`Settings` below) name every key.
+const SITE_KEYS = /** @type {const} */ ([
   'CorporateSite',
   'StagingSite',
   'CatalogSite',
@@ -15,16 +16,21 @@ const SITE_KEYS = [
   'PowerCalcSite',
   'SisterSite',
   'SisterCatalogSite',
-];
-const VIDEO_KEYS = ['en', 'fr', 'zh', 'de', 'ja'];
-const SHOP_KEYS = [
+]);
+const VIDEO_KEYS = /** @type {const} */ (['en', 'fr', 'zh', 'de', 'ja']);
+const SHOP_KEYS = /** @type {const} */ ([
   'US', 'CA', 'BR', 'MX', 'CN', 'JP', 'TH', 'AU', 'IN', 'DE', 'FR',
   'ES', 'IT', 'GP', 'NL', 'PL', 'HR', 'CZ', 'HU', 'RU', 'SE',
-];
-const CREDENTIAL_KEYS = ['kestrova', 'zel'];
-const NATIVE_KEYS = ['googleServicesFile', 'googleServiceInfoPlist'];
+]);
+const CREDENTIAL_KEYS = /** @type {const} */ (['kestrova', 'zel']);
+const NATIVE_KEYS = /** @type {const} */ (['googleServicesFile', 'googleServiceInfoPlist']);
 
 class SettingsError extends Error {
+  /**
+   * @param {string} file
+   * @param {string} key
+   * @param {string} problem
+   */
   constructor(file, key, problem) {
     super(`Settings file ${file}: "${key}" ${problem}`);
     this.name = 'SettingsError';
@@ -66,8 +72,14 @@ const ORIGIN = String.raw`(https://[^/?#@\\${INVISIBLE_CLASS}]+|http://${LOOPBAC
 const ADDRESS_PATTERN = String.raw`^${ORIGIN}(/|[/?#][^\\${INVISIBLE_CLASS}]*[^\\?#${INVISIBLE_CLASS}])?$`;
 const SITE_PATTERN = String.raw`^${ORIGIN}$`;
 
-/** An http(s) address; https unless the host is loopback; `site`: scheme and host only. */
+/**
+ * An http(s) address; https unless the host is loopback; `site`: scheme and host only.
+ * @param {string} description
+ * @param {{ site?: boolean }} [options]
+ * @returns {v.GenericSchema<string, string>}
+ */
 function address(description, { site = false } = {}) {
+  /** @type {v.PipeItem<any, string, v.BaseIssue<unknown>>[]} */
   const checks = [
     v.string('must be a non-empty text'),
     v.nonEmpty('must be a non-empty text'),
@@ -102,7 +114,8 @@ function address(description, { site = false } = {}) {
       }, 'must be a scheme and host only, without a path'),
     );
   }
-  return v.pipe(
+  // valibot types a pipe of a fixed length; this one's length depends on `site`.
+  return /** @type {any} */ (v.pipe)(
     ...checks,
     v.description(description),
     v.metadata({ format: 'uri', pattern: site ? SITE_PATTERN : ADDRESS_PATTERN }),
@@ -114,7 +127,15 @@ const objectMessage = (issue) => {
   return issue.path ? 'is missing' : 'must be an object';
 };
 
-/** An object of exactly these keys, each of one schema. */
+/**
+ * An object of exactly these keys, each of one schema.
+ * @template {string} K
+ * @template {v.GenericSchema} S
+ * @param {readonly K[]} keys
+ * @param {(key: K) => S} each
+ * @param {string} description
+ * @returns {v.GenericSchema<{ [P in K]: v.InferInput<S> }, { [P in K]: v.InferOutput<S> }>}
+ */
 const recordOf = (keys, each, description) =>
   v.pipe(
     v.strictObject(Object.fromEntries(keys.map((k) => [k, each(k)])), objectMessage),
@@ -208,14 +229,26 @@ function keyOf(issue) {
   return { key: path.map((p) => p.key).join('.') || '(root)', problem: issue.message };
 }
 
-/** Checks `raw` against `schema`; the first fault is thrown as a SettingsError. */
+/**
+ * @typedef {v.InferOutput<typeof settingsSchema>} Settings what a settings file holds
+ * @typedef {v.InferOutput<typeof phoneSettingsSchema>} PhoneSettings what a phone settings file holds
+ */
+
+/**
+ * Checks `raw` against `schema`; the first fault is thrown as a SettingsError.
+ * @template {v.GenericSchema} S
+ * @param {S} schema
+ * @param {unknown} raw
+ * @param {string} file
+ * @returns {v.InferOutput<S>} `raw` itself
+ */
 function check(schema, raw, file) {
   const result = v.safeParse(schema, raw, { abortPipeEarly: true });
   if (!result.success) {
     const { key, problem } = keyOf(result.issues[0]);
     throw new SettingsError(file, key, problem);
   }
-  return raw;
+  return /** @type {v.InferOutput<S>} */ (raw);
 }
 
 /**
@@ -238,9 +271,7 @@ function scanJson(text) {
   let i = 0;
   const path = [];
   const fault = (problem) => {
-    const e = new Error(problem);
-    e.offset = i;
-    throw e;
+    throw Object.assign(new Error(problem), { offset: i });
   };
   const space = () => {
     while (i < text.length && ' \t\n\r'.includes(text[i])) i++;

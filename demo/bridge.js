@@ -36,8 +36,8 @@
   document.addEventListener(
     'click',
     function (event) {
-      const link =
-        event.target && event.target.closest && event.target.closest('a[target], area[target]');
+      const target = /** @type {Element | null} */ (event.target);
+      const link = target && target.closest && target.closest('a[target], area[target]');
       if (link) retarget(link, 'target');
     },
     true,
@@ -45,7 +45,8 @@
   document.addEventListener(
     'submit',
     function (event) {
-      if (event.target && event.target.getAttribute) retarget(event.target, 'target');
+      const form = /** @type {HTMLFormElement | null} */ (event.target);
+      if (form && form.getAttribute) retarget(form, 'target');
       if (event.submitter && event.submitter.getAttribute) retarget(event.submitter, 'formtarget');
     },
     true,

@@ -9,6 +9,13 @@ export function headingFor(title, lang) {
   return lang ? `${title} — ${LANGUAGE_NAMES[lang] ?? lang} (${lang})` : title;
 }
 
+/**
+ * @param {object} ctx the request's context
+ * @param {string} heading
+ * @param {ReturnType<typeof html>} body markup made with `html`
+ * @param {{ lang?: string, script?: string, status?: number, bridge?: boolean }} [options]
+ *   `script`: page script after the bridge; `bridge`: false for a page without it.
+ */
 export function ok(ctx, heading, body, { lang = 'en', script, status = 200, bridge = true } = {}) {
   return {
     status,

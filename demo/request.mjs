@@ -19,7 +19,8 @@ export function requestLoopback({
   timeoutMs = 10000,
 }) {
   const json = body !== undefined && typeof body !== 'string';
-  const payload = body === undefined ? undefined : json ? JSON.stringify(body) : body;
+  const payload =
+    body === undefined ? undefined : json ? JSON.stringify(body) : /** @type {string} */ (body);
   return new Promise((resolve, reject) => {
     const req = http.request(
       {

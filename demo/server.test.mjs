@@ -180,7 +180,7 @@ test('misbehaving pages: 500, late, never, cut off, and a clear error for a wron
 
 test('basic authentication guards only the chosen sites, with the pair of each', async () => {
   // The pairs come from the phone settings file; the settings file every build reads has none.
-  assert.equal(settings.credentials, undefined);
+  assert.ok(!('credentials' in settings));
   const { credentials } = loadNativeSettings(settingsFile);
   const guarded = createDemoServer({
     settings: { ...settings, credentials },

@@ -286,7 +286,7 @@ export function createDemoServer({ settings, auth = [] }) {
         server.once('error', reject);
         server.listen(port, '127.0.0.1', () => {
           server.off('error', reject);
-          resolve(server.address().port);
+          resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
         });
       });
     },

@@ -11,7 +11,11 @@ export const settingsFile = new URL('../config/demo.json', import.meta.url).path
 export const settings = loadSettings(settingsFile);
 export { loadNativeSettings };
 
-/** A request to the demo server on port `to` for `address` (any *.localhost address; its port is ignored). */
+/**
+ * A request to the demo server on port `to` for `address` (any *.localhost address; its port is ignored).
+ * @param {string} address
+ * @param {{ to: number, method?: string, body?: unknown, headers?: Record<string,string>, timeoutMs?: number }} options
+ */
 export function demoRequest(address, { method = 'GET', body, headers = {}, timeoutMs = 5000, to }) {
   const url = new URL(address);
   return requestLoopback({

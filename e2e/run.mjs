@@ -62,7 +62,7 @@ const demo = spawn(
 const stat = createStaticServer(outDir);
 await new Promise((resolve, reject) => {
   stat.once('error', reject);
-  stat.listen(ports.appPort, '127.0.0.1', resolve);
+  stat.listen(ports.appPort, '127.0.0.1', () => resolve(undefined));
 });
 
 let code = 1;

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-/**
+/*
  * Draws the app's pictures and icon font from the vector sources in assets/src/:
- *   assets/Icons/<name>.png, @2x, @3x   line icons (assets/src/icons, colour per file)
+ *   assets/Icons/<name>.png, @2x, @3x line icons (assets/src/icons, colour per file)
  *   assets/Images/logo.png, @2x, @3x     the KESTROVA wordmark (assets/src/logo.svg)
  *   assets/Images/app-icon.png, favicon.png
  *   assets/Images/adaptive-icon.png, adaptive-icon-monochrome.png   Android launcher icon layers

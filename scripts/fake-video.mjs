@@ -61,6 +61,7 @@ function renderSymbol({ type, text, width, rotation }) {
     backgroundcolor: 'FFFFFF',
   });
   const sideways = rotation === 90 || rotation === 270;
+  /** @type {import('@resvg/resvg-js').ResvgRenderOptions['fitTo']} */
   const fit = sideways
     ? { mode: 'height', value: Math.round(width) }
     : { mode: 'width', value: Math.round(width) };

@@ -39,6 +39,12 @@ const SKIP = new Set([
 const problems = [];
 const fail = (message) => problems.push(message);
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {{ cwd: string, env?: NodeJS.ProcessEnv, timeout?: number }} options
+ * @returns {Promise<{ status: number | null, out: string }>}
+ */
 function run(cmd, args, { cwd, env, timeout = 600000 }) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -341,10 +347,10 @@ try {
   // 5. Native modules linked per platform: the ML Kit scanner (and its Google pods) only on
   // Android, since the iOS camera reads codes with the system's reader.
   const SCANNER = 'react-native-vision-camera-barcode-scanner';
-  for (const [platform, wanted] of [
+  for (const [platform, wanted] of /** @type {[string, boolean][]} */ ([
     ['android', true],
     ['ios', false],
-  ]) {
+  ])) {
     const linked = await run(
       'npx',
       ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],

@@ -35,6 +35,7 @@ export function slowStorage({ ms = 6000, held = false } = {}) {
     if (window !== window.top) return;
     if (sessionStorage.getItem('__e2eSlowStorage')) return;
     sessionStorage.setItem('__e2eSlowStorage', '1');
+    /** @type {(value?: unknown) => void} */
     let answer = () => undefined;
     const released = opts.held ? new Promise((r) => (answer = r)) : Promise.resolve();
     window.__answerStorage = () => answer();

@@ -100,7 +100,7 @@ before(async () => {
     fs.createReadStream(file).pipe(res);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
+  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 });
 
 after(async () => {
@@ -174,8 +174,8 @@ describe('AppWebview', () => {
 
   test('draws a picture wider than the page at the page width; caller styles win', async (t) => {
     const { app, frame } = await openCase(t, 'picture');
-    await frame.locator('img').evaluate((img) => img.decode());
-    const img = await frame.locator('img').evaluate((el) => ({
+    await frame.locator('img').evaluate((/** @type {HTMLImageElement} */ img) => img.decode());
+    const img = await frame.locator('img').evaluate((/** @type {HTMLImageElement} */ el) => ({
       natural: el.naturalWidth,
       width: el.getBoundingClientRect().width,
       left: el.getBoundingClientRect().left,

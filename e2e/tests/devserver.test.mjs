@@ -216,7 +216,9 @@ describe('the dev server', () => {
       const iframe = app.page.locator('iframe').first();
       if ((await iframe.count()) > 0) assert.equal(await iframe.getAttribute('sandbox'), sandbox);
       // Back to the page for the next try.
-      await iframe.evaluate((el, u) => (el.src = u), src).catch(() => undefined);
+      await iframe
+        .evaluate((/** @type {HTMLIFrameElement} */ el, u) => (el.src = u), src)
+        .catch(() => undefined);
     }
   });
 

@@ -260,11 +260,11 @@ describe('site search from the home screen', () => {
     const app = await launch(t, { storage: seeded() });
     await app.open('/');
     const { page } = app;
-    for (const [how, hide] of [
+    for (const [how, hide] of /** @type {[string, () => Promise<unknown>][]} */ ([
       ['the back arrow', () => page.getByTestId('home.search.back').click()],
       ['Escape', () => page.keyboard.press('Escape')],
       ['a tap on the backdrop', () => page.mouse.click(187, 600)],
-    ]) {
+    ])) {
       await page.getByTestId('home.search').click();
       // Open once the field has taken the focus.
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');

@@ -139,14 +139,18 @@ describe('an app address on a cold start', () => {
     return loaded;
   }
 
-  for (const [name, geo, section] of [
+  for (const [
+    name,
+    geo,
+    section,
+  ] of /** @type {[string, string | { hang: boolean }, string][]} */ ([
     ['with a German browser loads the article once, in the German section', 'US', '/de'],
     [
       'whose language never settles loads it once, in the current section, after 3 s',
       { hang: true },
       '',
     ],
-  ]) {
+  ])) {
     test(name, async (t) => {
       const app = await launch(t, { locale: 'de-DE', storage: seeded(), geo });
       const loaded = documentsOf(app);

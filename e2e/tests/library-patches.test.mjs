@@ -13,7 +13,7 @@ function exportedScripts() {
   const dir = process.env.E2E_BUILD_DIR;
   assert.ok(dir && fs.existsSync(dir), 'E2E_BUILD_DIR names the web export');
   const files = fs
-    .readdirSync(dir, { recursive: true })
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.js') && f.includes('_expo'))
     .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
   assert.ok(files.length > 0, 'the export has its scripts');

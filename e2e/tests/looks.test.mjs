@@ -34,7 +34,9 @@ const PICTURED = [
 function watchFirstDraw(ids) {
   if (window !== window.top) return;
   const frame = () => {
-    const news = document.querySelector('[data-testid="home.news"]');
+    const news = /** @type {HTMLElement | null} */ (
+      document.querySelector('[data-testid="home.news"]')
+    );
     if (!news || !news.innerText.includes('News') || news.getBoundingClientRect().height === 0) {
       requestAnimationFrame(frame);
       return;

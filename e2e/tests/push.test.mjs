@@ -28,7 +28,7 @@ function notificationStandIn() {
       this.onclose?.();
     }
   }
-  window.Notification = StandIn;
+  /** @type {any} */ (window).Notification = StandIn;
   Object.defineProperty(Document.prototype, 'visibilityState', {
     configurable: true,
     get: () => (window.__hidden ? 'hidden' : 'visible'),
@@ -113,7 +113,7 @@ describe('push topics', () => {
   test('a refused permission gives no token and no topic', async (t) => {
     const app = await launch(t, {
       initScript: () => {
-        window.Notification = class {
+        /** @type {any} */ (window).Notification = class {
           static permission = 'denied';
           static requestPermission = async () => 'denied';
         };

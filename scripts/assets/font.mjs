@@ -11,13 +11,16 @@ const DESCENT = 64;
 
 /** Builds the TrueType icon font from single-path SVG glyphs in a 1024 square. */
 export async function buildIconFont(glyphs, glyphDir, fontFamily) {
-  const stream = new SVGIcons2SVGFontStream({
-    fontName: fontFamily,
-    fontHeight: EM,
-    descent: DESCENT,
-    normalize: false,
-    log: () => undefined,
-  });
+  // `log` is an option the stream reads but its types leave out.
+  const stream = new SVGIcons2SVGFontStream(
+    /** @type {any} */ ({
+      fontName: fontFamily,
+      fontHeight: EM,
+      descent: DESCENT,
+      normalize: false,
+      log: () => undefined,
+    }),
+  );
   const chunks = [];
   const done = new Promise((resolve, reject) => {
     stream.on('data', (c) => chunks.push(Buffer.from(c)));
@@ -25,6 +28,7 @@ export async function buildIconFont(glyphs, glyphDir, fontFamily) {
     stream.on('error', reject);
   });
   for (const [name, code] of glyphs) {
+    /** @type {Readable & { metadata?: { name: string, unicode: string[] } }} */
     const glyph = Readable.from([readFileSync(`${glyphDir}/${name}.svg`, 'utf8')]);
     glyph.metadata = { name, unicode: [String.fromCodePoint(code)] };
     stream.write(glyph);

@@ -68,6 +68,8 @@ function isOwnBundle(pathname, params, sameOrigin) {
  * - A browser request carrying another origin (a form POST of an older browser) is refused.
  * - Bundles only for the app's own entry point and its split bundles.
  * - /_expo/loading only for a platform the app is built for.
+ * @param {{ method?: string, url?: string, headers?: Record<string, string | string[] | undefined> }} request
+ * @param {{ port: number }} app
  */
 function admit({ method = 'GET', url = '/', headers = {} }, { port }) {
   const host = String(headers.host ?? '');

@@ -134,6 +134,7 @@ test('taking away any one of their entries is reported with its file and entry',
 });
 
 test.describe('changed rather than removed, the entries still fail', () => {
+  /** @type {[string, string, (text: string) => string, string][]} */
   const cases = [
     [
       'a reason of a privacy category',

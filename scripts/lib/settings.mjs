@@ -37,6 +37,10 @@ function withPort(value, port) {
  * Writes a settings file in which every demo address (`*.localhost`) uses `demoPort`, based on
  * the file KESTROVA_CONFIG names (default config/demo.json). Returns the file's path.
  */
+/**
+ * @param {{ demoPort: number, name: string, traceCollector?: string }} options
+ * @returns {string} the written file
+ */
 export function writeSettingsForPorts({ demoPort, name, traceCollector }) {
   const base = loadSettings();
   const settings = withPort(base, demoPort);

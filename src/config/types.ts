@@ -1,63 +1,20 @@
-export type SiteName =
-  | 'CorporateSite'
-  | 'StagingSite'
-  | 'CatalogSite'
-  | 'ConverterSite'
-  | 'ReportSite'
-  | 'NavigatorSite'
-  | 'PowerCalcSite'
-  | 'SisterSite'
-  | 'SisterCatalogSite';
+// The settings' types are those of the schemas that validate the files when the app is built
+// (config/validate.js): a key added there is a key here, with nothing copied by hand.
+import type { InferOutput } from 'valibot';
 
-export type VideoLocale = 'en' | 'fr' | 'zh' | 'de' | 'ja';
+import type { phoneSettingsSchema, settingsSchema } from '../../config/validate';
 
-export type ShopSite =
-  | 'US'
-  | 'CA'
-  | 'BR'
-  | 'MX'
-  | 'CN'
-  | 'JP'
-  | 'TH'
-  | 'AU'
-  | 'IN'
-  | 'DE'
-  | 'FR'
-  | 'ES'
-  | 'IT'
-  | 'GP'
-  | 'NL'
-  | 'PL'
-  | 'HR'
-  | 'CZ'
-  | 'HU'
-  | 'RU'
-  | 'SE';
+type PhoneFile = InferOutput<typeof phoneSettingsSchema>;
 
-export interface CredentialPair {
-  username: string;
-  password: string;
-}
+/**
+ * The settings a build carries: a settings file's, without its editor schema. Phone builds also
+ * carry the two basic-authentication pairs; the web build never does.
+ */
+export type Settings = Omit<InferOutput<typeof settingsSchema>, '$schema'> & {
+  credentials?: PhoneFile['credentials'];
+};
 
-export interface Settings {
-  /** The name under which the root component is registered with the native shell. */
-  appName: string;
-  /** Scheme + host, without a trailing slash. */
-  sites: Record<SiteName, string>;
-  /** Whole addresses of the video channel pages. */
-  videoChannels: Record<VideoLocale, string>;
-  mobileVideoChannel: string;
-  /** Scheme + host of each of the 21 shop sites. */
-  webShops: Record<ShopSite, string>;
-  GeoLookupService: string;
-  /** Debug trace collector; nothing is posted when absent. */
-  TraceCollector?: string;
-  /** Base address of the JSON back end; absent in the app's own settings. */
-  API?: string;
-  /** Web build: where analytics events are sent. */
-  analyticsEndpoint: string;
-  /** Web build: the push relay standing in for the push service. */
-  pushRelay: string;
-  /** Native builds only; the web build never carries them. */
-  credentials?: { kestrova: CredentialPair; zel: CredentialPair };
-}
+export type SiteName = keyof Settings['sites'];
+export type VideoLocale = keyof Settings['videoChannels'];
+export type ShopSite = keyof Settings['webShops'];
+export type CredentialPair = PhoneFile['credentials']['kestrova'];

@@ -1,0 +1,21 @@
+// What the browser tests and benchmarks put on a page's window (through init scripts and
+// page.evaluate) to watch the app from outside. Type-checked with the Node side only.
+export {};
+
+declare global {
+  interface Window {
+    __answerStorage?: () => void;
+    __firstDraw?: Record<string, number>;
+    __hidden?: boolean;
+    __loads?: { at: number; [k: string]: unknown }[];
+    __sheetShownAt?: number;
+    __shown?: { title?: string; body?: string; tag?: string; onclick?: () => void }[];
+    __tapAt?: number;
+    __vibrations?: number;
+    __KESTROVA_SCANNER_STATS__?: {
+      frames: { decodeMs?: number; [k: string]: unknown }[];
+      firstFrameAt?: number;
+      [k: string]: unknown;
+    };
+  }
+}
