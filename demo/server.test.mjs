@@ -162,7 +162,9 @@ test('misbehaving pages: 500, late, never, cut off, and a clear error for a wron
         }, 400);
       },
     );
-    req.on('error', (e) => (e.code === 'ECONNRESET' ? undefined : reject(e)));
+    req.on('error', (/** @type {NodeJS.ErrnoException} */ e) =>
+      e.code === 'ECONNRESET' ? undefined : reject(e),
+    );
   });
   assert.equal(received.status, 200);
   assert.match(h1(received.text), /Contact/);

@@ -55,6 +55,7 @@ async function leavesScreen(app) {
 }
 
 describe('back after following links in a page', () => {
+  /** @type {[string[], number][]} */
   const walks = [
     [[], 1],
     [['videos'], 1],

@@ -35,10 +35,10 @@ describe('pages that never finish', () => {
     assert.ok(after >= 19000, `given up after ${after} ms, not before the bound`);
     assert.equal(await loadingView(app.page).count(), 0, 'no loading view over the error');
     await app.screenshot('webview-gave-up');
-    for (const [name, size] of [
+    for (const [name, size] of /** @type {[string, { width: number, height: number }][]} */ ([
       ['landscape', { width: 812, height: 375 }],
       ['tablet', { width: 768, height: 1024 }],
-    ]) {
+    ])) {
       await app.page.setViewportSize(size);
       await app.screenshot(`webview-gave-up-${name}`);
     }

@@ -31,7 +31,8 @@ function errorsOf(tsconfig, fileName, text) {
 const load = JSON.stringify(path.join(ROOT, 'config/load.js'));
 const types = JSON.stringify(path.join(ROOT, 'src/config/types.ts'));
 
-for (const [side, tsconfig, fileName, use] of [
+/** @type {[string, string, string, (key: string) => string][]} */
+const consumers = [
   [
     'a Node script',
     'tsconfig.node.json',
@@ -50,7 +51,8 @@ for (const [side, tsconfig, fileName, use] of [
       `import type { Settings } from ${types};\n` +
       `export const site = (s: Settings): string => s.sites.${key};\n`,
   ],
-]) {
+];
+for (const [side, tsconfig, fileName, use] of consumers) {
   test(`${side}: a site the settings have is fine, one they lack fails the type check`, () => {
     assert.deepEqual(errorsOf(tsconfig, fileName, use('CorporateSite')), []);
     const errors = errorsOf(tsconfig, fileName, use('CorporateSit'));
