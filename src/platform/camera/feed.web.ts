@@ -61,7 +61,7 @@ function grab(video: HTMLVideoElement): VideoFrame | Promise<ImageBitmap> {
 
 /**
  * Samples the playing video ANALYSED_FRAMES_PER_SECOND times a second (never more than one
- * picture in the worker at a time) and calls `onCodes` for every analysed frame holding codes.
+ * picture in the worker at a time) and calls `onCodes` for every analysed frame.
  * Returns the stop function.
  */
 export function startCodeFeed(video: HTMLVideoElement, onCodes: CodeBatchListener): () => void {
@@ -85,7 +85,8 @@ export function startCodeFeed(video: HTMLVideoElement, onCodes: CodeBatchListene
     inFlight = 0;
     if (answer.type === 'error') {
       console.warn('Barcode scanner could not read a frame:', answer.message);
-    } else if (answer.codes.length > 0) {
+    } else {
+      // A frame without codes too: it tells the screen that a code has gone.
       onCodes(answer.codes, answer.frame);
     }
     statsSink()?.frames.push({
