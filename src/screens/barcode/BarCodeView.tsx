@@ -96,12 +96,16 @@ export function BarCodeView() {
   useLayoutEffect(() => {
     activeRef.current = isCameraActive;
   }, [isCameraActive]);
-  // A sheet belongs to the scanner in front: leaving hides it, so it never shows over another
-  // screen, and releases the guard for the return.
+  // A sheet belongs to the scanner in front: leaving hides it (and it is never drawn while the
+  // scanner is not in front), so it never shows over another screen; the guard is released for
+  // the return.
+  const [wasFocused, setWasFocused] = useState(isFocused);
+  if (wasFocused !== isFocused) {
+    setWasFocused(isFocused);
+    if (!isFocused) setSheetVisible(false);
+  }
   useLayoutEffect(() => {
-    if (isFocused) return;
-    setSheetVisible(false);
-    processingRef.current = false;
+    if (!isFocused) processingRef.current = false;
   }, [isFocused]);
 
   // Asked once per mounting, as soon as the platform has said what it knows.
@@ -230,6 +234,7 @@ export function BarCodeView() {
     // views: a reused element would never report its layout on the web build.
     <View
       key="scanner"
+      testID="scanner"
       style={styles.screen}
       onLayout={(e) => {
         const { width: viewWidth, height: viewHeight } = e.nativeEvent.layout;

@@ -47,7 +47,11 @@ export function ScanOverlay({
             {t('barcodePage.scan_desc')}
           </AppText>
         </View>
-        <View style={[styles.frameRow, { height: frame.height }]} onLayout={onFrameRowLayout}>
+        <View
+          testID="scan-frame-row"
+          style={[styles.frameRow, { height: frame.height }]}
+          onLayout={onFrameRowLayout}
+        >
           <View style={styles.sideShade} />
           <View
             style={[styles.scanFrame, { width: frame.width, height: frame.height }]}
