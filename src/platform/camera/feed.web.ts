@@ -8,6 +8,8 @@ import { WORKER_PATH, type FrameMessage, type WorkerAnswer } from './workerProto
 interface ScannerStats {
   firstFrameAt?: number;
   frames: {
+    /** From handing the picture over to the answer (the wait for a busy worker included). */
+    roundTripMs: number;
     grabMs: number;
     handleMs: number;
     decodeMs: number;
@@ -90,6 +92,7 @@ export function startCodeFeed(video: HTMLVideoElement, onCodes: CodeBatchListene
       onCodes(answer.codes, answer.frame);
     }
     statsSink()?.frames.push({
+      roundTripMs: performance.now() - sentAt,
       grabMs,
       handleMs: performance.now() - t0,
       decodeMs: answer.decodeMs,

@@ -37,12 +37,14 @@ const OPTIONS: ReaderOptions = {
 };
 
 /**
- * A throw-away decode as soon as the decoder is ready, of a camera-sized picture with bars in it:
- * the first real frame would otherwise pay for the decoder's start-up (its memory growing to the
- * picture's size, its code compiled to the fast tier), about 200 ms.
+ * A throw-away decode as soon as the decoder is ready, of a picture with bars in it: the first
+ * real frame would otherwise pay for the decoder's start-up (its code compiled to the fast tier),
+ * about 150 ms. A quarter of a camera picture does it; a whole one would hold up a camera that
+ * starts at once for as long as it saves.
  */
 const warm = ready.then(async () => {
-  const { width, height } = TARGET_RESOLUTION;
+  const width = TARGET_RESOLUTION.width / 2;
+  const height = TARGET_RESOLUTION.height / 2;
   const data = new Uint8ClampedArray(width * height * 4).fill(255);
   let seed = 7;
   for (let x = width / 4, dark = true; x < (3 * width) / 4; dark = !dark) {
