@@ -70,6 +70,8 @@ export async function benchScanner() {
 
     const toSheet = [];
     const firstDecode = [];
+    const emptyFirst = [];
+    const firstRoundTrip = [];
     await session(build, inside, async (browser) => {
       for (let i = 0; i < STARTS; i++) {
         const { context, page } = await openScanner(browser, build);
@@ -80,9 +82,13 @@ export async function benchScanner() {
           first: window.__KESTROVA_SCANNER_STATS__.firstFrameAt,
           shown: window.__sheetShownAt,
           decode: window.__KESTROVA_SCANNER_STATS__.frames[0]?.decodeMs,
+          roundTrip: window.__KESTROVA_SCANNER_STATS__.frames[0]?.roundTripMs,
+          empty: window.__KESTROVA_SCANNER_STATS__.frames.findIndex((f) => f.codes > 0),
         }));
         toSheet.push(r.shown - r.first);
         if (r.decode !== undefined) firstDecode.push(r.decode);
+        if (r.empty >= 0) emptyFirst.push(r.empty);
+        if (r.roundTrip !== undefined) firstRoundTrip.push(r.roundTrip);
         await context.close();
       }
     });
@@ -100,6 +106,15 @@ export async function benchScanner() {
     printFigure(
       'scanner: first analysed frame in the worker (decoder start-up included)',
       firstDecode,
+    );
+    printFigure(
+      'scanner: first analysed frame, handed over → answered (a busy worker included)',
+      firstRoundTrip,
+    );
+    printFigure(
+      'scanner: analysed frames without the code before the first with it (camera start-up)',
+      emptyFirst,
+      'frames',
     );
     printFigure(
       'scanner: decode time per analysed frame (worker, 1080 × 1920, one EAN-13)',

@@ -13,7 +13,7 @@ declare global {
     __tapAt?: number;
     __vibrations?: number;
     __KESTROVA_SCANNER_STATS__?: {
-      frames: { decodeMs?: number; [k: string]: unknown }[];
+      frames: { decodeMs?: number; roundTripMs?: number; codes?: number; [k: string]: unknown }[];
       firstFrameAt?: number;
       [k: string]: unknown;
     };

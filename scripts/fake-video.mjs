@@ -8,6 +8,11 @@
 //   symbol's width in pixels before rotation (default 540 for bars, 320 for 2D codes);
 //   rotation: 0, 90, 180 or 270 degrees clockwise.
 // --size <w>x<h> (default 1080x1920: an upright phone picture), --background <0-255> (grey level).
+// From code, a code may also give `barHeight` (the bars' height in bwip-js units, default 14) for
+// short labels that fit a low scan frame, and `module` (whole pixels per bar module) in place of
+// `width`.
+// The planes are limited-range BT.601 (Y 16–235, U and V 16–240): Chromium reads .y4m files so
+// whatever the header says, so full-range planes would come out stretched and clipped.
 // --json prints where each symbol landed (its box in frame pixels).
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -46,25 +51,33 @@ export function parseCode(arg) {
   return { type, text, x, y, width, rotation };
 }
 
-/** The symbol as RGBA pixels, `width` wide before rotation, with its human-readable text. */
-function renderSymbol({ type, text, width, rotation }) {
+/**
+ * The symbol as RGBA pixels, `width` wide before rotation, with its human-readable text.
+ * @param {{ type: string, text: string, width?: number, rotation?: number, barHeight?: number,
+ *   module?: number }} symbol `module`: whole pixels per bar module, in place of `width`
+ */
+export function renderSymbol({ type, text, width, rotation = 0, barHeight = 14, module }) {
   const svg = bwipjs.toSVG({
     bcid: type,
     text,
-    scale: 4,
+    // With `module`, each bar module is that many whole pixels (no scaling, so no bars blurred
+    // together as a scaled small symbol may have them).
+    scale: module ?? 4,
     includetext: !MATRIX.has(type),
     textxalign: 'center',
     rotate: ROTATE[rotation],
     paddingwidth: 6,
     paddingheight: 6,
-    ...(MATRIX.has(type) ? {} : { height: 14 }),
+    ...(MATRIX.has(type) ? {} : { height: barHeight }),
     backgroundcolor: 'FFFFFF',
   });
   const sideways = rotation === 90 || rotation === 270;
   /** @type {import('@resvg/resvg-js').ResvgRenderOptions['fitTo']} */
-  const fit = sideways
-    ? { mode: 'height', value: Math.round(width) }
-    : { mode: 'width', value: Math.round(width) };
+  const fit = module
+    ? { mode: 'original' }
+    : sideways
+      ? { mode: 'height', value: Math.round(width) }
+      : { mode: 'width', value: Math.round(width) };
   const img = new Resvg(svg, { fitTo: fit, background: 'white' }).render();
   return { pixels: img.pixels, width: img.width, height: img.height };
 }
@@ -98,12 +111,14 @@ export function makeFakeVideo({
     }
     placed.push({ ...code, box: { left, top, width: sym.width, height: sym.height } });
   }
-  // Full-range BT.601 ("C420jpeg"); chroma is the mean of each 2 × 2 block.
+  // Limited-range BT.601; chroma is the mean of each 2 × 2 block (centred, as "C420jpeg" says).
   const Y = Buffer.alloc(W * H);
   const U = Buffer.alloc((W / 2) * (H / 2));
   const V = Buffer.alloc((W / 2) * (H / 2));
+  const luma = 219 / 255;
+  const chroma = 224 / 255;
   for (let i = 0, p = 0; i < W * H; i++, p += 3) {
-    Y[i] = Math.round(0.299 * rgb[p] + 0.587 * rgb[p + 1] + 0.114 * rgb[p + 2]);
+    Y[i] = Math.round(16 + luma * (0.299 * rgb[p] + 0.587 * rgb[p + 1] + 0.114 * rgb[p + 2]));
   }
   for (let y = 0; y < H / 2; y++) {
     for (let x = 0; x < W / 2; x++) {
@@ -125,8 +140,8 @@ export function makeFakeVideo({
       g /= 4;
       b /= 4;
       const i = y * (W / 2) + x;
-      U[i] = Math.max(0, Math.min(255, Math.round(128 - 0.168736 * r - 0.331264 * g + 0.5 * b)));
-      V[i] = Math.max(0, Math.min(255, Math.round(128 + 0.5 * r - 0.418688 * g - 0.081312 * b)));
+      U[i] = Math.round(128 + chroma * (-0.168736 * r - 0.331264 * g + 0.5 * b));
+      V[i] = Math.round(128 + chroma * (0.5 * r - 0.418688 * g - 0.081312 * b));
     }
   }
   fs.mkdirSync(path.dirname(path.resolve(out)), { recursive: true });

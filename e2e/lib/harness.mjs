@@ -187,6 +187,18 @@ export async function launch(t, opts = {}) {
   };
 }
 
+/** The window table: from a small phone to a tablet, upright and sideways. */
+export const WINDOWS = [
+  { width: 320, height: 568 },
+  { width: 375, height: 812 },
+  { width: 812, height: 375 },
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
+  // The ends of the range: the smallest phone sideways, the largest tablet upright.
+  { width: 568, height: 320 },
+  { width: 1024, height: 1366 },
+];
+
 /** Portrait and landscape phone windows. */
 export const VIEWPORTS = {
   portrait: { width: 375, height: 812 },

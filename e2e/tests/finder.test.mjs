@@ -8,6 +8,7 @@ import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
 import { demo, launch, seeded } from '../lib/harness.mjs';
+import { cover, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
 
 const VIEWPORT = { width: 375, height: 812 };
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-finder-'));
@@ -43,61 +44,11 @@ async function start(t, camera, storage = seededUS()) {
 
 const sheetTitle = (page) => page.getByText('Find products on', { exact: true });
 
-/**
- * Where a symbol of the video shows on the screen (the picture covers the camera view) and what
- * the scanner's in-frame test makes of it: the box in the native convention (the upright frame
- * transposed), scaled by the window size, against the scan band.
- */
+/** Where a symbol of the video shows on the screen (the picture covers the camera view). */
 async function placement(page, box) {
-  return page.evaluate((b) => {
-    const video = document.querySelector('video');
-    const frame = document.querySelector('[data-testid="scan-frame"]').getBoundingClientRect();
-    const container = document
-      .querySelector('[data-testid="scan-frame-container"]')
-      .getBoundingClientRect();
-    const overlay = document
-      .querySelector('[data-testid="scan-frame-container"]')
-      .parentElement.getBoundingClientRect();
-    const v = video.getBoundingClientRect();
-    const vw = video.videoWidth;
-    const vh = video.videoHeight;
-    const scale = Math.max(v.width / vw, v.height / vh);
-    const offX = v.left + (v.width - vw * scale) / 2;
-    const offY = v.top + (v.height - vh * scale) / 2;
-    const shown = {
-      left: offX + b.left * scale,
-      top: offY + b.top * scale,
-      right: offX + (b.left + b.width) * scale,
-      bottom: offY + (b.top + b.height) * scale,
-    };
-    const visiblyInside =
-      shown.left > frame.left &&
-      shown.right < frame.right &&
-      shown.top > frame.top &&
-      shown.bottom < frame.bottom;
-    // The in-frame test, as the scanner computes it.
-    const W = window.innerWidth;
-    const H = window.innerHeight;
-    const fw = Math.max(vw, vh);
-    const fh = Math.min(vw, vh);
-    const heightScale = H / (H > W ? fw : fh);
-    const widthScale = W / (H > W ? fh : fw);
-    const origin = { x: b.top, y: b.left };
-    const width = b.height;
-    const overlayTop = container.top - overlay.top;
-    const overlayLeft = frame.left - container.left;
-    const inFrame =
-      origin.x * widthScale > overlayTop &&
-      origin.y * heightScale > overlayLeft &&
-      (origin.x + width) * widthScale < overlayTop + frame.height &&
-      (origin.y + width) * heightScale < overlayLeft + frame.width;
-    return {
-      visiblyInside,
-      inFrame,
-      shown,
-      frame: { left: frame.left, top: frame.top, right: frame.right, bottom: frame.bottom },
-    };
-  }, box);
+  const g = await scannerGeometry(page);
+  const shown = shownBox(cover(g.view, g.picture), box);
+  return { visiblyInside: strictlyInside(shown, g.frame), shown, frame: g.frame };
 }
 
 async function waitForPicture(page) {
@@ -136,10 +87,7 @@ describe('scanning', () => {
     await page.waitForTimeout(600); // the sheet slides in
     await app.screenshot('finder-sheet');
     const where = await placement(page, placed[0].box);
-    assert.ok(
-      where.visiblyInside && where.inFrame,
-      `the code lies inside the scan frame: ${JSON.stringify(where)}`,
-    );
+    assert.ok(where.visiblyInside, `the code lies inside the scan frame: ${JSON.stringify(where)}`);
     assert.equal(await vibrations(page), 1);
 
     await page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
@@ -163,6 +111,36 @@ describe('scanning', () => {
     await sheetTitle(app.page).waitFor({ timeout: 5000 });
   });
 
+  test('closing the sheet and tapping KEYPAD at once, 10 times: never a sheet over the code entry', async (t) => {
+    const { file } = video('keypad-race', 'ean13:4006381333931@540,1000,500');
+    const app = await start(t, { video: file });
+    const { page } = app;
+    // The field in front (the screens behind may hold their own).
+    const field = page.getByLabel('Enter product code').filter({ visible: true }).first();
+    for (let round = 1; round <= 10; round++) {
+      await sheetTitle(page).waitFor({ timeout: 15000 });
+      await page.waitForTimeout(400); // the sheet slides in
+      const keypad = await page.getByRole('button', { name: 'KEYPAD' }).last().boundingBox();
+      await page.getByRole('button', { name: 'Close' }).click();
+      // The second tap, as a hurried user gives it: where KEYPAD is, at once.
+      await page.mouse.click(keypad.x + keypad.width / 2, keypad.y + keypad.height / 2);
+      if (!(await field.isVisible())) {
+        await page.waitForTimeout(300);
+        if (!(await field.isVisible()))
+          await page.getByRole('button', { name: 'KEYPAD' }).last().click();
+      }
+      await field.waitFor();
+      // Longer than a round trip of the camera and the decoder.
+      await page.waitForTimeout(800);
+      assert.equal(
+        await sheetTitle(page).filter({ visible: true }).count(),
+        0,
+        `round ${round}: no sheet over the code entry`,
+      );
+      await page.getByRole('button', { name: 'SCAN' }).last().click();
+    }
+  });
+
   test('a QR code inside the frame and an EAN-13 outside it open nothing', async (t) => {
     const { file, placed } = video(
       'nothing',
@@ -174,11 +152,8 @@ describe('scanning', () => {
     await waitForPicture(page);
     const qr = await placement(page, placed[0].box);
     const ean = await placement(page, placed[1].box);
-    assert.ok(qr.visiblyInside && qr.inFrame, `the QR code lies inside: ${JSON.stringify(qr)}`);
-    assert.ok(
-      !ean.visiblyInside && !ean.inFrame,
-      `the EAN-13 lies outside: ${JSON.stringify(ean)}`,
-    );
+    assert.ok(qr.visiblyInside, `the QR code lies inside: ${JSON.stringify(qr)}`);
+    assert.ok(!ean.visiblyInside, `the EAN-13 lies outside: ${JSON.stringify(ean)}`);
     // About a dozen analysed frames.
     await page.waitForTimeout(2000);
     await app.screenshot('finder-scanner');
@@ -197,10 +172,7 @@ describe('scanning', () => {
     await sheetTitle(page).waitFor({ timeout: 15000 });
     for (const p of placed) {
       const where = await placement(page, p.box);
-      assert.ok(
-        where.visiblyInside && where.inFrame,
-        `${p.text} lies inside: ${JSON.stringify(where)}`,
-      );
+      assert.ok(where.visiblyInside, `${p.text} lies inside: ${JSON.stringify(where)}`);
     }
     await page.waitForTimeout(1500);
     assert.equal(await vibrations(page), 1);

@@ -9,6 +9,7 @@ import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
 import { launch, seeded, settled } from '../lib/harness.mjs';
+import { cover, pictureAt, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
 
 const WINDOWS = [
   { width: 375, height: 812 },
@@ -27,47 +28,24 @@ after(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
-/** The scanner's layout as its in-frame test reads it (relative to the overlay and the row). */
-function scanLayout(page) {
-  return page.evaluate(() => {
-    const frame = document.querySelector('[data-testid="scan-frame"]').getBoundingClientRect();
-    const container = document.querySelector('[data-testid="scan-frame-container"]');
-    const c = container.getBoundingClientRect();
-    const overlay = container.parentElement.getBoundingClientRect();
-    return {
-      top: c.top - overlay.top,
-      left: frame.left - c.left,
-      width: frame.width,
-      height: frame.height,
-      W: window.innerWidth,
-      H: window.innerHeight,
-    };
-  });
-}
-
 /**
- * A video with one EAN-13 that the in-frame test accepts in this layout. The web camera hands an
- * upright picture's box over transposed: its top and its height decide the band, its left the side.
+ * A video with one EAN-13 centred in the scan frame as the scanner draws it (the picture covers
+ * the camera view, centred and cropped).
  */
-function videoWithCodeInside(name, l) {
-  const portrait = l.H > l.W;
-  const hs = l.H / (portrait ? VIDEO.height : VIDEO.width);
-  const ws = l.W / (portrait ? VIDEO.width : VIDEO.height);
-  const code = parseCode('ean13:4006381333931@540,960,300');
-  const probe = makeFakeVideo({ out: path.join(dir, 'probe.y4m'), codes: [code] })[0].box;
-  const top = (l.top + l.height / 2) / ws - probe.height / 2;
-  const left = Math.min(l.left / hs + 8, VIDEO.width - probe.width);
+function videoWithCodeInside(name, geometry) {
+  const c = cover(geometry.view, VIDEO);
+  const { frame } = geometry;
+  const centre = pictureAt(c, (frame.left + frame.right) / 2, (frame.top + frame.bottom) / 2);
+  const width = Math.min(300, (0.6 * (frame.right - frame.left)) / c.scale);
   const out = path.join(dir, `${name}.y4m`);
-  const placed = makeFakeVideo({
+  const [placed] = makeFakeVideo({
     out,
-    codes: [{ ...code, x: left + probe.width / 2, y: top + probe.height / 2 }],
-  })[0].box;
-  const inside =
-    placed.top * ws > l.top &&
-    (placed.top + placed.height) * ws < l.top + l.height &&
-    placed.left * hs > l.left &&
-    (placed.left + placed.height) * hs < l.left + l.width;
-  assert.ok(inside, `a code fits the scan band: ${JSON.stringify({ l, placed })}`);
+    codes: [{ ...parseCode('ean13:4006381333931@0,0'), ...centre, width, barHeight: 8 }],
+  });
+  assert.ok(
+    strictlyInside(shownBox(c, placed.box), frame),
+    `a code fits the scan frame: ${JSON.stringify({ geometry, placed: placed.box })}`,
+  );
   return out;
 }
 
@@ -106,7 +84,7 @@ describe('pictures of the main screens', () => {
         await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
         await page.waitForTimeout(500);
         await app.screenshot(`screen-${tag}-scanner`);
-        const layout = await scanLayout(page);
+        const geometry = await scannerGeometry(page);
 
         await page.getByTestId('scan-switch').locator('[role="button"]').nth(1).click();
         await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
@@ -126,7 +104,7 @@ describe('pictures of the main screens', () => {
           locale,
           viewport,
           storage: seeded(),
-          camera: { video: videoWithCodeInside(tag, layout) },
+          camera: { video: videoWithCodeInside(tag, geometry) },
         });
         await withCode.open('/');
         await withCode.page.getByTestId('home.barcode').click();

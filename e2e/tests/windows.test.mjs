@@ -8,18 +8,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { launch, seeded } from '../lib/harness.mjs';
-
-const WINDOWS = [
-  { width: 320, height: 568 },
-  { width: 375, height: 812 },
-  { width: 812, height: 375 },
-  { width: 768, height: 1024 },
-  { width: 1024, height: 768 },
-  // The ends of the range: the smallest phone sideways, the largest tablet upright.
-  { width: 568, height: 320 },
-  { width: 1024, height: 1366 },
-];
+import { launch, seeded, WINDOWS } from '../lib/harness.mjs';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-windows-'));
 after(() => fs.rmSync(dir, { recursive: true, force: true }));

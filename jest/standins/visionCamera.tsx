@@ -35,6 +35,8 @@ export const visionCamera = {
   objectOutputs: [] as {
     types: string[];
     onObjects?: (objects: ScannedObject[]) => void;
+    /** The output as made: the camera sets its outputOrientation as the interface turns. */
+    output: { outputOrientation: string };
   }[],
   reset() {
     this.devices = [];
@@ -80,14 +82,16 @@ export const VisionCamera = {
   createObjectOutput({ enabledObjectTypes }: { enabledObjectTypes: string[] }) {
     if (Platform.OS === 'android')
       throw new Error('CameraObjectOutput is not available on Android!');
-    const made: (typeof visionCamera.objectOutputs)[number] = { types: enabledObjectTypes };
-    visionCamera.objectOutputs.push(made);
-    return {
+    const output = {
       mediaType: 'metadata',
+      outputOrientation: 'up',
       setOnObjectsScannedCallback(cb: ((objects: ScannedObject[]) => void) | undefined) {
         made.onObjects = cb;
       },
     };
+    const made: (typeof visionCamera.objectOutputs)[number] = { types: enabledObjectTypes, output };
+    visionCamera.objectOutputs.push(made);
+    return output;
   },
 };
 

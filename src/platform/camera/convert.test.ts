@@ -1,5 +1,6 @@
 import {
   boxFromCorners,
+  fromCameraSpace,
   fromUprightPicture,
   scannerTypeName,
   toCodeBatch,
@@ -103,7 +104,7 @@ describe('native scanner convention', () => {
       ],
       { width: 1080, height: 1920 },
     );
-    expect(batch.frame).toEqual({ width: 1920, height: 1080 });
+    expect(batch.frame).toEqual({ width: 1920, height: 1080, upright: true });
     expect(batch.codes.map((c) => [c.type, c.value])).toEqual([
       ['ean-13', '4006381333931'],
       ['qr', 'hello'],
@@ -144,17 +145,41 @@ describe('native scanner convention', () => {
       { width: 720, height: 1280 },
     ]) {
       const batch = fromUprightPicture(mlkit, sensor, portrait);
-      expect(batch.frame).toEqual({ width: 1280, height: 720 });
+      expect(batch.frame).toEqual({ width: 1280, height: 720, upright: portrait });
       expect(batch.codes[0]).toEqual({ type: 'ean-13', value: '4006381333931', boundingBox: box });
       expect(batch.codes[1]).toMatchObject({ type: 'qr', value: 'hello' });
     }
   });
 });
 
+// The iOS reader's box of a code in the upper left quarter of the sensor's picture (the phone
+// turned with its top to the left): where that code lies in the picture the view shows, for each
+// way the interface can stand, on a 1920 × 1080 format.
+it.each([
+  ['left (the sensor as it is)', 'left', false, { left: 192, top: 108, width: 384, height: 216 }],
+  ['right (turned a half)', 'right', false, { left: 1344, top: 756, width: 384, height: 216 }],
+  ['up (turned a quarter clockwise)', 'up', true, { left: 756, top: 192, width: 216, height: 384 }],
+  ['down (three quarters)', 'down', true, { left: 108, top: 1344, width: 216, height: 384 }],
+] as const)('iOS reader, interface %s', (_name, orientation, upright, shown) => {
+  const batch = fromCameraSpace(
+    [{ type: 'ean-13', value: '1', boundingBox: { x: 0.1, y: 0.1, width: 0.2, height: 0.2 } }],
+    { width: 1920, height: 1080 },
+    orientation,
+  );
+  const picture = upright ? { width: 1080, height: 1920 } : { width: 1920, height: 1080 };
+  expect(batch.frame).toEqual({ width: 1920, height: 1080, upright });
+  const box = batch.codes[0]!.boundingBox;
+  const expected = toScannerConvention(shown, picture).boundingBox;
+  for (const [k, v] of Object.entries(expected.origin))
+    expect(box.origin[k as 'x' | 'y']).toBeCloseTo(v, 6);
+  for (const [k, v] of Object.entries(expected.size))
+    expect(box.size[k as 'width' | 'height']).toBeCloseTo(v, 6);
+});
+
 it.each([
   ['EAN13', 'ean-13'],
   ['ITF', 'itf'],
-  ['ITF14', 'itf-14'],
+  ['ITF14', 'itf'],
   ['Code128', 'code-128'],
   ['QRCode', 'qr'],
   ['DataMatrix', 'data-matrix'],

@@ -1,4 +1,4 @@
-import type { CodeBox, CodeType, FrameSize, ScannedCode } from './types';
+import type { AnalysedFrame, CodeBox, CodeType, FrameSize, ScannedCode } from './types';
 
 export interface Corner {
   x: number;
@@ -28,7 +28,7 @@ const TYPE_NAMES: Record<string, CodeType> = {
   UPCE: 'upc-e',
   ISBN: 'ean-13',
   ITF: 'itf',
-  ITF14: 'itf-14',
+  ITF14: 'itf',
   Code128: 'code-128',
   Code39: 'code-39',
   Code39Std: 'code-39',
@@ -58,6 +58,18 @@ const TYPE_NAMES: Record<string, CodeType> = {
 
 export function scannerTypeName(decoderFormat: string): CodeType {
   return TYPE_NAMES[decoderFormat] ?? 'unknown';
+}
+
+/**
+ * One label, one report, whichever reader read it. A UPC-A is an EAN-13 with a leading zero: the
+ * iOS and web readers report it so, Android's as "upc-a" with 12 digits, which is turned into the
+ * same 13 digits. An ITF-14 is an ITF of 14 digits (only iOS names it apart).
+ */
+export function sameOnEveryReader(type: CodeType, value: string | undefined) {
+  if (type === 'upc-a' && value !== undefined && /^\d{12}$/.test(value))
+    return { type: 'ean-13', value: `0${value}` };
+  if (type === 'itf-14') return { type: 'itf', value };
+  return { type, value };
 }
 
 /** Corners can come rotated (a "topLeft" below "bottomLeft"): the box spans all four. */
@@ -101,23 +113,31 @@ export interface DecodedSymbol {
   format: string;
   text: string;
   position: Corners;
+  /** Scan lines that read it (linear codes). */
+  lineCount?: number;
 }
 
-/** One analysed picture's decoder results as a code batch of the scanner. */
+/** A batch's frame: the size in the convention, upright when the picture is taller than wide. */
+function analysedFrame(picture: FrameSize, upright: boolean): AnalysedFrame {
+  const long = Math.max(picture.width, picture.height);
+  const short = Math.min(picture.width, picture.height);
+  return { width: long, height: short, upright };
+}
+
+/**
+ * One analysed picture's decoder results as a code batch of the scanner. The web camera's view
+ * shows the picture as it comes, so it is upright exactly when it is taller than wide.
+ */
 export function toCodeBatch(
   symbols: readonly DecodedSymbol[],
   picture: FrameSize,
-): { codes: ScannedCode[]; frame: FrameSize } {
-  const frame =
-    picture.height > picture.width
-      ? { width: picture.height, height: picture.width }
-      : { ...picture };
+): { codes: ScannedCode[]; frame: AnalysedFrame } {
   const codes = symbols.map((s) => ({
-    type: scannerTypeName(s.format),
-    value: s.text,
+    ...sameOnEveryReader(scannerTypeName(s.format), s.text),
     boundingBox: toScannerConvention(boxFromCorners(s.position), picture).boundingBox,
+    ...(s.lineCount ? { lines: s.lineCount } : {}),
   }));
-  return { codes, frame };
+  return { codes, frame: analysedFrame(picture, picture.height > picture.width) };
 }
 
 /** One result of the ML Kit barcode scanner: its box is in the upright picture it analysed. */
@@ -140,7 +160,7 @@ export function fromUprightPicture(
   results: readonly UprightPictureCode[],
   sensor: FrameSize,
   portrait: boolean,
-): { codes: ScannedCode[]; frame: FrameSize } {
+): { codes: ScannedCode[]; frame: AnalysedFrame } {
   const long = Math.max(sensor.width, sensor.height);
   const short = Math.min(sensor.width, sensor.height);
   const picture = portrait ? { width: short, height: long } : { width: long, height: short };
@@ -148,10 +168,67 @@ export function fromUprightPicture(
     const b = r.boundingBox;
     const box = { left: b.left, top: b.top, width: b.right - b.left, height: b.bottom - b.top };
     return {
-      type: MLKIT_TYPE_NAMES[r.format] ?? r.format,
-      value: r.rawValue ?? r.displayValue,
+      ...sameOnEveryReader(MLKIT_TYPE_NAMES[r.format] ?? r.format, r.rawValue ?? r.displayValue),
       boundingBox: toScannerConvention(box, picture).boundingBox,
     };
   });
-  return { codes, frame: { width: long, height: short } };
+  return { codes, frame: analysedFrame(picture, portrait) };
+}
+
+/** One code of the iOS system reader, as the camera library wraps it. */
+export interface CameraSpaceCode {
+  type: string;
+  value?: string;
+  /** Normalised (0 … 1) in camera space: the sensor's own landscape orientation. */
+  boundingBox: { x: number; y: number; width: number; height: number };
+}
+
+/** Where the interface's top lies, as the camera library names the outputs' orientation. */
+export type InterfaceOrientation = 'up' | 'right' | 'down' | 'left';
+
+// The iOS reader's names where the scanner's differ.
+const SYSTEM_TYPE_NAMES: Record<string, CodeType> = {
+  'interleaved-2-of-5': 'itf',
+  'code-39-mod-43': 'code-39',
+};
+
+/**
+ * The iOS reader's codes as a batch. Its boxes lie in camera space, the back sensor's landscape
+ * orientation (the phone turned with its top to the left, "left"); the camera view shows the
+ * picture turned with the interface. Each box is turned the same way and put into the convention,
+ * so the in-frame test sees it where the view draws it. `format` is the session's size.
+ */
+export function fromCameraSpace(
+  objects: readonly CameraSpaceCode[],
+  format: FrameSize,
+  orientation: InterfaceOrientation,
+): { codes: ScannedCode[]; frame: AnalysedFrame } {
+  const long = Math.max(format.width, format.height);
+  const short = Math.min(format.width, format.height);
+  const upright = orientation === 'up' || orientation === 'down';
+  const codes = objects.map((o) => {
+    const { x, y, width: w, height: h } = o.boundingBox;
+    // The box in the picture as shown, normalised: turned a quarter clockwise for "up", a half
+    // for "right", three quarters for "down", not at all for "left".
+    const shown =
+      orientation === 'up'
+        ? { left: 1 - y - h, top: x, width: h, height: w }
+        : orientation === 'down'
+          ? { left: y, top: 1 - x - w, width: h, height: w }
+          : orientation === 'right'
+            ? { left: 1 - x - w, top: 1 - y - h, width: w, height: h }
+            : { left: x, top: y, width: w, height: h };
+    const picture = upright ? { width: short, height: long } : { width: long, height: short };
+    const box = {
+      left: shown.left * picture.width,
+      top: shown.top * picture.height,
+      width: shown.width * picture.width,
+      height: shown.height * picture.height,
+    };
+    return {
+      ...sameOnEveryReader(SYSTEM_TYPE_NAMES[o.type] ?? o.type, o.value),
+      boundingBox: toScannerConvention(box, picture).boundingBox,
+    };
+  });
+  return { codes, frame: analysedFrame(format, upright) };
 }

@@ -4,7 +4,7 @@ import type {
   CameraModule,
   CameraPermission,
   CameraViewProps,
-  FrameSize,
+  AnalysedFrame,
   ScannedCode,
 } from './types';
 
@@ -29,7 +29,7 @@ export const fakeCamera = {
     this.view = undefined;
   },
   /** Delivers one analysed frame's codes to the camera view, as the platform would. */
-  emit(codes: ScannedCode[], frame: FrameSize) {
+  emit(codes: ScannedCode[], frame: AnalysedFrame) {
     if (!this.view) throw new Error('No camera view is drawn');
     if (!this.view.isActive) return;
     this.view.onCodes(codes, frame);

@@ -8,6 +8,8 @@ import { WORKER_PATH, type FrameMessage, type WorkerAnswer } from './workerProto
 interface ScannerStats {
   firstFrameAt?: number;
   frames: {
+    /** From handing the picture over to the answer (the wait for a busy worker included). */
+    roundTripMs: number;
     grabMs: number;
     handleMs: number;
     decodeMs: number;
@@ -61,7 +63,7 @@ function grab(video: HTMLVideoElement): VideoFrame | Promise<ImageBitmap> {
 
 /**
  * Samples the playing video ANALYSED_FRAMES_PER_SECOND times a second (never more than one
- * picture in the worker at a time) and calls `onCodes` for every analysed frame holding codes.
+ * picture in the worker at a time) and calls `onCodes` for every analysed frame.
  * Returns the stop function.
  */
 export function startCodeFeed(video: HTMLVideoElement, onCodes: CodeBatchListener): () => void {
@@ -85,10 +87,12 @@ export function startCodeFeed(video: HTMLVideoElement, onCodes: CodeBatchListene
     inFlight = 0;
     if (answer.type === 'error') {
       console.warn('Barcode scanner could not read a frame:', answer.message);
-    } else if (answer.codes.length > 0) {
+    } else {
+      // A frame without codes too: it tells the screen that a code has gone.
       onCodes(answer.codes, answer.frame);
     }
     statsSink()?.frames.push({
+      roundTripMs: performance.now() - sentAt,
       grabMs,
       handleMs: performance.now() - t0,
       decodeMs: answer.decodeMs,

@@ -2,7 +2,7 @@ import { act, renderAsync } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { visionCamera } from '../../../jest/standins/visionCamera';
-import type { FrameSize, ScannedCode } from './types';
+import type { AnalysedFrame, ScannedCode } from './types';
 
 jest.mock('react-native-vision-camera', () => require('../../../jest/standins/visionCamera'));
 
@@ -16,7 +16,10 @@ const mockScanner = {
         onBarcodeScanned: (barcodes: object[]) => void;
         onError: (error: Error) => void;
       },
-  output: { mediaType: 'video', currentResolution: undefined as FrameSize | undefined },
+  output: {
+    mediaType: 'video',
+    currentResolution: undefined as { width: number; height: number } | undefined,
+  },
 };
 jest.mock('react-native-vision-camera-barcode-scanner', () => ({
   createBarcodeScannerOutput(options: NonNullable<typeof mockScanner.options>) {
@@ -63,7 +66,7 @@ beforeEach(() => {
   setWindow(390, 844);
 });
 
-async function showCamera(onCodes: (codes: ScannedCode[], frame: FrameSize) => void) {
+async function showCamera(onCodes: (codes: ScannedCode[], frame: AnalysedFrame) => void) {
   visionCamera.devices = [BACK];
   await renderAsync(<camera.CameraView isActive torch="off" onCodes={onCodes} />);
   await act(async () => undefined);
@@ -87,11 +90,12 @@ describe('Android camera', () => {
       844,
       { x: 580, y: 90 },
       { width: 120, height: 540 },
+      true,
     ],
-    ['landscape: as it comes', 844, 390, { x: 90, y: 580 }, { width: 540, height: 120 }],
-  ])('%s', async (_, w, h, origin, size) => {
+    ['landscape: as it comes', 844, 390, { x: 90, y: 580 }, { width: 540, height: 120 }, false],
+  ])('%s', async (_, w, h, origin, size, upright) => {
     setWindow(w, h);
-    const batches: [ScannedCode[], FrameSize][] = [];
+    const batches: [ScannedCode[], AnalysedFrame][] = [];
     const scanner = await showCamera((codes, frame) => batches.push([codes, frame]));
     scanner.onBarcodeScanned([
       barcode('4006381333931', { left: 90, top: 580, right: 630, bottom: 700 }),
@@ -99,7 +103,7 @@ describe('Android camera', () => {
     expect(batches).toEqual([
       [
         [{ type: 'ean-13', value: '4006381333931', boundingBox: { origin, size } }],
-        { width: 1280, height: 720 },
+        { width: 1280, height: 720, upright },
       ],
     ]);
   });

@@ -117,7 +117,7 @@ describe('iOS camera', () => {
     });
   });
 
-  it('scales camera-space boxes to the format and passes on at most 6 frames a second', async () => {
+  it('turns camera-space boxes with the interface, scales them to the format, passes on at most 6 frames a second', async () => {
     jest.useFakeTimers({ now: 10_000 });
     visionCamera.devices = [{ ...BACK, resolutions: FORMATS }];
     const batches: { codes: ScannedCode[]; at: number }[] = [];
@@ -126,7 +126,7 @@ describe('iOS camera', () => {
         isActive
         torch="off"
         onCodes={(codes, frame) => {
-          expect(frame).toEqual({ width: 1920, height: 1080 });
+          expect(frame).toEqual({ width: 1920, height: 1080, upright: true });
           batches.push({ codes, at: Date.now() - 10_000 });
         }}
       />,
@@ -150,18 +150,21 @@ describe('iOS camera', () => {
     at(100, [ean]); // too soon after the last
     at(170, [itf]);
     at(200, []); // too soon
-    at(340, []); // analysed, nothing to hand on
+    at(340, []); // analysed: says the codes have gone
     at(400, [ean]); // too soon after the empty one
     at(510, [ean]);
 
-    expect(batches.map((b) => b.at)).toEqual([0, 170, 510]);
+    expect(batches.map((b) => b.at)).toEqual([0, 170, 340, 510]);
+    // Upright: the sensor's x runs down the picture and its y right to left across it; the box
+    // is the transposition of that picture's box, 432 … 540 across and 480 … 1440 down.
     expect(batches[0]!.codes).toEqual([
       {
         type: 'ean-13',
         value: '4006381333931',
-        boundingBox: { origin: { x: 480, y: 540 }, size: { width: 960, height: 108 } },
+        boundingBox: { origin: { x: 480, y: 432 }, size: { width: 960, height: 108 } },
       },
     ]);
     expect(batches[1]!.codes[0]!.type).toBe('itf');
+    expect(batches[2]!.codes).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import {
   type BackCamera,
   type CameraModule,
   type CameraPermission,
+  type AnalysedFrame,
   type CameraViewProps,
   type FrameSize,
   type ScannedCode,
@@ -88,7 +89,7 @@ export interface CodeFeed {
   /** The interface is upright (the camera's pictures follow the interface, not the device). */
   portrait: boolean;
   /** Hands one analysed frame's codes on, or drops it when it comes too soon after the last. */
-  deliver(codes: ScannedCode[], frame: FrameSize): void;
+  deliver(codes: ScannedCode[], frame: AnalysedFrame): void;
 }
 
 /** Creates the output that reads codes and hands them to the feed. */
@@ -96,7 +97,7 @@ export type CodeOutputFactory = (feed: CodeFeed) => CameraOutput;
 
 /**
  * The feed the view keeps up to date. At most ANALYSED_FRAMES_PER_SECOND analysed frames a
- * second go on, as with the web camera, and a frame without codes goes nowhere.
+ * second go on, as with the web camera; one without codes too, as it says a code has gone.
  */
 function createCodeFeed(
   initial: Pick<CodeFeed, 'frame' | 'portrait'> & { onCodes: CameraViewProps['onCodes'] },
@@ -108,7 +109,7 @@ function createCodeFeed(
       const at = Date.now();
       if (at - lastBatchAt < 1000 / ANALYSED_FRAMES_PER_SECOND) return;
       lastBatchAt = at;
-      if (codes.length > 0) this.onCodes(codes, frame);
+      this.onCodes(codes, frame);
     },
   };
 }

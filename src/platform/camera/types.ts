@@ -21,6 +21,11 @@ export interface ScannedCode {
   type: CodeType;
   value?: string;
   boundingBox: CodeBox;
+  /**
+   * How many scan lines read this value (linear codes, where the reader says: the web reader
+   * does, the phones' system readers do not).
+   */
+  lines?: number;
 }
 
 export interface FrameSize {
@@ -28,8 +33,20 @@ export interface FrameSize {
   height: number;
 }
 
-/** Called with every analysed frame that holds at least one code. */
-export type CodeBatchListener = (codes: ScannedCode[], frame: FrameSize) => void;
+/** An analysed frame's size in the convention, and which way the camera view shows its picture. */
+export interface AnalysedFrame extends FrameSize {
+  /**
+   * The view shows the picture upright (taller than wide): the frame transposed, the box's x
+   * running down the view and its y across it. Otherwise the view shows the frame as it is.
+   */
+  upright: boolean;
+}
+
+/**
+ * Called with every analysed frame, codes or none: a frame without a code tells the screen that
+ * a code has left the picture.
+ */
+export type CodeBatchListener = (codes: ScannedCode[], frame: AnalysedFrame) => void;
 
 /** The back camera: still being looked up, absent, or found (with or without a usable format). */
 export interface BackCamera {

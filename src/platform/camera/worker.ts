@@ -4,6 +4,7 @@
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 
 import { toCodeBatch } from './convert';
+import { TARGET_RESOLUTION } from './types';
 import type { FrameMessage, WorkerAnswer } from './workerProtocol';
 
 type Scope = {
@@ -24,14 +25,45 @@ const ready = prepareZXingModule({
 });
 
 // No restriction of code types: which types count is the screen's in-frame test to decide.
-// minLineCount 3: with 2, an ITF picture also gave a ghost code one pixel tall.
+// minLineCount 3: with 2, an ITF picture also gave a ghost code one pixel tall. Plain text: a
+// GS1-128 reads "01…" as the phones' readers give it, not "(01)…".
 const OPTIONS: ReaderOptions = {
   tryHarder: true,
   tryRotate: true,
   tryInvert: false,
   minLineCount: 3,
   maxNumberOfSymbols: 4,
+  textMode: 'Plain',
 };
+
+/**
+ * A throw-away decode as soon as the decoder is ready, of a picture with bars in it: the first
+ * real frame would otherwise pay for the decoder's start-up (its code compiled to the fast tier),
+ * about 150 ms. A quarter of a camera picture does it; a whole one would hold up a camera that
+ * starts at once for as long as it saves.
+ */
+const warm = ready.then(async () => {
+  const width = TARGET_RESOLUTION.width / 2;
+  const height = TARGET_RESOLUTION.height / 2;
+  const data = new Uint8ClampedArray(width * height * 4).fill(255);
+  let seed = 7;
+  for (let x = width / 4, dark = true; x < (3 * width) / 4; dark = !dark) {
+    seed = (seed * 48271) % 2147483647;
+    const bar = 3 + (seed % 10);
+    if (dark) {
+      for (let y = height / 3; y < (2 * height) / 3; y++) {
+        data.fill(0, (y * width + x) * 4, (y * width + x + bar) * 4);
+        for (let i = 0; i < bar; i++) data[(y * width + x + i) * 4 + 3] = 255;
+      }
+    }
+    x += bar;
+  }
+  try {
+    await readBarcodes({ data, width, height, colorSpace: 'srgb' }, OPTIONS);
+  } catch {
+    // Only a warm-up: the first real frame will say what is wrong.
+  }
+});
 
 let canvas: OffscreenCanvas | null = null;
 let copyToRgba = true;
@@ -69,7 +101,7 @@ async function decode(msg: FrameMessage): Promise<WorkerAnswer> {
   const height = 'displayHeight' in source ? source.displayHeight : source.height;
   const started = performance.now();
   try {
-    await ready;
+    await warm;
     const image = await pixelsOf(source, width, height);
     const pixelsMs = performance.now() - started;
     const results = await readBarcodes(image, OPTIONS);

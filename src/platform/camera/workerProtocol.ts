@@ -1,4 +1,4 @@
-import type { FrameSize, ScannedCode } from './types';
+import type { AnalysedFrame, ScannedCode } from './types';
 
 /** Page → worker: one picture to analyse (transferred, closed by the worker). */
 export interface FrameMessage {
@@ -16,7 +16,7 @@ export type WorkerAnswer =
       type: 'codes';
       id: number;
       codes: ScannedCode[];
-      frame: FrameSize;
+      frame: AnalysedFrame;
       decodeMs: number;
       pixelsMs: number;
     }

@@ -49,18 +49,25 @@ async function mount() {
   return { dispatched };
 }
 
-// Lay the overlay out as a phone would, and give a box (landscape frame 1920 × 1080) that the
-// in-frame test finds inside the scan frame.
+// Lay the overlay out as a phone would: the camera view is the window, the scan frame from
+// 0.4 H to 0.65 H down and 0.1 W to 0.9 W across. The picture is upright with the view's shape,
+// twice its size, so the view shows a box at half its size and nothing is cropped.
 const { width: W, height: H } = Dimensions.get('window');
-const FRAME = { width: 1920, height: 1080 };
+const FRAME = { width: 2 * H, height: 2 * W, upright: true };
 const layout = (x: number, y: number, width: number, height: number) => ({
   nativeEvent: { layout: { x, y, width, height } },
 });
 async function layOut() {
+  await fireEventAsync(screen.getByTestId('scanner'), 'layout', layout(0, 0, W, H));
   await fireEventAsync(
     screen.getByTestId('scan-frame-container'),
     'layout',
     layout(0, 0.35 * H, W, 0.3 * H),
+  );
+  await fireEventAsync(
+    screen.getByTestId('scan-frame-row'),
+    'layout',
+    layout(0, 0.05 * H, W, 0.25 * H),
   );
   await fireEventAsync(
     screen.getByTestId('scan-frame'),
@@ -68,13 +75,13 @@ async function layOut() {
     layout(0.1 * W, 0, 0.8 * W, 0.25 * H),
   );
 }
+// Shown from 0.3 W to 0.5 W across and 0.45 H to 0.5 H down: inside the frame.
 const inside = (value: string, type = 'ean-13'): ScannedCode => ({
   type,
   value,
-  // top 0.4 H, left 0.3 W, far edges 0.1 W further (well inside 0.35 H–0.6 H and 0.1 W–0.9 W).
   boundingBox: {
-    origin: { x: (0.4 * H * FRAME.height) / W, y: (0.3 * W * FRAME.width) / H },
-    size: { width: (0.1 * W * FRAME.width) / H, height: 1 },
+    origin: { x: 2 * 0.45 * H, y: 2 * 0.3 * W },
+    size: { width: 2 * 0.05 * H, height: 2 * 0.2 * W },
   },
 });
 const scan = (...codes: ScannedCode[]) => act(() => fakeCamera.view!.onCodes(codes, FRAME));
@@ -142,7 +149,7 @@ describe('a scan cycle', () => {
   it('accepts a code: vibrates, drops one leading zero, stops the camera and opens a product once', async () => {
     const { dispatched } = await mount();
     await layOut();
-    await scan(inside('hello', 'qr'), inside('007'), inside('123'));
+    await scan(inside('hello', 'qr'), inside('007'));
     expect(fakeCamera.vibrations).toBe(1);
     expect(sheetShown()).toBe(true);
     expect(fakeCamera.view!.isActive).toBe(false);
@@ -164,7 +171,7 @@ describe('a scan cycle', () => {
     expect(events).toEqual([]);
   });
 
-  it('resumes scanning when the sheet is closed, torch kept', async () => {
+  it('resumes scanning when the sheet is closed, torch kept; the closed code only once it has left the frame', async () => {
     await mount();
     await layOut();
     await fireEventAsync.press(screen.getByRole('switch', { name: 'Torch' }));
@@ -173,9 +180,68 @@ describe('a scan cycle', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(sheetShown()).toBe(false);
     expect(fakeCamera.view).toMatchObject({ isActive: true, torch: 'on' });
+    // Still in front of the camera: the sheet stays closed, so the switch can be reached.
+    await scan(inside('4006381333931'));
+    await scan(inside('4006381333931'));
+    expect(sheetShown()).toBe(false);
+    // Gone for two analysed frames, then back.
+    await scan();
+    await scan();
     await scan(inside('4006381333931'));
     expect(fakeCamera.vibrations).toBe(2);
     expect(sheetShown()).toBe(true);
+  });
+
+  it('takes a closed code that never leaves the frame again after a few seconds; another code at once', async () => {
+    jest.useFakeTimers();
+    await mount();
+    await layOut();
+    await scan(inside('4006381333931'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await scan(inside('4006381333931'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await scan(inside('4006381333931'));
+    expect(sheetShown()).toBe(false);
+    await scan(inside('12345670', 'itf'));
+    expect(sheetShown()).toBe(true);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await scan(inside('4006381333931'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await scan(inside('4006381333931'));
+    expect(sheetShown()).toBe(true);
+    expect(fakeCamera.vibrations).toBe(3);
+  });
+
+  it('opens nothing for a code read while the scanner is leaving; a sheet never outlives the focus', async () => {
+    await mount();
+    await layOut();
+    const onCodes = fakeCamera.view!.onCodes;
+    mockFocused = false;
+    await screen.rerenderAsync(
+      <Provider store={makeStore().store}>
+        <BarCodeView />
+      </Provider>,
+    );
+    // An answer for a frame taken before the camera stopped.
+    await act(() => onCodes([inside('4006381333931')], FRAME));
+    expect(sheetShown()).toBe(false);
+    expect(fakeCamera.vibrations).toBe(0);
+
+    mockFocused = true;
+    await screen.rerenderAsync(
+      <Provider store={makeStore().store}>
+        <BarCodeView />
+      </Provider>,
+    );
+    await scan(inside('4006381333931'));
+    expect(sheetShown()).toBe(true);
+    mockFocused = false;
+    await screen.rerenderAsync(
+      <Provider store={makeStore().store}>
+        <BarCodeView />
+      </Provider>,
+    );
+    expect(sheetShown()).toBe(false);
   });
 
   it('opens the web shop of the chosen country with the code', async () => {

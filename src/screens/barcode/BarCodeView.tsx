@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -19,7 +19,7 @@ import {
   useBackCamera,
   useCameraPermission,
   vibrate,
-  type FrameSize,
+  type AnalysedFrame,
   type ScannedCode,
   type TorchMode,
 } from '@/platform/camera';
@@ -31,6 +31,7 @@ import {
 } from '@/screens/productLinks';
 import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 
+import { EMPTY_MEMORY, rememberClosed, type ScanMemory } from './acceptance';
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
 import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
 import { ScanHeader } from './ScanHeader';
@@ -75,8 +76,13 @@ export function BarCodeView() {
   const [topHeight, setTopHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
   const productCode = useRef('');
+  // The value as read, for knowing it again once its sheet is closed.
+  const scannedValue = useRef('');
+  const viewShared = useRef({ width: 0, height: 0 });
   const frameContainerShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
+  const frameRowShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
   const barCodeFrameShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
+  const memory = useRef<ScanMemory>(EMPTY_MEMORY);
   const processingRef = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pauseTimer.current), []);
@@ -84,6 +90,23 @@ export function BarCodeView() {
   // The camera runs only while this screen has the focus, the app is in the foreground and the
   // sheet is hidden; coming back from a product page starts it again.
   const isCameraActive = isFocused && appIsActive && !isSheetVisible;
+  // Read where frames are analysed: a code read while the scanner is leaving (its camera still
+  // winding down) or not in front counts for nothing. Set as soon as the screen has changed.
+  const activeRef = useRef(false);
+  useLayoutEffect(() => {
+    activeRef.current = isCameraActive;
+  }, [isCameraActive]);
+  // A sheet belongs to the scanner in front: leaving hides it (and it is never drawn while the
+  // scanner is not in front), so it never shows over another screen; the guard is released for
+  // the return.
+  const [wasFocused, setWasFocused] = useState(isFocused);
+  if (wasFocused !== isFocused) {
+    setWasFocused(isFocused);
+    if (!isFocused) setSheetVisible(false);
+  }
+  useLayoutEffect(() => {
+    if (!isFocused) processingRef.current = false;
+  }, [isFocused]);
 
   // Asked once per mounting, as soon as the platform has said what it knows.
   const asked = useRef(false);
@@ -97,6 +120,11 @@ export function BarCodeView() {
 
   const onSuccess = useCallback(
     (value = '') => {
+      if (!activeRef.current) {
+        processingRef.current = false;
+        return;
+      }
+      scannedValue.current = value;
       const code = productCodeFromScan(value);
       if (code === '') {
         clearTimeout(pauseTimer.current);
@@ -114,15 +142,18 @@ export function BarCodeView() {
   );
 
   const onCodes = useCallback(
-    (codes: ScannedCode[], frame: FrameSize) =>
+    (codes: ScannedCode[], frame: AnalysedFrame) =>
       handleBarcode(codes, frame, {
         processingRef,
+        activeRef,
+        viewShared,
         frameContainerShared,
+        frameRowShared,
         barCodeFrameShared,
-        window: { width, height },
+        memory,
         onSuccessJS: onSuccess,
       }),
-    [processingRef, frameContainerShared, barCodeFrameShared, width, height, onSuccess],
+    [onSuccess],
   );
 
   const hideSheet = useCallback(() => {
@@ -130,7 +161,12 @@ export function BarCodeView() {
     processingRef.current = false;
   }, [processingRef]);
 
-  const handleCloseBottomSheet = hideSheet;
+  // Closed by the user: the same label still in front of the camera waits until it has left the
+  // frame (or a few seconds), so the switch can be reached without the sheet coming back.
+  const handleCloseBottomSheet = useCallback(() => {
+    memory.current = rememberClosed(memory.current, scannedValue.current, Date.now());
+    hideSheet();
+  }, [hideSheet]);
   const openFromSheet = useCallback(
     (destination: ProductDestination) => {
       openProduct(destination, productCode.current);
@@ -198,8 +234,13 @@ export function BarCodeView() {
     // views: a reused element would never report its layout on the web build.
     <View
       key="scanner"
+      testID="scanner"
       style={styles.screen}
-      onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
+      onLayout={(e) => {
+        const { width: viewWidth, height: viewHeight } = e.nativeEvent.layout;
+        viewShared.current = { width: viewWidth, height: viewHeight };
+        setOverlayHeight(viewHeight);
+      }}
     >
       <CameraView
         style={StyleSheet.absoluteFill}
@@ -212,13 +253,14 @@ export function BarCodeView() {
         topHeight={topHeight}
         frame={frame}
         onFrameContainerLayout={(e) => (frameContainerShared.current = rectOf(e))}
+        onFrameRowLayout={(e) => (frameRowShared.current = rectOf(e))}
         onFrameLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
         onTitleLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
       />
       <Modal
         transparent
         animationType="slide"
-        visible={isSheetVisible}
+        visible={isSheetVisible && isFocused}
         onRequestClose={handleCloseBottomSheet}
       >
         <BarCodeBottomSheet onClose={handleCloseBottomSheet} onOpen={openFromSheet} />

@@ -17,6 +17,7 @@ export interface ScanOverlayProps {
   /** The frame's size as drawn (`scanFrameSize`). */
   frame: { width: number; height: number };
   onFrameContainerLayout: (e: LayoutChangeEvent) => void;
+  onFrameRowLayout: (e: LayoutChangeEvent) => void;
   onFrameLayout: (e: LayoutChangeEvent) => void;
   onTitleLayout: (e: LayoutChangeEvent) => void;
 }
@@ -27,6 +28,7 @@ export function ScanOverlay({
   topHeight,
   frame,
   onFrameContainerLayout,
+  onFrameRowLayout,
   onFrameLayout,
   onTitleLayout,
 }: ScanOverlayProps) {
@@ -45,7 +47,11 @@ export function ScanOverlay({
             {t('barcodePage.scan_desc')}
           </AppText>
         </View>
-        <View style={[styles.frameRow, { height: frame.height }]}>
+        <View
+          testID="scan-frame-row"
+          style={[styles.frameRow, { height: frame.height }]}
+          onLayout={onFrameRowLayout}
+        >
           <View style={styles.sideShade} />
           <View
             style={[styles.scanFrame, { width: frame.width, height: frame.height }]}

@@ -1,4 +1,8 @@
-import type { FrameSize, ScannedCode } from '@/platform/camera';
+import type { AnalysedFrame, CodeBox, ScannedCode } from '@/platform/camera';
+
+import { chooseCode, noteFrame, type Candidate, type ScanMemory, type ViewBox } from './acceptance';
+
+export type { ViewBox } from './acceptance';
 
 export interface LayoutRect {
   x: number;
@@ -15,12 +19,18 @@ export interface Shared<T> {
 export interface InFrameContext {
   /** Guard: true from the acceptance of a code until the sheet is dismissed. */
   processingRef: Shared<boolean>;
+  /** True while the scanner has the focus and its camera runs: codes count only then. */
+  activeRef: Shared<boolean>;
+  /** Size of the camera view (the overlay column lies over it). */
+  viewShared: Shared<{ width: number; height: number }>;
   /** Layout of the frame container, relative to the overlay column. */
   frameContainerShared: Shared<LayoutRect>;
+  /** Layout of the row holding the scan frame, relative to the frame container. */
+  frameRowShared: Shared<LayoutRect>;
   /** Layout of the scan frame, relative to its row. */
   barCodeFrameShared: Shared<LayoutRect>;
-  /** The window size when the screen last rendered. */
-  window: { width: number; height: number };
+  /** What earlier frames showed, for the acceptance rule. */
+  memory: Shared<ScanMemory>;
   /** Hands an accepted value to the UI thread. */
   onSuccessJS: (value: string) => void;
 }
@@ -29,50 +39,93 @@ export interface InFrameContext {
 export const PRODUCT_CODE_TYPES: readonly string[] = ['itf', 'ean-13', 'code-128'];
 
 /**
- * The in-frame test, run for every analysed frame. Boxes and frame sizes are in the native code
- * scanner's convention (the sensor's landscape orientation), so the box's y gives the left and
- * right edges and its x the top and bottom ones; both far edges add the box's width. The first
- * product code inside the scan frame is accepted: the guard is set before the hand-over, so
- * frames analysed before the UI thread reacts are ignored.
+ * Where the camera view draws a code's box. The box is in the code scanner's convention (the
+ * sensor's landscape orientation); a picture the view shows upright is its transposition, so the
+ * box's y runs across the view and its x down it. The view scales the picture to cover itself,
+ * centred, and crops what overflows: the same scale and offsets place the box.
+ */
+export function boxInView(
+  box: CodeBox,
+  frame: AnalysedFrame,
+  view: { width: number; height: number },
+): ViewBox {
+  const { origin, size } = box;
+  const picture = frame.upright
+    ? { width: frame.height, height: frame.width }
+    : { width: frame.width, height: frame.height };
+  const shown = frame.upright
+    ? { left: origin.y, top: origin.x, width: size.height, height: size.width }
+    : { left: origin.x, top: origin.y, width: size.width, height: size.height };
+  const scale = Math.max(view.width / picture.width, view.height / picture.height);
+  const dx = (view.width - picture.width * scale) / 2;
+  const dy = (view.height - picture.height * scale) / 2;
+  return {
+    left: dx + shown.left * scale,
+    top: dy + shown.top * scale,
+    right: dx + (shown.left + shown.width) * scale,
+    bottom: dy + (shown.top + shown.height) * scale,
+  };
+}
+
+/** The scan frame as drawn, in the overlay's coordinates. */
+export function scanFrameInView(
+  container: LayoutRect,
+  row: LayoutRect,
+  scanFrame: LayoutRect,
+): ViewBox {
+  const left = container.x + row.x + scanFrame.x;
+  const top = container.y + row.y + scanFrame.y;
+  return { left, top, right: left + scanFrame.width, bottom: top + scanFrame.height };
+}
+
+/** Strictly inside: a box edge on a frame edge is outside. */
+export function isInside(box: ViewBox, frame: ViewBox): boolean {
+  return (
+    box.top > frame.top &&
+    box.left > frame.left &&
+    box.bottom < frame.bottom &&
+    box.right < frame.right
+  );
+}
+
+/**
+ * The in-frame test, run for every analysed frame. Each product code's box is placed where the
+ * camera view draws it and tested against the scan frame as drawn; of the codes inside, the first
+ * the acceptance rule lets through is accepted. The guard is set before the hand-over, so frames
+ * analysed before the UI thread reacts are ignored.
  */
 export function handleBarcode(
   codes: readonly ScannedCode[],
-  frame: FrameSize,
+  frame: AnalysedFrame,
   ctx: InFrameContext,
+  now = Date.now(),
 ): void {
   try {
-    if (ctx.processingRef.current || codes.length === 0) return;
-    const { width: W, height: H } = ctx.window;
-    const isPortrait = H > W;
-    const larger = Math.max(frame.height, frame.width);
-    const smaller = Math.min(frame.height, frame.width);
-    const heightScale = H / (isPortrait ? larger : smaller);
-    const widthScale = W / (isPortrait ? smaller : larger);
-    const container = ctx.frameContainerShared.current;
-    const scanFrame = ctx.barCodeFrameShared.current;
-    const overlayTop = container.y;
-    const overlayBottom = container.y + scanFrame.height;
-    const overlayLeft = scanFrame.x;
-    const overlayRight = scanFrame.x + scanFrame.width;
-
+    if (!ctx.activeRef.current) return;
+    const view = ctx.viewShared.current;
+    if (view.width <= 0 || view.height <= 0) return;
+    const scanFrame = scanFrameInView(
+      ctx.frameContainerShared.current,
+      ctx.frameRowShared.current,
+      ctx.barCodeFrameShared.current,
+    );
+    const candidates: Candidate[] = [];
     for (const code of codes) {
-      if (ctx.processingRef.current) continue;
       if (!PRODUCT_CODE_TYPES.includes(code.type)) continue;
-      const { origin, size } = code.boundingBox;
-      const boundingLeft = origin.y * heightScale;
-      const boundingRight = (origin.y + size.width) * heightScale;
-      const boundingTop = origin.x * widthScale;
-      const boundingBottom = (origin.x + size.width) * widthScale;
-      const inside =
-        boundingTop > overlayTop &&
-        boundingLeft > overlayLeft &&
-        boundingBottom < overlayBottom &&
-        boundingRight < overlayRight;
-      if (inside) {
-        ctx.processingRef.current = true;
-        ctx.onSuccessJS(code.value ?? '');
-      }
+      const box = boxInView(code.boundingBox, frame, view);
+      candidates.push({
+        value: code.value ?? '',
+        box,
+        inside: isInside(box, scanFrame),
+        lines: code.lines,
+      });
     }
+    const memory = ctx.memory.current;
+    const chosen = ctx.processingRef.current ? undefined : chooseCode(candidates, memory, now);
+    ctx.memory.current = noteFrame(candidates, memory, now);
+    if (chosen === undefined) return;
+    ctx.processingRef.current = true;
+    ctx.onSuccessJS(chosen);
   } catch {
     // A frame whose codes cannot be tested is simply ignored.
   }

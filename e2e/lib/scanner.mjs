@@ -1,0 +1,51 @@
+// Where the scanner shows its fake-camera picture and its scan frame, for placing codes in a
+// video so that they land in (or beside) the frame as drawn.
+
+/**
+ * The camera view's box and the scan frame's box (page points) and the picture's size as the
+ * browser delivers it (Chromium may crop and scale the video file to the size the page asks).
+ */
+export function scannerGeometry(page) {
+  return page.evaluate(() => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const video = document.querySelector('video');
+    return {
+      view: box(video),
+      frame: box(document.querySelector('[data-testid="scan-frame"]')),
+      picture: { width: video.videoWidth, height: video.videoHeight },
+    };
+  });
+}
+
+/** The video's cover scaling (object-fit: cover, centred): picture pixels → page points. */
+export function cover(view, picture) {
+  const w = view.right - view.left;
+  const h = view.bottom - view.top;
+  const scale = Math.max(w / picture.width, h / picture.height);
+  return {
+    scale,
+    left: view.left + (w - picture.width * scale) / 2,
+    top: view.top + (h - picture.height * scale) / 2,
+  };
+}
+
+/** A box in picture pixels ({ left, top, width, height }) as shown on the page. */
+export function shownBox(c, box) {
+  return {
+    left: c.left + box.left * c.scale,
+    top: c.top + box.top * c.scale,
+    right: c.left + (box.left + box.width) * c.scale,
+    bottom: c.top + (box.top + box.height) * c.scale,
+  };
+}
+
+/** The picture pixel shown at a page point. */
+export function pictureAt(c, x, y) {
+  return { x: (x - c.left) / c.scale, y: (y - c.top) / c.scale };
+}
+
+export const strictlyInside = (b, f) =>
+  b.left > f.left && b.right < f.right && b.top > f.top && b.bottom < f.bottom;
