@@ -25,6 +25,7 @@ import {
 } from '@/platform/camera';
 import { trace } from '@/services/trace';
 import {
+  FinderHeader,
   useProductFinder,
   type FinderNavigation,
   type ProductDestination,
@@ -33,7 +34,6 @@ import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from 
 
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
 import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
-import { ScanHeader } from './ScanHeader';
 import { ScanOverlay } from './ScanOverlay';
 import { scanFrameSize } from './scanFrame';
 import { useAppIsActive } from './useAppIsActive';
@@ -145,12 +145,15 @@ export function BarCodeView() {
   };
 
   const sideways = width > height;
+  const torchControl = {
+    on: torch === 'on',
+    onToggle: () => setTorch((v) => (v === 'off' ? 'on' : 'off')),
+  };
   const renderTop = (withTorch: boolean) => (
-    <ScanHeader
+    <FinderHeader
+      mode="scan"
       sideways={sideways}
-      withTorch={withTorch}
-      torch={torch}
-      onToggleTorch={() => setTorch((v) => (v === 'off' ? 'on' : 'off'))}
+      torch={withTorch ? torchControl : undefined}
       onBack={() => navigation.navigate(ROUTE_NAME.HOME_SCREEN)}
       onScan={onScan}
       onKeypad={onKeypad}
