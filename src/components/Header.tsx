@@ -119,7 +119,7 @@ export const Header = memo(function Header({
   const title = data?.title ? data.title : BRAND_TITLE;
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="screen-header">
       <AppText bold center numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </AppText>

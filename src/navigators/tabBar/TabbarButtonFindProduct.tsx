@@ -33,6 +33,7 @@ export function TabbarButtonFindProduct({
   return (
     <RippleButton
       accessibilityRole="button"
+      testID="tab-find-product"
       onPress={onPress}
       pressedColor={RAISED_BOX.pressedBackground}
       style={[

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
@@ -74,6 +75,8 @@ export function BarCodeView() {
   const [overlayHeight, setOverlayHeight] = useState(0);
   const [topHeight, setTopHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
+  // The header row's bottom: the product sheet stays below it.
+  const [headerBottom, setHeaderBottom] = useState(0);
   const productCode = useRef('');
   const frameContainerShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
   const barCodeFrameShared = useRef<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
@@ -158,6 +161,7 @@ export function BarCodeView() {
       onScan={onScan}
       onKeypad={onKeypad}
       onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}
+      onRowLayout={(e) => setHeaderBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
     />
   );
 
@@ -194,7 +198,11 @@ export function BarCodeView() {
     );
   }
 
-  const frame = scanFrameSize({ width, height }, { overlayHeight, topHeight, titleHeight });
+  const coveredBottom = RAISED_BOX.overhang;
+  const frame = scanFrameSize(
+    { width, height },
+    { overlayHeight, topHeight, titleHeight, coveredBottom },
+  );
 
   return (
     // The overlay fills this view, so its height is the overlay's. Keyed apart from the notice
@@ -214,6 +222,7 @@ export function BarCodeView() {
         top={renderTop(true)}
         topHeight={topHeight}
         frame={frame}
+        coveredBottom={coveredBottom}
         onFrameContainerLayout={(e) => (frameContainerShared.current = rectOf(e))}
         onFrameLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
         onTitleLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
@@ -224,7 +233,11 @@ export function BarCodeView() {
         visible={isSheetVisible}
         onRequestClose={handleCloseBottomSheet}
       >
-        <BarCodeBottomSheet onClose={handleCloseBottomSheet} onOpen={openFromSheet} />
+        <BarCodeBottomSheet
+          topLimit={headerBottom}
+          onClose={handleCloseBottomSheet}
+          onOpen={openFromSheet}
+        />
       </Modal>
     </View>
   );
