@@ -114,7 +114,7 @@ describe('finder in every window', () => {
       if (viewport.height > viewport.width)
         assert.ok(Math.abs(frameH - 0.25 * viewport.height) < 1, `frame ${frameH} high`);
 
-      const keypad = page.getByRole('button', { name: 'KEYPAD' });
+      const keypad = page.getByRole('tab', { name: 'KEYPAD' });
       assert.ok(await centreHits(page, keypad), 'KEYPAD is on top at its centre');
       const field = page.getByLabel('Enter product code');
       await field.waitFor();
