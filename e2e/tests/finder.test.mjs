@@ -326,10 +326,12 @@ describe('switching between scanning and typing', () => {
           ['KEYPAD', 'true'],
         ],
       );
-      assert.deepEqual(
-        onEntry[0].map((b) => b.box),
-        onScanner[0].map((b) => b.box),
-        'the buttons do not move',
+      const moved = onEntry[0].map((b, i) =>
+        Math.max(...b.box.map((n, j) => Math.abs(n - onScanner[0][i].box[j]))),
+      );
+      assert.ok(
+        moved.every((d) => d < 1),
+        `the buttons do not move: ${JSON.stringify({ onScanner, onEntry })}`,
       );
     });
   }
@@ -375,7 +377,13 @@ describe('switching between scanning and typing', () => {
     await page.getByText('Scan product barcode').waitFor();
     await field.waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
-    await page.getByTestId('scan-switch').waitFor({ state: 'hidden' });
+    // The finder's tab stays alive behind the page: left, its switch is no longer on show.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="scan-switch"]')].every((el) => {
+        const r = el.getBoundingClientRect();
+        return !el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    );
     await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
   });
 });

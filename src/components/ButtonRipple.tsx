@@ -18,6 +18,8 @@ export interface ButtonRippleProps {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** The selected state where the web build reads it (the phones read `accessibilityState`). */
+  'aria-selected'?: boolean;
   accessibilityHint?: string;
   hitSlop?: number;
   testID?: string;

@@ -63,6 +63,7 @@ export function PressableIcon({
         accessibilityLabel={title}
         accessibilityRole={isTab ? 'tab' : 'button'}
         accessibilityState={isTab ? { selected } : undefined}
+        aria-selected={selected}
       >
         <Image
           source={imgSource}
