@@ -372,7 +372,6 @@ describe('switching between scanning and typing', () => {
       `the page does not grow: ${JSON.stringify({ first, last })}`,
     );
 
-    await page.locator('body').click({ position: { x: 5, y: 5 } });
     await page.keyboard.press('Escape');
     await page.getByText('Scan product barcode').waitFor();
     await field.waitFor({ state: 'hidden' });
