@@ -203,7 +203,7 @@ describe('camera', () => {
       const { page } = app;
       await page.getByText(notice).waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: 'back', exact: true }).waitFor();
-      await page.getByRole('button', { name: 'KEYPAD' }).click();
+      await page.getByRole('tab', { name: 'KEYPAD' }).click();
       const field = page.getByLabel('Enter product code');
       await field.waitFor();
       await field.pressSequentially('4006381');
@@ -218,7 +218,7 @@ describe('code entry', () => {
     const { file } = video('blank');
     const app = await start(t, { video: file }, seededUS({ appCountry: 'JP' }));
     const { page } = app;
-    await page.getByRole('button', { name: 'KEYPAD' }).click();
+    await page.getByRole('tab', { name: 'KEYPAD' }).click();
     const field = page.getByLabel('Enter product code');
     await field.waitFor();
     await page.waitForFunction(
@@ -241,5 +241,120 @@ describe('code entry', () => {
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await field.waitFor();
     assert.equal(await field.inputValue(), '0123');
+  });
+});
+
+describe('switching between scanning and typing', () => {
+  /** The drawn SCAN and KEYPAD buttons of the screen on show, and which one is selected. */
+  const switchOnShow = (page) =>
+    page.evaluate(() => {
+      const shown = [...document.querySelectorAll('[data-testid="scan-switch"]')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.width > 0 && el.contains(hit);
+      });
+      return shown.map((el) =>
+        [...el.querySelectorAll('[role="tab"]')].map((tab) => {
+          const r = tab.getBoundingClientRect();
+          return {
+            name: tab.getAttribute('aria-label'),
+            selected: tab.getAttribute('aria-selected'),
+            box: [r.left, r.top, r.width, r.height].map((n) => Math.round(n * 10) / 10),
+          };
+        }),
+      );
+    });
+
+  for (const viewport of [VIEWPORT, { width: 812, height: 375 }]) {
+    test(`the switch shows the mode on show, in one place on both screens, ${viewport.width} × ${viewport.height}`, async (t) => {
+      const app = await launch(t, {
+        viewport,
+        camera: { video: video('switch').file },
+        storage: seededUS(),
+      });
+      const { page } = app;
+      await app.open('/');
+      await page.getByTestId('home.barcode').click();
+      await waitForPicture(page);
+      await page.waitForTimeout(400);
+      const onScanner = await switchOnShow(page);
+      await page.getByRole('tab', { name: 'KEYPAD' }).click();
+      await page.getByLabel('Enter product code').waitFor();
+      await page.waitForTimeout(600); // the card has slid in
+      const onEntry = await switchOnShow(page);
+      assert.equal(onScanner.length, 1, JSON.stringify(onScanner));
+      assert.equal(onEntry.length, 1, JSON.stringify(onEntry));
+      assert.deepEqual(
+        onScanner[0].map((b) => [b.name, b.selected]),
+        [
+          ['SCAN', 'true'],
+          ['KEYPAD', 'false'],
+        ],
+      );
+      assert.deepEqual(
+        onEntry[0].map((b) => [b.name, b.selected]),
+        [
+          ['SCAN', 'false'],
+          ['KEYPAD', 'true'],
+        ],
+      );
+      const moved = onEntry[0].map((b, i) =>
+        Math.max(...b.box.map((n, j) => Math.abs(n - onScanner[0][i].box[j]))),
+      );
+      assert.ok(
+        moved.every((d) => d < 1),
+        `the buttons do not move: ${JSON.stringify({ onScanner, onEntry })}`,
+      );
+    });
+  }
+
+  test('KEYPAD → code → SCAN → KEYPAD keeps the code; ten switches leave one of each screen', async (t) => {
+    const app = await start(t, { video: video('switches').file });
+    const { page } = app;
+    const field = page.getByLabel('Enter product code');
+    const count = () =>
+      page.evaluate(() => ({
+        scanners: document.querySelectorAll('[data-testid="scan-frame"]').length,
+        entries: document.querySelectorAll('[aria-label="Enter product code"]').length,
+        nodes: document.getElementsByTagName('*').length,
+      }));
+    await waitForPicture(page);
+    await page.getByRole('tab', { name: 'KEYPAD' }).click();
+    await field.pressSequentially('1234567');
+    await page.getByRole('tab', { name: 'SCAN', selected: false }).click();
+    await page.getByText('Scan product barcode').waitFor();
+    await page.getByRole('tab', { name: 'KEYPAD', selected: false }).click();
+    await field.waitFor();
+    assert.equal(await field.inputValue(), '1234567', 'the code typed before');
+    await page.waitForTimeout(600);
+    const first = await count();
+
+    for (let i = 0; i < 10; i++) {
+      const to = i % 2 === 0 ? 'SCAN' : 'KEYPAD';
+      await page.getByRole('tab', { name: to, selected: false }).click();
+      await page.getByRole('tab', { name: to, selected: true }).waitFor();
+    }
+    await field.waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await field.inputValue(), '1234567');
+    const last = await count();
+    assert.deepEqual([last.scanners, last.entries], [1, 1], JSON.stringify(last));
+    assert.ok(
+      last.nodes - first.nodes < 20,
+      `the page does not grow: ${JSON.stringify({ first, last })}`,
+    );
+
+    await page.keyboard.press('Escape');
+    await page.getByText('Scan product barcode').waitFor();
+    await field.waitFor({ state: 'hidden' });
+    await page.keyboard.press('Escape');
+    // The finder's tab stays alive behind the page: left, its switch is no longer on show.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="scan-switch"]')].every((el) => {
+        const r = el.getBoundingClientRect();
+        return !el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    );
+    await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
   });
 });

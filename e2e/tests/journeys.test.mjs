@@ -118,13 +118,13 @@ describe('Escape as the back button', () => {
     const app = await launch(t, { storage: seeded({ appCountry: 'US' }), camera: { video: file } });
     await app.open('/');
     await app.page.getByTestId('home.barcode').click();
-    await app.page.getByRole('button', { name: 'KEYPAD' }).click();
+    await app.page.getByRole('tab', { name: 'KEYPAD' }).click();
     const field = app.page.getByLabel('Enter product code');
     await field.waitFor();
     await field.pressSequentially('123');
     await field.press('Escape');
     await field.waitFor({ state: 'detached' });
-    await app.page.getByRole('button', { name: 'KEYPAD' }).waitFor();
+    await app.page.getByRole('tab', { name: 'KEYPAD' }).waitFor();
     assert.equal(await app.page.locator('video').count(), 1, 'the scanner with its camera');
   });
 });

@@ -170,7 +170,7 @@ describe('fields and focus', () => {
     );
 
     await page.getByTestId('home.barcode').click();
-    await page.getByRole('button', { name: 'KEYPAD' }).click();
+    await page.getByRole('tab', { name: 'KEYPAD' }).click();
     await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
     assert.deepEqual(await focusOf(page), {
       tag: 'INPUT',
@@ -209,10 +209,14 @@ describe('accessibility', () => {
       await page.getByTestId('home.barcode').click();
       await page.getByTestId('scan-switch').waitFor({ timeout: 15000 });
       assert.deepEqual(await unnamedControls(page), [], 'scanner');
-      // The tab bar announces its three controls, not the slot that holds the page.
-      const tabs = await page.getByRole('tab').count();
+      // The tab bar announces its three controls, not the slot that holds the page; the finder's
+      // SCAN / KEYPAD switch is a set of tabs of its own.
+      const bar = page.locator('[role="tablist"]:not([data-testid="scan-switch"])');
+      const tabs = await bar.getByRole('tab').count();
       assert.equal(tabs, 2, 'MENU and CONTACT are the tabs');
-      await page.getByTestId('scan-switch').getByRole('button').nth(1).click();
+      const modes = page.getByTestId('scan-switch').getByRole('tab');
+      assert.equal(await modes.count(), 2, 'SCAN and KEYPAD are tabs');
+      await page.getByTestId('scan-switch').getByRole('tab').nth(1).click();
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
       assert.deepEqual(await unnamedControls(page), [], 'code entry');
       const h1 = await page.evaluate(() =>

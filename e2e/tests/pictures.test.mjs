@@ -86,7 +86,7 @@ describe('pictures of the main screens', () => {
         await app.screenshot(`screen-${tag}-scanner`);
         const geometry = await scannerGeometry(page);
 
-        await page.getByTestId('scan-switch').locator('[role="button"]').nth(1).click();
+        await page.getByTestId('scan-switch').getByRole('tab').nth(1).click();
         await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
         await page.keyboard.type('4006381');
         await openKeyboard(page, viewport);

@@ -138,7 +138,8 @@ describe('back', () => {
     assert.equal(await app.page.getByTestId('home.close').count(), 0, 'still on the web screen');
 
     // Escape stands in for the hardware back button: one press, one back.
-    await app.page.locator('body').click({ position: { x: 5, y: 5 } });
+    // A tap on the header's title: off every button (the back button's area reaches the edge).
+    await app.page.getByTestId('screen-header').getByRole('heading').click();
     await app.page.keyboard.press('Escape');
     await app.page.getByTestId('home.close').waitFor();
     assert.equal(app.frame()?.url(), newsUrl, 'the page itself did not move');

@@ -1,6 +1,6 @@
 // The product finder in every window from a small phone to a tablet, upright and sideways: on the
-// scanner nothing covers anything else and KEYPAD answers a tap at its centre; on the code entry
-// the focused field is not covered by anything.
+// scanner nothing covers anything else (the raised FIND PRODUCTS button included) and KEYPAD
+// answers a tap at its centre; on the code entry the focused field is not covered by anything.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -32,6 +32,7 @@ function scannerBoxes(page) {
       switch: box(byId('scan-switch')),
       title: box(title),
       frame: box(byId('scan-frame')),
+      raised: box(byId('tab-find-product')),
     };
   });
 }
@@ -96,14 +97,16 @@ describe('finder in every window', () => {
           `${name} is in the window: ${JSON.stringify(boxes)}`,
         );
       }
-      // The frame keeps its size rule wherever there is room for it.
+      // The frame keeps its size rule wherever there is room for it: a quarter of the height
+      // upright, of the width sideways.
       const frameH = boxes.frame.bottom - boxes.frame.top;
+      const longSide = Math.max(viewport.width, viewport.height);
       assert.ok(Math.abs(boxes.frame.right - boxes.frame.left - 0.8 * viewport.width) < 1);
-      assert.ok(frameH <= 0.25 * viewport.height + 0.5, `frame ${frameH} high`);
+      assert.ok(frameH <= 0.25 * longSide + 0.5, `frame ${frameH} high`);
       if (viewport.height > viewport.width)
         assert.ok(Math.abs(frameH - 0.25 * viewport.height) < 1, `frame ${frameH} high`);
 
-      const keypad = page.getByRole('button', { name: 'KEYPAD' });
+      const keypad = page.getByRole('tab', { name: 'KEYPAD' });
       assert.ok(await centreHits(page, keypad), 'KEYPAD is on top at its centre');
       const field = page.getByLabel('Enter product code');
       await field.waitFor();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 
 import { PressFeedback } from '@/platform/pressFeedback';
 import { COLOR_DARK_GREY } from '@/theme';
@@ -17,6 +17,9 @@ export interface ButtonRippleProps {
   rippleContainerBorderRadius?: number;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  /** The selected state where the web build reads it (the phones read `accessibilityState`). */
+  'aria-selected'?: boolean;
   accessibilityHint?: string;
   hitSlop?: number;
   testID?: string;

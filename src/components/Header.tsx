@@ -8,9 +8,8 @@ import {
   COLOR_WHITE,
   DEFAULT_MARGIN,
   FONT_FAMILY,
-  FONT_SIZE,
   Images,
-  scalePortrait,
+  scaleChrome,
 } from '@/theme';
 
 import { AppImage } from './AppImage';
@@ -37,11 +36,30 @@ export const BRAND_TITLE = 'Kestrova';
 
 const noop = () => undefined;
 
+/** The least touch area of a header button, on every platform (both platforms' guidelines). */
+export const MIN_TOUCH = 44;
+
+// Header sizes: a phone's grown with its screen, a tablet's at the bars' scale.
+const ICON = { back: scaleChrome(20), share: scaleChrome(18), search: scaleChrome(18) };
+const CHAT_ICON = scaleChrome(22);
+const EDGE_INSET = scaleChrome(16);
+const boxOf = (icon: number) => Math.max(MIN_TOUCH, icon);
+/** The margin that keeps an icon `inset` from the edge once its box is wider than it. */
+const edgeMargin = (icon: number) => Math.max(0, EDGE_INSET - (boxOf(icon) - icon) / 2);
+// Neighbouring boxes touch, so a tap between two icons goes to the nearer one. The title keeps
+// clear of the icons (their boxes' inner edges may lie over its ends).
+const LEFT_ICONS_END =
+  edgeMargin(ICON.back) + boxOf(ICON.back) + (boxOf(ICON.share) + ICON.share) / 2;
+const RIGHT_ICONS_START =
+  edgeMargin(CHAT_ICON) + boxOf(CHAT_ICON) + (boxOf(ICON.search) + ICON.search) / 2;
+const TITLE_INSET = Math.max(LEFT_ICONS_END, RIGHT_ICONS_START) + scaleChrome(4);
+
 interface PictureButtonProps {
   source: ImageSourcePropType;
   size: number;
   label: string;
-  hitSlop: Insets;
+  /** How far the phones' touch area reaches past the icon; the box's own size counts towards it. */
+  hitSlop: Required<Insets>;
   onPress: () => void;
   disabled?: boolean;
   style?: object;
@@ -56,15 +74,29 @@ function PictureButton({
   disabled,
   style,
 }: PictureButtonProps) {
+  // The browser has no touch area beyond the element: the box itself is the least area.
+  const box = boxOf(size);
+  const grown = (box - size) / 2;
+  const slop = {
+    top: Math.max(0, hitSlop.top - grown),
+    bottom: Math.max(0, hitSlop.bottom - grown),
+    left: Math.max(0, hitSlop.left - grown),
+    right: Math.max(0, hitSlop.right - grown),
+  };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      hitSlop={hitSlop}
+      hitSlop={slop}
       onPress={onPress}
-      style={({ pressed }) => [style, { opacity: pressed ? 0.5 : disabled ? 0.4 : 1 }]}
+      style={({ pressed }) => [
+        styles.box,
+        { width: box, height: box },
+        style,
+        { opacity: pressed ? 0.5 : disabled ? 0.4 : 1 },
+      ]}
     >
       <AppImage source={source} style={{ width: size, height: size }} resizeMode="contain" />
     </Pressable>
@@ -87,7 +119,7 @@ export const Header = memo(function Header({
   const title = data?.title ? data.title : BRAND_TITLE;
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="screen-header">
       <AppText bold center numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
@@ -95,22 +127,22 @@ export const Header = memo(function Header({
         {data?.goBack ? (
           <PictureButton
             source={Images.Back_dark}
-            size={scalePortrait(20)}
+            size={ICON.back}
             label={t('back')}
             hitSlop={{ top: 20, bottom: 20, left: 40, right: 7 }}
             onPress={goBack}
-            style={{ marginLeft: scalePortrait(16), marginRight: scalePortrait(12) }}
+            style={{ marginLeft: edgeMargin(ICON.back) }}
           />
         ) : null}
         {isWebViewScreen ? (
           <PictureButton
             source={Images.Web_Share}
-            size={scalePortrait(18)}
+            size={ICON.share}
             label="Share"
             hitSlop={{ top: 10, bottom: 10, left: 7, right: 20 }}
             onPress={onShare}
             disabled={isDisable}
-            style={data?.goBack ? undefined : { marginLeft: scalePortrait(16) }}
+            style={data?.goBack ? undefined : { marginLeft: edgeMargin(ICON.share) }}
           />
         ) : null}
       </View>
@@ -118,19 +150,18 @@ export const Header = memo(function Header({
         <View style={[styles.group, styles.right]}>
           <PictureButton
             source={Images.Home_search}
-            size={scalePortrait(18)}
+            size={ICON.search}
             label={t('homePage.search_here')}
             hitSlop={{ top: 10, bottom: 10, left: 10, right: 8 }}
             onPress={setIsShowSearch}
-            style={{ marginRight: scalePortrait(12) }}
           />
           <PictureButton
             source={Images.chatbot}
-            size={scalePortrait(22)}
+            size={CHAT_ICON}
             label="Chat bot"
             hitSlop={{ top: 10, bottom: 10, left: 8, right: 30 }}
             onPress={onShowChatBot}
-            style={{ marginRight: scalePortrait(16) }}
+            style={{ marginRight: edgeMargin(CHAT_ICON) }}
           />
         </View>
       ) : null}
@@ -140,19 +171,20 @@ export const Header = memo(function Header({
 
 const styles = StyleSheet.create({
   row: {
-    height: scalePortrait(40),
+    height: scaleChrome(40),
     backgroundColor: COLOR_WHITE,
     borderBottomWidth: 1,
     borderBottomColor: COLOR_SECONDARY,
     paddingHorizontal: DEFAULT_MARGIN,
     justifyContent: 'center',
   },
-  // Long titles stop short of the button groups instead of running under them.
+  // Long titles stop short of the buttons' icons instead of running under them.
   title: {
-    fontSize: FONT_SIZE.NORMAL,
+    fontSize: scaleChrome(14),
     fontFamily: FONT_FAMILY.MEDIUM,
-    marginHorizontal: scalePortrait(72),
+    marginHorizontal: TITLE_INSET,
   },
+  box: { alignItems: 'center', justifyContent: 'center' },
   group: {
     position: 'absolute',
     top: 0,

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { bottomBarGeometry } from '@/components/bottomBar/geometry';
+import { barSize, bottomBarGeometry } from '@/components/bottomBar/geometry';
 import { barLabels } from '@/components/bottomBar/labels';
 import { AppText } from '@/components/text/AppText';
 import { HomeScreen } from '@/screens/home';
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     zIndex: 5,
     pointerEvents: 'box-none',
   },
-  icon: { height: 24 },
+  icon: { height: barSize(24) },
 });

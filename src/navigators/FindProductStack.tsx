@@ -2,20 +2,28 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { BarCodeView } from '@/screens/barcode';
 import { KeyCodeContainer } from '@/screens/keycode';
+import { TypedCodeProvider } from '@/screens/productLinks';
 
+import { returnToOneFinderScreen } from './returnToExisting';
 import { ROUTE_NAME, type FindProductParamList } from './routes';
 
 const Stack = createStackNavigator<FindProductParamList>();
 
-/** The product finder inside the tab bar: the scanner first, then code entry. */
+/**
+ * The product finder inside the tab bar: the scanner first, then code entry; one of each at most,
+ * and the typed code kept while the code entry is closed.
+ */
 export function FindProductStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={ROUTE_NAME.BARCODE_SCREEN}
-      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
-    >
-      <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeView} />
-      <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeContainer} />
-    </Stack.Navigator>
+    <TypedCodeProvider>
+      <Stack.Navigator
+        initialRouteName={ROUTE_NAME.BARCODE_SCREEN}
+        UNSTABLE_router={returnToOneFinderScreen}
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      >
+        <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeView} />
+        <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeContainer} />
+      </Stack.Navigator>
+    </TypedCodeProvider>
   );
 }

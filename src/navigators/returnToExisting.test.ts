@@ -5,7 +5,11 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { returnToOneBottomTab, returnToOneWebViewStack } from './returnToExisting';
+import {
+  returnToOneBottomTab,
+  returnToOneFinderScreen,
+  returnToOneWebViewStack,
+} from './returnToExisting';
 import { ROUTE_NAME } from './routes';
 
 const routeNames = [ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.SETTINGS_SCREEN, ROUTE_NAME.HOME_SCREEN];
@@ -88,5 +92,29 @@ describe('the root stack keeps one web-view stack', () => {
       key: stackKey,
       params: { category: 'news', pathName: 'some-article' },
     });
+  });
+});
+
+describe('the finder keeps one scanner and one code entry', () => {
+  const finderNames = [ROUTE_NAME.BARCODE_SCREEN, ROUTE_NAME.KEYCODE_SCREEN];
+  const finderOriginal = StackRouter({ initialRouteName: ROUTE_NAME.BARCODE_SCREEN });
+  const finder = { ...finderOriginal, ...returnToOneFinderScreen(finderOriginal) };
+  const finderOptions = { routeNames: finderNames, routeParamList: {}, routeGetIdList: {} };
+  const scan = CommonActions.navigate(ROUTE_NAME.BARCODE_SCREEN);
+  const keypad = CommonActions.navigate(ROUTE_NAME.KEYCODE_SCREEN);
+  const step = (state: State, action: typeof scan) =>
+    finder.getStateForAction(state, action, finderOptions) as State;
+
+  it('ten switches, and each button pressed on its own screen, leave one of each', () => {
+    let state = finder.getInitialState(finderOptions) as State;
+    const scannerKey = state.routes[0]!.key;
+    for (let i = 0; i < 5; i++) {
+      state = step(step(step(state, keypad), keypad), scan);
+      expect(names(state)).toEqual([ROUTE_NAME.BARCODE_SCREEN]);
+      state = step(state, scan);
+    }
+    state = step(state, keypad);
+    expect(names(state)).toEqual(finderNames);
+    expect(state.routes[0]!.key).toBe(scannerKey);
   });
 });

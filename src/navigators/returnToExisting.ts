@@ -7,15 +7,16 @@ type RouterOverride = <State extends NavigationState, Action extends NavigationA
 ) => Partial<Router<State, Action>>;
 
 /**
- * A stack router in which a navigate to `name` goes back to the route of that name when the
- * stack holds one, instead of pushing another (React Navigation 7 pushes a route that is not on
- * top). Routes above it are closed; it takes the new parameters.
+ * A stack router in which a navigate to one of `names` goes back to the route of that name when
+ * the stack holds one, instead of pushing another (React Navigation 7 pushes a route that is not
+ * on top). Routes above it are closed; it takes the new parameters.
  */
-function returnToExisting(name: string): RouterOverride {
+function returnToExisting(...names: string[]): RouterOverride {
   return (original) => ({
     getStateForAction(state, action, options) {
       const payload = (action as { payload?: { name?: unknown; pop?: boolean } }).payload;
-      if (action.type === 'NAVIGATE' && payload?.name === name && !payload.pop) {
+      const named = typeof payload?.name === 'string' && names.includes(payload.name);
+      if (action.type === 'NAVIGATE' && named && !payload?.pop) {
         return original.getStateForAction(
           state,
           { ...action, payload: { ...payload, pop: true } },
@@ -36,3 +37,12 @@ export const returnToOneBottomTab = returnToExisting(ROUTE_NAME.BOTTOM_TAB);
 
 /** Router of the root stack: an app address or the bottom bar never opens a second web-view stack. */
 export const returnToOneWebViewStack = returnToExisting(ROUTE_NAME.WEBVIEW_STACK);
+
+/**
+ * Router of the product finder's stack: SCAN and KEYPAD go back to the screen that is there, so
+ * switching back and forth never piles up scanners and code entries.
+ */
+export const returnToOneFinderScreen = returnToExisting(
+  ROUTE_NAME.BARCODE_SCREEN,
+  ROUTE_NAME.KEYCODE_SCREEN,
+);

@@ -1,7 +1,16 @@
 export * from './colors';
 export { FONT_FAMILY, FONT_SIZE, FONT_SIZE_CONST, FONT_WEIGHT, ICON_SIZE } from './fonts';
 export * from './layoutConstants';
-export { deviceW, deviceH, isPortrait, scalePortrait, scaleLandscape, scale } from './metrics';
+export {
+  chromeScale,
+  deviceW,
+  deviceH,
+  isPortrait,
+  scaleChrome,
+  scalePortrait,
+  scaleLandscape,
+  scale,
+} from './metrics';
 export {
   useHorizontalScale,
   useVerticalScale,

@@ -10,11 +10,12 @@ const initialWindow = Dimensions.get('window');
 export const deviceW = initialWindow.width;
 export const deviceH = initialWindow.height;
 
-export const { isPortrait, scalePortrait, scaleLandscape, scale } = createScaling({
-  initialWindow: { width: initialWindow.width, height: initialWindow.height },
-  initialInsets: device.initialInsets,
-  isTablet: device.isTablet,
-  window: () => Dimensions.get('window'),
-  screen: () => Dimensions.get('screen'),
-  roundToNearestPixel: (n) => PixelRatio.roundToNearestPixel(n),
-});
+export const { isPortrait, scalePortrait, scaleLandscape, scale, chromeScale, scaleChrome } =
+  createScaling({
+    initialWindow: { width: initialWindow.width, height: initialWindow.height },
+    initialInsets: device.initialInsets,
+    isTablet: device.isTablet,
+    window: () => Dimensions.get('window'),
+    screen: () => Dimensions.get('screen'),
+    roundToNearestPixel: (n) => PixelRatio.roundToNearestPixel(n),
+  });

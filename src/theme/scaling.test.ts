@@ -44,6 +44,20 @@ describe('scalePortrait', () => {
   });
 });
 
+describe('the header and the bars', () => {
+  it.each([
+    ['a 375-wide phone', { width: 375, height: 812 }, false, 1, 40 * (375 / 350)],
+    ['the same phone sideways', { width: 812, height: 375 }, false, 1, 40 * (375 / 350)],
+    ['a 768-wide tablet', { width: 768, height: 1024 }, false, 1.25, 50],
+    ['a 1024-wide tablet, sideways too', { width: 1366, height: 1024 }, false, 1.25, 50],
+    ['a small tablet the device says is one', { width: 540, height: 960 }, true, 1.25, 50],
+  ])('%s', (_n, initialWindow, isTablet, bars, header) => {
+    const s = createScaling(env({ initialWindow, isTablet }));
+    expect(s.chromeScale).toBe(bars);
+    expect(s.scaleChrome(40)).toBeCloseTo(header);
+  });
+});
+
 describe('scaleLandscape and scale', () => {
   const tabletEnv = env({
     initialWindow: { width: 800, height: 1280 },

@@ -5,6 +5,15 @@ export const GUIDELINE_PORTRAIT_WIDTH = 350;
 export const GUIDELINE_LANDSCAPE_WIDTH = 680;
 export const GUIDELINE_TABLET_LANDSCAPE_WIDTH = 960;
 
+/** A window whose short side is at least this is laid out as a tablet's (Android's sw600dp). */
+export const TABLET_MIN_SHORT_SIDE = 600;
+/**
+ * The one scale of the header and the bars on a tablet. Grown with the window like the rest of
+ * a phone layout they would be drawn two to three times a phone's size, over pages drawn at the
+ * browser's own size.
+ */
+export const TABLET_CHROME_SCALE = 1.25;
+
 export interface Size {
   width: number;
   height: number;
@@ -28,6 +37,10 @@ export interface Scaling {
   scalePortrait: (size?: number | null, fallback?: number) => number;
   scaleLandscape: ScaleFn;
   scale: ScaleFn;
+  /** The scale of the bars' sizes: 1 on a phone, `TABLET_CHROME_SCALE` on a tablet. */
+  chromeScale: number;
+  /** A header size: `scalePortrait` on a phone, the bars' scale on a tablet. */
+  scaleChrome: (size: number) => number;
 }
 
 /** The scale functions, built over a window environment so they can be checked for any device. */
@@ -70,7 +83,12 @@ export function createScaling(env: ScalingEnv): Scaling {
     return snap((avail / base) * factor);
   };
 
-  return { isPortrait, scalePortrait, scaleLandscape, scale };
+  const tablet =
+    env.isTablet || Math.min(initialWindow.width, initialWindow.height) >= TABLET_MIN_SHORT_SIDE;
+  const chromeScale = tablet ? TABLET_CHROME_SCALE : 1;
+  const scaleChrome = (size: number) => (tablet ? size * chromeScale : scalePortrait(size));
+
+  return { isPortrait, scalePortrait, scaleLandscape, scale, chromeScale, scaleChrome };
 }
 
 /** Horizontal scale against the 375-wide design frame, damped in landscape. */

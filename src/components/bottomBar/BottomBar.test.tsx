@@ -8,7 +8,7 @@ import { ROUTE_NAME } from '@/navigators/routes';
 import { reducers } from '@/store/reducers';
 
 import { BottomBar } from './BottomBar';
-import { bottomBarGeometry, raisedBoxLeft } from './geometry';
+import { bottomBarGeometry, raisedBox, raisedBoxLeft } from './geometry';
 import { BAR_ROUTES } from './targets';
 
 jest.mock('@/platform/device', () => require('@/platform/device/fake'));
@@ -20,19 +20,25 @@ jest.mock('@react-navigation/native', () => ({
 
 describe('bar geometry', () => {
   it.each([
-    [812, 0, 10, 50.6],
-    [812, 34, 34, 74.6],
-    [375, 0, 10, 50],
-    [600, 21, 21, 61],
-  ])('window %p high, inset %p: bottom space %p, height %p', (h, inset, b, height) => {
-    const g = bottomBarGeometry(h, inset);
+    [812, 0, 1, 10, 50.6],
+    [812, 34, 1, 34, 74.6],
+    [375, 0, 1, 10, 50],
+    [600, 21, 1, 21, 61],
+    // A tablet's bar: at least 40 at its scale, and 5 % of a tall window.
+    [768, 0, 1.25, 10, 60],
+    [1366, 0, 1.25, 10, 78.3],
+  ])('window %p high, inset %p, scale %p: bottom space %p, height %p', (h, inset, k, b, height) => {
+    const g = bottomBarGeometry(h, inset, k);
     expect(g.bottomSpace).toBe(b);
     expect(g.height).toBeCloseTo(height, 6);
   });
 
-  it('centres the raised box', () => {
-    expect(raisedBoxLeft(375)).toBe(142.5);
-    expect(raisedBoxLeft(812) + 45).toBe(406);
+  it('centres the raised box, which reaches half its height over the screen', () => {
+    const phone = raisedBox(1);
+    expect(raisedBoxLeft(375, phone)).toBe(142.5);
+    expect(raisedBoxLeft(812, phone) + 45).toBe(406);
+    expect(phone).toMatchObject({ width: 90, height: 80, radius: 15, overhang: 40 });
+    expect(raisedBox(1.25)).toMatchObject({ width: 112.5, height: 100, overhang: 50 });
   });
 
   it('navigates by the route names of the navigator tree', () => {

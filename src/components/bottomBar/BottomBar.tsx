@@ -12,7 +12,7 @@ import { COLOR_BORDER, COLOR_WHITE, Images } from '@/theme';
 import { AppImage } from '../AppImage';
 import { RippleButton } from '../RippleButton';
 import { AppText } from '../text/AppText';
-import { bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './geometry';
+import { barSize, bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './geometry';
 import { barLabels } from './labels';
 import { BAR_ROUTES } from './targets';
 
@@ -21,7 +21,7 @@ export interface BottomBarProps {
   currentScreen: string;
 }
 
-const ITEM_WIDTH = 80;
+const ITEM_WIDTH = barSize(80);
 
 /** The bottom bar for screens outside the tab navigator: MENU, a raised FIND PRODUCTS, CONTACT. */
 export function BottomBar({ currentScreen }: BottomBarProps) {
@@ -31,7 +31,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const { bottomSpace, height: barHeight } = bottomBarGeometry(height, insets?.bottom ?? 0);
-  const labelGap = { marginBottom: device.hasNotch ? 8 : 4 };
+  const labelGap = { marginBottom: barSize(device.hasNotch ? 8 : 4) };
 
   const openMenu = () =>
     navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
@@ -66,7 +66,10 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
         <RippleButton
           onPress={openFinder}
           pressedColor={RAISED_BOX.pressedBackground}
-          style={[styles.raised, { left: raisedBoxLeft(width), bottom: barHeight - 40 }]}
+          style={[
+            styles.raised,
+            { left: raisedBoxLeft(width), bottom: barHeight - RAISED_BOX.overhang },
+          ]}
         >
           <AppImage source={Images.icon_scan_code} style={styles.scanIcon} resizeMode="contain" />
           <AppText style={[barLabels.label, barLabels.raised]}>
@@ -96,8 +99,8 @@ const styles = StyleSheet.create({
     opacity: 0.9,
   },
   item: { width: ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
-  scanIcon: { width: 27, height: 27, marginBottom: 5 },
+  icon: { width: barSize(24), height: barSize(24) },
+  scanIcon: { width: barSize(27), height: barSize(27), marginBottom: barSize(5) },
   itemLabel: { width: '85%' },
   raised: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
 import { RippleButton } from '@/components/RippleButton';
-import { RAISED_BOX, raisedBoxLeft } from '@/components/bottomBar/geometry';
+import { barSize, RAISED_BOX, raisedBoxLeft } from '@/components/bottomBar/geometry';
 import { barLabels } from '@/components/bottomBar/labels';
 import { AppText } from '@/components/text/AppText';
 import { Images } from '@/theme';
@@ -18,7 +18,10 @@ export interface TabbarButtonFindProductProps {
   bottomSpace: number;
 }
 
-/** The raised FIND PRODUCTS button in the middle of the tab bar, its bottom H − inset − 40 above the bar's. */
+/**
+ * The raised FIND PRODUCTS button in the middle of the tab bar, its bottom H − inset − 40 above
+ * the bar's (40 at the bars' scale).
+ */
 export function TabbarButtonFindProduct({
   label,
   onPress,
@@ -30,11 +33,15 @@ export function TabbarButtonFindProduct({
   return (
     <RippleButton
       accessibilityRole="button"
+      testID="tab-find-product"
       onPress={onPress}
       pressedColor={RAISED_BOX.pressedBackground}
       style={[
         styles.box,
-        { left: raisedBoxLeft(width), bottom: barHeight - bottomInset - 40 - bottomSpace },
+        {
+          left: raisedBoxLeft(width),
+          bottom: barHeight - bottomInset - RAISED_BOX.overhang - bottomSpace,
+        },
       ]}
     >
       <AppImage source={Images.icon_scan_code} style={styles.icon} resizeMode="contain" />
@@ -56,5 +63,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 24, height: 24, marginBottom: 5 },
+  icon: { width: barSize(24), height: barSize(24), marginBottom: barSize(5) },
 });

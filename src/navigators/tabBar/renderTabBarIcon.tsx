@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
+import { barSize } from '@/components/bottomBar/geometry';
 import { Images } from '@/theme';
 
 import { ROUTE_NAME } from '../routes';
@@ -19,7 +20,7 @@ export function renderTabBarIcon(routeName: string) {
   return (
     <AppImage
       source={icon.source}
-      style={{ width: icon.size, height: icon.size, alignSelf: 'center' }}
+      style={{ width: barSize(icon.size), height: barSize(icon.size), alignSelf: 'center' }}
       resizeMode="contain"
     />
   );

@@ -8,16 +8,24 @@ import {
   type ProductDestination,
 } from '@/screens/productLinks';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
-import { COLOR_WHITE, FONT_FAMILY, Images, useResponsiveConstraints } from '@/theme';
+import {
+  COLOR_BACKGROUND_DARK,
+  COLOR_WHITE,
+  FONT_FAMILY,
+  Images,
+  useResponsiveConstraints,
+} from '@/theme';
 
 export interface BarCodeBottomSheetProps {
+  /** How far down the window the scanner's header row reaches: the card's top stays below it. */
+  topLimit?: number;
   onClose?: () => void;
   /** Opens the scanned product at the destination of the row pressed. */
   onOpen: (destination: ProductDestination) => void;
 }
 
 /** Where to look up a scanned product: the card at the bottom, a tap above it closes. */
-export function BarCodeBottomSheet({ onClose, onOpen }: BarCodeBottomSheetProps) {
+export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBottomSheetProps) {
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const { height } = useWindowDimensions();
   const { size12, size16, size80 } = useResponsiveConstraints();
@@ -30,11 +38,14 @@ export function BarCodeBottomSheet({ onClose, onOpen }: BarCodeBottomSheetProps)
         accessibilityLabel="Close"
         accessible={false}
       />
-      {/* Never taller than the window less a strip to tap above it; the destinations scroll
-          under the title where the window is short (a phone held sideways). */}
+      {/* Never over the scanner's header row and never taller than the window less a strip to
+          tap above it; the destinations scroll under the title where the window is short. */}
       <View
         testID="barcode-sheet"
-        style={[styles.card, { maxHeight: height - Math.max(0.1 * height, MIN_TAP_STRIP) }]}
+        style={[
+          styles.card,
+          { maxHeight: height - Math.max(0.1 * height, MIN_TAP_STRIP, topLimit) },
+        ]}
       >
         <View style={styles.header}>
           <AppText accessibilityRole="header" style={[styles.title, { fontSize: size16 }]}>
@@ -74,8 +85,9 @@ const MIN_TAP_STRIP = 32;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Opaque: the title stays readable whatever the camera shows behind it (a code's digits).
   card: {
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: COLOR_BACKGROUND_DARK,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 20,

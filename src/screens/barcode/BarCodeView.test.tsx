@@ -298,15 +298,17 @@ describe('without a camera to scan with', () => {
     expect(fakeCamera.view).toBeUndefined();
     expect(screen.queryByRole('switch', { name: 'Torch' })).toBeNull();
     expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'KEYPAD' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'KEYPAD' }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['KeyCode_Screen']]);
   });
 });
 
-it('switches between scanning and typing a code, logging each', async () => {
+it('switches between scanning and typing a code, logging each; SCAN is the selected mode', async () => {
   await mount();
-  await fireEventAsync.press(screen.getByRole('button', { name: 'KEYPAD' }));
-  await fireEventAsync.press(screen.getByRole('button', { name: 'SCAN' }));
+  expect(screen.getByRole('tab', { name: 'SCAN', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'KEYPAD', selected: false })).toBeTruthy();
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'KEYPAD' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'SCAN' }));
   expect(mockNavigation.navigate.mock.calls).toEqual([['KeyCode_Screen'], ['BarCode_Screen']]);
   expect(events.map((e) => e.name)).toEqual([
     'Find_products_Type_barcode',

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
@@ -25,6 +26,7 @@ import {
 } from '@/platform/camera';
 import { trace } from '@/services/trace';
 import {
+  FinderHeader,
   useProductFinder,
   type FinderNavigation,
   type ProductDestination,
@@ -34,7 +36,6 @@ import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from 
 import { EMPTY_MEMORY, rememberClosed, type ScanMemory } from './acceptance';
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
 import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
-import { ScanHeader } from './ScanHeader';
 import { ScanOverlay } from './ScanOverlay';
 import { scanFrameSize } from './scanFrame';
 import { useAppIsActive } from './useAppIsActive';
@@ -75,6 +76,8 @@ export function BarCodeView() {
   const [overlayHeight, setOverlayHeight] = useState(0);
   const [topHeight, setTopHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
+  // The header row's bottom: the product sheet stays below it.
+  const [headerBottom, setHeaderBottom] = useState(0);
   const productCode = useRef('');
   // The value as read, for knowing it again once its sheet is closed.
   const scannedValue = useRef('');
@@ -181,16 +184,20 @@ export function BarCodeView() {
   };
 
   const sideways = width > height;
+  const torchControl = {
+    on: torch === 'on',
+    onToggle: () => setTorch((v) => (v === 'off' ? 'on' : 'off')),
+  };
   const renderTop = (withTorch: boolean) => (
-    <ScanHeader
+    <FinderHeader
+      mode="scan"
       sideways={sideways}
-      withTorch={withTorch}
-      torch={torch}
-      onToggleTorch={() => setTorch((v) => (v === 'off' ? 'on' : 'off'))}
+      torch={withTorch ? torchControl : undefined}
       onBack={() => navigation.navigate(ROUTE_NAME.HOME_SCREEN)}
       onScan={onScan}
       onKeypad={onKeypad}
       onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}
+      onRowLayout={(e) => setHeaderBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
     />
   );
 
@@ -227,7 +234,11 @@ export function BarCodeView() {
     );
   }
 
-  const frame = scanFrameSize({ width, height }, { overlayHeight, topHeight, titleHeight });
+  const coveredBottom = RAISED_BOX.overhang;
+  const frame = scanFrameSize(
+    { width, height },
+    { overlayHeight, topHeight, titleHeight, coveredBottom },
+  );
 
   return (
     // The overlay fills this view, so its height is the overlay's. Keyed apart from the notice
@@ -252,6 +263,7 @@ export function BarCodeView() {
         top={renderTop(true)}
         topHeight={topHeight}
         frame={frame}
+        coveredBottom={coveredBottom}
         onFrameContainerLayout={(e) => (frameContainerShared.current = rectOf(e))}
         onFrameRowLayout={(e) => (frameRowShared.current = rectOf(e))}
         onFrameLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
@@ -263,7 +275,11 @@ export function BarCodeView() {
         visible={isSheetVisible && isFocused}
         onRequestClose={handleCloseBottomSheet}
       >
-        <BarCodeBottomSheet onClose={handleCloseBottomSheet} onOpen={openFromSheet} />
+        <BarCodeBottomSheet
+          topLimit={headerBottom}
+          onClose={handleCloseBottomSheet}
+          onOpen={openFromSheet}
+        />
       </Modal>
     </View>
   );

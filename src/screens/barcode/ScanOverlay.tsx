@@ -5,7 +5,7 @@ import { AppText } from '@/components/text/AppText';
 import { t } from '@/locales';
 import { COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 
-import { MARK_OUTSET } from './scanFrame';
+import { bottomBandHeight, MARK_OUTSET } from './scanFrame';
 
 const SHADE = 'rgba(0,0,0,0.5)';
 
@@ -16,6 +16,8 @@ export interface ScanOverlayProps {
   topHeight: number;
   /** The frame's size as drawn (`scanFrameSize`). */
   frame: { width: number; height: number };
+  /** How far up the raised FIND PRODUCTS button covers the screen: the bottom band's least. */
+  coveredBottom: number;
   onFrameContainerLayout: (e: LayoutChangeEvent) => void;
   onFrameRowLayout: (e: LayoutChangeEvent) => void;
   onFrameLayout: (e: LayoutChangeEvent) => void;
@@ -27,6 +29,7 @@ export function ScanOverlay({
   top,
   topHeight,
   frame,
+  coveredBottom,
   onFrameContainerLayout,
   onFrameRowLayout,
   onFrameLayout,
@@ -66,7 +69,7 @@ export function ScanOverlay({
           <View style={styles.sideShade} />
         </View>
       </View>
-      <View style={styles.band} />
+      <View style={[styles.band, { minHeight: bottomBandHeight(coveredBottom) }]} />
     </View>
   );
 }

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppText } from '@/components/text/AppText';
 import { useTranslation } from '@/locales';
@@ -21,6 +29,8 @@ import {
 
 export interface HomeBottomSheetProps {
   isVisible: boolean;
+  /** How far down the screen the header reaches: the shown sheet's top stays below it. */
+  topLimit?: number;
   onClose?: () => void;
   onPressKestrova?: () => void;
   onPressZEL?: () => void;
@@ -29,6 +39,7 @@ export interface HomeBottomSheetProps {
 /** The e-catalogue chooser: slides up from below the screen edge while `isVisible`. */
 export function HomeBottomSheet({
   isVisible,
+  topLimit = 0,
   onClose,
   onPressKestrova,
   onPressZEL,
@@ -65,6 +76,15 @@ export function HomeBottomSheet({
     return () => slide.stop();
   }, [isVisible, offset, height, sizes.size24]);
 
+  // The shown sheet rests size24 below its place: it may be that much taller than the room under
+  // the header. Its space at the bottom gives way first (down to what keeps the last row above
+  // the screen's edge), then its rows scroll.
+  const [contentHeight, setContentHeight] = useState(0);
+  const room = height - topLimit + sizes.size24;
+  const leastBottom = sizes.size24 + 12;
+  const wantedBottom = Math.max(0.18 * height, sizes.size62);
+  const paddingBottom = Math.min(wantedBottom, Math.max(leastBottom, room - contentHeight));
+
   const hidden = !isVisible && !isOnScreen;
   return (
     <Animated.View
@@ -81,9 +101,14 @@ export function HomeBottomSheet({
     >
       <View
         accessibilityViewIsModal={isVisible}
-        style={[styles.sheet, { paddingBottom: Math.max(0.18 * height, sizes.size62) }]}
+        testID="home.sheet"
+        style={[styles.sheet, { paddingBottom, maxHeight: room }]}
       >
-        <View style={styles.content}>
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.content}
+          onContentSizeChange={(_w, h) => setContentHeight(h)}
+        >
           <View style={styles.header}>
             <AppText style={[styles.title, { fontSize: sizes.size16 }]}>
               {t('homePage.e_catalog')}
@@ -107,7 +132,7 @@ export function HomeBottomSheet({
           {isShowZELContent ? (
             <SheetRow title={t('homePage.zel_tool')} onPress={onPressZEL} testID="home.sheet.zel" />
           ) : null}
-        </View>
+        </ScrollView>
       </View>
     </Animated.View>
   );
@@ -152,6 +177,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 20 },
   header: { marginBottom: 40, justifyContent: 'center', alignItems: 'center' },
   title: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500' },

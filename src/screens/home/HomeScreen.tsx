@@ -47,6 +47,8 @@ export function HomeScreen() {
   const [isSearchVisible, setIsSearchVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [isSheetVisible, setIsSheetVisible] = useState(false);
+  // The sheet stays below the header, however short the window.
+  const [headerBottom, setHeaderBottom] = useState(0);
   const [layerOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -83,12 +85,14 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <HomeHeader
-        isShowZELContent={isShowZELContent}
-        onClose={isInitialHomeScreen ? undefined : onClose}
-        onSearch={showSearch}
-        onChatBot={onShowChatBot}
-      />
+      <View testID="home.header" onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.height)}>
+        <HomeHeader
+          isShowZELContent={isShowZELContent}
+          onClose={isInitialHomeScreen ? undefined : onClose}
+          onSearch={showSearch}
+          onChatBot={onShowChatBot}
+        />
+      </View>
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
@@ -118,6 +122,7 @@ export function HomeScreen() {
       ) : null}
       <HomeBottomSheet
         isVisible={isSheetVisible}
+        topLimit={headerBottom}
         onClose={closeSheet}
         onPressKestrova={onPressKestrova}
         onPressZEL={onPressZEL}

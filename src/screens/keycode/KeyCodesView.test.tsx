@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { settings } from '@/config';
+import { TypedCodeProvider } from '@/screens/productLinks';
 import { pageHeaderTitleRequest, pageUrlRequest } from '@/store';
 
 import { KeyCodeContainer } from './KeyCodeContainer';
@@ -29,7 +30,7 @@ async function mount(app = { appCountry: 'JP', isShowZELContent: true }) {
       <KeyCodeContainer />
     </Provider>,
   );
-  return { dispatched };
+  return { dispatched, store };
 }
 
 const field = () => screen.getByLabelText('Enter product code');
@@ -88,6 +89,12 @@ it.each([
   expect(field().props.value).toBe(kept);
 });
 
+it('shows KEYPAD as the selected mode of the switch', async () => {
+  await mount();
+  expect(screen.getByRole('tab', { name: 'KEYPAD', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'SCAN', selected: false })).toBeTruthy();
+});
+
 it('offers only the Kestrova rows while ZEL content is hidden', async () => {
   await mount({ appCountry: 'JP', isShowZELContent: false });
   expect(screen.getAllByRole('button', { name: /Kestrova$/ })).toHaveLength(2);
@@ -104,4 +111,23 @@ it('focuses the field 100 ms after mounting, not before', async () => {
   await act(async () => jest.advanceTimersByTime(1));
   expect(focus).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
+});
+
+it('a code entry opened again in the same finder shows the code typed before; a new finder none', async () => {
+  const { store } = await mount();
+  // The finder stack holds the code entry while it is open; SCAN closes it, KEYPAD opens another.
+  const finder = (entryOpen: boolean) => (
+    <Provider store={store}>
+      <TypedCodeProvider>{entryOpen ? <KeyCodeContainer /> : null}</TypedCodeProvider>
+    </Provider>
+  );
+  const view = await renderAsync(finder(true));
+  await fireEventAsync.changeText(field(), '1234567');
+  await view.rerenderAsync(finder(false));
+  expect(screen.queryByLabelText('Enter product code')).toBeNull();
+  await view.rerenderAsync(finder(true));
+  expect(field().props.value).toBe('1234567');
+  await view.unmountAsync();
+  await renderAsync(finder(true));
+  expect(field().props.value).toBe('');
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,7 +9,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { ButtonRipple } from '@/components/ButtonRipple';
 import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '@/components/text/AppTextInput';
@@ -18,14 +16,14 @@ import { t } from '@/locales';
 import { ROUTE_NAME } from '@/navigators/routes';
 import {
   destinationHandlers,
-  FinderSwitch,
+  FinderHeader,
   ProductDestinations,
   useProductFinder,
+  useTypedCode,
   type FinderNavigation,
 } from '@/screens/productLinks';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import {
-  BORDER_COLOR,
   COLOR_BACKGROUND_DARK,
   COLOR_BLACK,
   COLOR_GRAY_TEXT,
@@ -33,9 +31,6 @@ import {
   COLOR_WHITE,
   FOCUS_DELAY_MS,
   FONT_FAMILY,
-  FONT_SIZE,
-  ICON_SIZE,
-  Images,
   useResponsiveConstraints,
 } from '@/theme';
 
@@ -53,7 +48,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   const { size16, size80 } = useResponsiveConstraints();
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const { openProduct, onScan, onKeypad } = useProductFinder(ROUTE_NAME.KEYCODE_SCREEN);
-  const [code, setCode] = useState('');
+  const [code, setCode] = useTypedCode();
   const input = useRef<AppTextInputHandle>(null);
   const scroller = useRef<ScrollView>(null);
   const scrollY = useRef(0);
@@ -135,21 +130,12 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
       onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
       contentContainerStyle={{ paddingBottom: Math.max(0.1 * height, size80) }}
     >
-      <View style={styles.headerRow}>
-        <ButtonRipple
-          onPress={() => navigation.goBack()}
-          pressedColor={BORDER_COLOR}
-          accessibilityLabel={t('back')}
-          containerStyle={styles.backButton}
-        >
-          <Image source={Images.Back_dark} style={styles.backIcon} resizeMode="contain" />
-        </ButtonRipple>
-      </View>
-      <FinderSwitch
+      <FinderHeader
+        mode="keypad"
+        sideways={width > height}
+        onBack={() => navigation.goBack()}
         onScan={onScan}
         onKeypad={onKeypad}
-        fontSize={FONT_SIZE.PETTYSMALL}
-        style={styles.switchRow}
       />
       <AppText
         accessibilityRole="header"
@@ -173,11 +159,8 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
-  headerRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
-  backButton: { padding: 8, borderRadius: 4 },
-  backIcon: { width: ICON_SIZE.XNORMAL, height: ICON_SIZE.XNORMAL, tintColor: COLOR_WHITE },
-  switchRow: { marginTop: 4, marginBottom: 24 },
   enterDesc: {
+    marginTop: 24,
     color: COLOR_WHITE,
     fontFamily: FONT_FAMILY.SEMIBOLD,
     textAlign: 'center',

@@ -12,9 +12,12 @@ import { ButtonRipple } from '@/components/ButtonRipple';
 import { AppText } from '@/components/text/AppText';
 import {
   COLOR_DARK_GREY,
+  COLOR_GRAY_TEXT,
   COLOR_LIGHT_GREY,
+  COLOR_PRIMARY,
   COLOR_WHITE,
   DEFAULT_SPACING,
+  FONT_FAMILY,
   FONT_SIZE,
   ICON_SIZE,
   scalePortrait,
@@ -29,6 +32,11 @@ export interface PressableIconProps {
   pressedColor?: string;
   animatedStyle?: unknown;
   rippleContainerBorderRadius?: number;
+  /**
+   * Given, the button is one of a set of tabs: the selected one is lit and announced as
+   * selected, the other dimmed.
+   */
+  selected?: boolean;
 }
 
 /** A small labelled icon button: the icon in a light box, its title in white below. */
@@ -41,7 +49,9 @@ export function PressableIcon({
   pressedColor = COLOR_DARK_GREY,
   animatedStyle,
   rippleContainerBorderRadius,
+  selected,
 }: PressableIconProps) {
+  const isTab = selected !== undefined;
   return (
     <View style={styles.column}>
       <ButtonRipple
@@ -49,14 +59,29 @@ export function PressableIcon({
         pressedColor={pressedColor}
         animatedStyle={animatedStyle}
         rippleContainerBorderRadius={rippleContainerBorderRadius}
-        containerStyle={[styles.box, containerStyle]}
+        containerStyle={[styles.box, containerStyle, selected ? styles.boxSelected : null]}
         accessibilityLabel={title}
+        accessibilityRole={isTab ? 'tab' : 'button'}
+        accessibilityState={isTab ? { selected } : undefined}
+        aria-selected={selected}
       >
-        <Image source={imgSource} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={imgSource}
+          style={[styles.icon, isTab && !selected ? styles.dimmed : null]}
+          resizeMode="contain"
+        />
       </ButtonRipple>
       {/* The title is a second way to the same press; screen readers take the box. */}
       <Pressable onPress={onPress} accessible={false} importantForAccessibility="no">
-        <AppText style={[styles.title, { fontSize }]}>{title}</AppText>
+        <AppText
+          style={[
+            styles.title,
+            { fontSize },
+            isTab ? (selected ? styles.titleSelected : styles.titleDimmed) : null,
+          ]}
+        >
+          {title}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -74,6 +99,11 @@ const styles = StyleSheet.create({
     zIndex: 1,
     marginBottom: DEFAULT_SPACING,
   },
+  // The selected mode: a white disc ringed in the brand colour, its label in the heavier face.
+  boxSelected: { backgroundColor: COLOR_WHITE, borderWidth: 2, borderColor: COLOR_PRIMARY },
   icon: { width: scalePortrait(22), height: scalePortrait(22) },
+  dimmed: { opacity: 0.55 },
   title: { color: COLOR_WHITE },
+  titleSelected: { fontFamily: FONT_FAMILY.SEMIBOLD },
+  titleDimmed: { color: COLOR_GRAY_TEXT },
 });

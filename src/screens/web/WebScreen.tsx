@@ -17,6 +17,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import useLatestCallback from 'use-latest-callback';
 
+import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { Container } from '@/components/Container';
 import { ModalLoading } from '@/components/ModalLoading';
 import { AppText } from '@/components/text/AppText';
@@ -247,6 +248,7 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
           />
         ) : null}
       </View>
+      <View style={styles.underButton} />
       <ModalLoading loadingProp={state.loading || holding} containerStyle={styles.veil} />
       {copiedNote ? (
         <View style={styles.note} pointerEvents="none" role="status">
@@ -268,6 +270,9 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_LIGHT_GREY },
   page: { flex: 1 },
+  // The raised FIND PRODUCTS button reaches this far up from the tab bar: the page ends above it,
+  // so none of its text lies under the button.
+  underButton: { height: RAISED_BOX.overhang, backgroundColor: COLOR_WHITE },
   veil: { backgroundColor: '#e6e6e6', opacity: 1, top: 45 },
   note: {
     position: 'absolute',

@@ -2,41 +2,51 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { ButtonRipple } from '@/components/ButtonRipple';
 import { t } from '@/locales';
-import type { TorchMode } from '@/platform/camera';
-import { FinderSwitch } from '@/screens/productLinks';
 import { BORDER_COLOR, COLOR_WHITE, Images, useResponsiveConstraints } from '@/theme';
 
-export interface ScanHeaderProps {
+import { FinderSwitch, type FinderMode } from './FinderSwitch';
+
+export interface FinderTorch {
+  on: boolean;
+  onToggle: () => void;
+}
+
+export interface FinderHeaderProps {
+  /** The screen's own mode, shown as selected on the switch. */
+  mode: FinderMode;
   /** A window wider than tall: the switch moves into the header row. */
   sideways: boolean;
-  /** The torch only where there is a camera to light. */
-  withTorch: boolean;
-  torch: TorchMode;
-  onToggleTorch: () => void;
+  /** The scanner's torch, where there is a camera to light. */
+  torch?: FinderTorch;
   onBack: () => void;
   onScan: () => void;
   onKeypad: () => void;
-  onLayout: (e: LayoutChangeEvent) => void;
+  /** The header with the switch. */
+  onLayout?: (e: LayoutChangeEvent) => void;
+  /** The header row alone (which holds the switch when sideways). */
+  onRowLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /**
- * The header and the SCAN / KEYPAD switch: drawn in every state, so the code can always be
- * typed (no camera, a refused permission). Sideways the switch sits in the header row, between
- * back and the torch: a short window keeps its height for the title and the frame.
+ * The top of both finder screens, the same on each so the SCAN / KEYPAD switch does not move
+ * when the user switches: back at the left, the torch (or its empty place) at the right, the
+ * switch below them, or between them when the window is wider than tall and its height is kept
+ * for what lies below.
  */
-export function ScanHeader({
+export function FinderHeader({
+  mode,
   sideways,
-  withTorch,
   torch,
-  onToggleTorch,
   onBack,
   onScan,
   onKeypad,
   onLayout,
-}: ScanHeaderProps) {
+  onRowLayout,
+}: FinderHeaderProps) {
   const { size24 } = useResponsiveConstraints();
   const switchRow = (
     <FinderSwitch
+      active={mode}
       onScan={onScan}
       onKeypad={onKeypad}
       style={sideways ? styles.switchInHeader : styles.switchBelow}
@@ -47,7 +57,7 @@ export function ScanHeader({
 
   return (
     <View onLayout={onLayout}>
-      <View style={styles.headerRow} testID="scan-header">
+      <View style={styles.headerRow} testID="scan-header" onLayout={onRowLayout}>
         <ButtonRipple
           onPress={onBack}
           pressedColor={BORDER_COLOR}
@@ -57,12 +67,12 @@ export function ScanHeader({
           <Image source={Images.Back_dark} style={[styles.headerIcon, iconBox]} />
         </ButtonRipple>
         {sideways ? switchRow : null}
-        {withTorch ? (
+        {torch ? (
           <Pressable
-            onPress={onToggleTorch}
+            onPress={torch.onToggle}
             accessibilityRole="switch"
             accessibilityLabel="Torch"
-            accessibilityState={{ checked: torch === 'on' }}
+            accessibilityState={{ checked: torch.on }}
             style={styles.headerButton}
           >
             <Image
