@@ -120,14 +120,14 @@ describe('scanning', () => {
     for (let round = 1; round <= 10; round++) {
       await sheetTitle(page).waitFor({ timeout: 15000 });
       await page.waitForTimeout(400); // the sheet slides in
-      const keypad = await page.getByRole('button', { name: 'KEYPAD' }).last().boundingBox();
+      const keypad = await page.getByRole('tab', { name: 'KEYPAD' }).last().boundingBox();
       await page.getByRole('button', { name: 'Close' }).click();
       // The second tap, as a hurried user gives it: where KEYPAD is, at once.
       await page.mouse.click(keypad.x + keypad.width / 2, keypad.y + keypad.height / 2);
       if (!(await field.isVisible())) {
         await page.waitForTimeout(300);
         if (!(await field.isVisible()))
-          await page.getByRole('button', { name: 'KEYPAD' }).last().click();
+          await page.getByRole('tab', { name: 'KEYPAD' }).last().click();
       }
       await field.waitFor();
       // Longer than a round trip of the camera and the decoder.
@@ -137,7 +137,7 @@ describe('scanning', () => {
         0,
         `round ${round}: no sheet over the code entry`,
       );
-      await page.getByRole('button', { name: 'SCAN' }).last().click();
+      await page.getByRole('tab', { name: 'SCAN' }).last().click();
     }
   });
 
