@@ -12,6 +12,7 @@ const shared = {
 // the `.android` files and the platform's own branches.
 const NATIVE_TESTS = ['**/*.native.test.[jt]s?(x)', '**/*.android.test.[jt]s?(x)'];
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       ...shared,

@@ -1,5 +1,6 @@
-// Builds the web export with a given settings file: the scanner worker first (Metro does not
-// bundle workers; it lands in public/ and the export copies it), then Metro's web export.
+// Builds the web export with a given settings file: the font subsets and the scanner worker first
+// (Metro does not bundle workers; it lands in public/ and the export copies it), then Metro's web
+// export.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -22,13 +23,12 @@ export function exportWeb({ settingsFile, outDir, sourceMaps = false }) {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
-  if (fs.existsSync(path.join(ROOT, 'scripts/build-worker.mjs'))) {
-    const w = spawnSync(process.execPath, ['scripts/build-worker.mjs'], {
-      cwd: ROOT,
-      env,
-      stdio: 'inherit',
-    });
-    if (w.status !== 0) throw new Error('Building the scanner worker failed');
+  for (const [step, what] of [
+    ['scripts/fonts.mjs', 'Making the font subsets'],
+    ['scripts/build-worker.mjs', 'Building the scanner worker'],
+  ]) {
+    const w = spawnSync(process.execPath, [step], { cwd: ROOT, env, stdio: 'inherit' });
+    if (w.status !== 0) throw new Error(`${what} failed`);
   }
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   // Maps are written beside the bundle, which stays byte for byte the same (no map comment).

@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ensureSubsetFonts } from './fonts.mjs';
 import { HERMES_MAGIC, checkProjects, projectEntries } from './lib/native-projects.mjs';
 import { ROOT } from './lib/settings.mjs';
 
@@ -46,6 +47,8 @@ function run(cmd, args, { cwd, env, timeout = 600000 }) {
   });
 }
 
+// The bundles hold the font subsets; the scratch copy takes them from here.
+await ensureSubsetFonts();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-prebuild-'));
 const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-phone-bundle-'));
 try {

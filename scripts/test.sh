@@ -7,10 +7,11 @@ export EXPO_OFFLINE=1
 
 step() { printf '\n=== %s ===\n' "$1"; }
 
+step "font subsets"; node scripts/fonts.mjs
 step "types (web and native)"; npm run -s typecheck
 step "lint and format"; npm run -s lint
 step "layer rules"; npm run -s depcruise
 step "unit and component tests"; npx jest --ci
-step "demo server and benchmark tooling tests"; node --test demo/ bench/
+step "demo server, build step and benchmark tooling tests"; node --test demo/ bench/ scripts/
 step "phone build check (Hermes bundles, generated projects)"; node scripts/prebuild-check.mjs
 step "browser tests"; node e2e/run.mjs
