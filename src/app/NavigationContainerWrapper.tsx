@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { prefetchLazyComponents } from '@/components';
 import { useLanguageHandler, useNotificationHandler } from '@/hooks';
 import { linkingConfig, openAppLink, RootNavigator, type RootStackParamList } from '@/navigators';
 import { backButton } from '@/platform/backButton';
@@ -44,6 +45,12 @@ export function NavigationContainerWrapper() {
     logScreenView(name);
   }, []);
 
+  // Once the first screen is drawn, the code of the others is fetched, so that a tap on one does
+  // not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => void prefetchLazyComponents(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(
     () => linking.subscribeAppLinks((url) => openAppLink(navigationRef.current, url)),
     [navigationRef],

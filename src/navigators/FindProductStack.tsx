@@ -1,8 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BarCodeView } from '@/screens/barcode';
-import { KeyCodeContainer } from '@/screens/keycode';
-
+import { BarCodeScreen, KeyCodeScreen } from './lazyScreens';
 import { ROUTE_NAME, type FindProductParamList } from './routes';
 
 const Stack = createStackNavigator<FindProductParamList>();
@@ -14,8 +12,8 @@ export function FindProductStack() {
       initialRouteName={ROUTE_NAME.BARCODE_SCREEN}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >
-      <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeView} />
-      <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeContainer} />
+      <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeScreen} />
+      <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeScreen} />
     </Stack.Navigator>
   );
 }
