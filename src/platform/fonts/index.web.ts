@@ -28,20 +28,25 @@ const THAI_RANGE = 'U+0E00-0E7F';
 // The document's set of faces; the DOM types here leave out its set methods.
 const fontSet = () => document.fonts as unknown as { add(face: FontFace): void };
 
+/**
+ * Adds the faces to the document without fetching them: the browser fetches a face once a
+ * character of its range is drawn, so a page in another script never downloads them.
+ */
 export async function loadScriptFaces(faces: ScriptFaces): Promise<void> {
-  await Promise.all(
-    Object.entries(faces).map(async ([family, source]) => {
-      try {
-        const uri = Asset.fromModule(source as number).uri;
-        const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
-          unicodeRange: THAI_RANGE,
-        });
-        fontSet().add(await face.load());
-      } catch (error) {
-        console.warn(`Thai face of ${family} not loaded; Thai text falls back`, error);
-      }
-    }),
-  );
+  for (const [family, source] of Object.entries(faces)) {
+    try {
+      const uri = Asset.fromModule(source as number).uri;
+      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
+        unicodeRange: THAI_RANGE,
+      });
+      fontSet().add(face);
+      face.loaded.catch((error: unknown) =>
+        console.warn(`Thai face of ${family} not loaded; Thai text falls back`, error),
+      );
+    } catch (error) {
+      console.warn(`Thai face of ${family} not added; Thai text falls back`, error);
+    }
+  }
 }
 
 // Chinese and Japanese characters are in no bundled face. Named after it, a system face that has
