@@ -15,7 +15,7 @@ import { linking } from '@/platform/linking';
 import { logScreenView } from '@/services/analytics';
 import { trace } from '@/services/trace';
 import { getWebShopCountrySelector, useSelectorShallow } from '@/store';
-import { COLOR_BACKGROUND_DARK } from '@/theme';
+import { COLOR_BACKGROUND_DARK, PREFETCH_DELAY_MS } from '@/theme';
 
 import { getActiveRouteName } from './activeRoute';
 
@@ -45,10 +45,10 @@ export function NavigationContainerWrapper() {
     logScreenView(name);
   }, []);
 
-  // Once the first screen is drawn, the code of the others is fetched, so that a tap on one does
-  // not wait for it.
+  // Once the first screen is drawn (and its pictures are in), the code of the others is fetched,
+  // so that a tap on one does not wait for it.
   useEffect(() => {
-    const timer = setTimeout(() => void prefetchLazyComponents(), 0);
+    const timer = setTimeout(() => void prefetchLazyComponents(), PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   useEffect(
