@@ -9,8 +9,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'bench/out/*'],
   },
   {
-    // Node programs: settings loader, scripts, demo server, browser tests, benchmarks, plugins.
-    files: ['config/**/*.js', 'scripts/**', 'demo/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.config.ts'],
+    // Node programs: settings loader, scripts, demo server, browser tests, benchmarks, plugins,
+    // jest's set-up.
+    files: ['config/**/*.js', 'scripts/**', 'demo/**', 'e2e/**', 'bench/**', 'plugins/**', 'jest/globalSetup.js', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

@@ -16,6 +16,7 @@ module.exports = {
   // load on first use): half a second on an idle machine, past jest's 5 s default on a busy one
   // (npm test beside other jobs). A case that really hangs still fails.
   testTimeout: 30_000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       ...shared,

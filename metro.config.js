@@ -1,9 +1,10 @@
-// Metro, as Expo sets it up, with two changes:
+// Metro, as Expo sets it up, with these changes:
 //   - settings files are out of its reach: the dev server bundles any file it can see
 //     (`/config/demo.json.bundle?platform=web` answers with the file as a script that any site can
 //     load), and no settings file is app code. The app gets its settings from the app
 //     configuration (app.config.ts → `extra`), never from a bundled file;
-//   - every app address (`/main/…`, however escaped) is answered with the app.
+//   - every app address (`/main/…`, however escaped) is answered with the app;
+//   - WOFF2 files are assets (the web build's faces).
 // (react-native-web's own fixes are patches of the library: patches/.)
 const path = require('node:path');
 
@@ -31,6 +32,8 @@ function settingsBlockList(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The web build's faces are WOFF2 (assets/fonts/subset/, made by scripts/fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const given = config.resolver.blockList;
 config.resolver.blockList = [
   ...(Array.isArray(given) ? given : given ? [given] : []),

@@ -47,7 +47,7 @@ export async function serveBuild() {
   const settingsFile = writeSettingsForPorts({ demoPort, name: 'bench' });
   if (!reuse) {
     // With source maps: the memory benchmark names the files whose compiled code grows.
-    exportWeb({ settingsFile, outDir, sourceMaps: true });
+    await exportWeb({ settingsFile, outDir, sourceMaps: true });
     fs.writeFileSync(record, JSON.stringify({ demoPort }));
   }
   const demo = spawn(

@@ -1,66 +1,12 @@
 // The app's own link catalogue, read from its locale files: the eight tables' addresses, the fixed
 // links and the web-shop directory. The demo sites serve the pages these name, so a link added to
-// the app is a page here without a second list. The files are TypeScript and read the settings
-// through `@/config`; esbuild bundles them once, with that module standing for the settings each
-// server is given.
-import vm from 'node:vm';
-
-import { build } from 'esbuild';
-
-const ROOT = new URL('..', import.meta.url).pathname;
-const SETTINGS_GLOBAL = '__demoSettings';
-
-const ENTRY = `
-export { LOCALES } from './src/locales/types';
-export * as links from './src/locales/links';
-export { WEBSHOP as webShops } from './src/locales/webshop';
-import { en } from './src/locales/en';
-import { fr } from './src/locales/fr';
-import { it } from './src/locales/it';
-import { zh } from './src/locales/zh';
-import { de } from './src/locales/de';
-import { es } from './src/locales/es';
-import { ja } from './src/locales/ja';
-import { th } from './src/locales/th';
-export const tables = { en, fr, it, zh, de, es, ja, th };
-`;
-
-const settingsModule = {
-  name: 'demo-settings',
-  setup(b) {
-    b.onResolve({ filter: /^@\/config$/ }, () => ({ path: 'settings', namespace: 'demo' }));
-    b.onLoad({ filter: /.*/, namespace: 'demo' }, () => ({
-      contents: `export const settings = globalThis.${SETTINGS_GLOBAL};
-export const SITES = settings.sites;`,
-      loader: 'js',
-    }));
-  },
-};
-
-const bundle = (
-  await build({
-    stdin: { contents: ENTRY, resolveDir: ROOT, loader: 'ts', sourcefile: 'catalogue-entry.ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: 'catalogue',
-    platform: 'neutral',
-    logLevel: 'silent',
-    plugins: [settingsModule],
-  })
-).outputFiles[0].text;
+// the app is a page here without a second list (scripts/lib/locales.mjs reads them).
+import { loadLocales } from '../scripts/lib/locales.mjs';
 
 const isAddress = (v) => typeof v === 'string' && /^https?:\/\//.test(v);
 
 /** The locale codes in the app's registration order. */
-export const LOCALES = evaluate({ sites: {}, videoChannels: {}, webShops: {} }).LOCALES;
-
-function evaluate(settings) {
-  const context = { [SETTINGS_GLOBAL]: settings };
-  vm.runInNewContext(`${bundle}\nglobalThis.result = JSON.stringify(catalogue);`, context);
-  // Through JSON, so the caller gets plain objects of its own realm.
-  return JSON.parse(context.result);
-}
+export const LOCALES = loadLocales().LOCALES;
 
 const cache = new WeakMap();
 
@@ -71,7 +17,7 @@ const cache = new WeakMap();
  */
 export function appCatalogue(settings) {
   if (!cache.has(settings)) {
-    const { tables, links, webShops } = evaluate(settings);
+    const { tables, links, webShops } = loadLocales(settings);
     const urls = Object.fromEntries(
       LOCALES.map((code) => [
         code,

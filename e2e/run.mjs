@@ -43,7 +43,7 @@ if (reuse) {
     name: `e2e-${id}`,
     traceCollector: `http://127.0.0.1:${deadPort}/ingest/6f1d2c3e-0000-4000-8000-e2e000000001`,
   });
-  exportWeb({ settingsFile, outDir: path.relative(ROOT, outDir) });
+  await exportWeb({ settingsFile, outDir: path.relative(ROOT, outDir) });
   build = { outDir, settingsFile, demoPort, appPort, deadPort };
   fs.writeFileSync(path.join(outDir, 'build.json'), JSON.stringify(build));
 }

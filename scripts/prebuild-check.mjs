@@ -17,6 +17,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ensureSubsetFonts } from './fonts.mjs';
 import {
   HERMES_MAGIC,
   checkProjects,
@@ -59,6 +60,8 @@ function run(cmd, args, { cwd, env, timeout = 600000 }) {
   });
 }
 
+// The bundles hold the font subsets; the scratch copy takes them from here.
+await ensureSubsetFonts();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-prebuild-'));
 const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-phone-bundle-'));
 try {

@@ -29,6 +29,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// A file whose name holds its content's hash (Metro's assets `name.<md5>[@2x].png`, the export's
+// scripts `index-<md5>.js`) never changes: the browser may keep it. Faces asked for again (a
+// style sheet that is parsed anew) then come from the cache instead of over the wire again.
+const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
 export function createStaticServer(dir) {
   const root = path.resolve(dir);
   const sendIndex = (res) => {
@@ -58,7 +63,8 @@ export function createStaticServer(dir) {
       file = fs.existsSync(index) ? index : path.join(root, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    const caching = HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': caching });
     fs.createReadStream(file).pipe(res);
   });
 }

@@ -2,6 +2,7 @@
 // machine only. The app is built with a settings file written for those ports.
 import { spawn } from 'node:child_process';
 
+import { ensureSubsetFonts } from './fonts.mjs';
 import { bundlerCacheFor } from './lib/bundler-cache.mjs';
 import { waitForPort } from './lib/ports.mjs';
 import { ROOT, writeSettingsForPorts } from './lib/settings.mjs';
@@ -35,6 +36,7 @@ process.on('SIGTERM', () => {
   process.exit(143);
 });
 
+await ensureSubsetFonts();
 const worker = spawn(process.execPath, ['scripts/build-worker.mjs'], {
   cwd: ROOT,
   env,

@@ -7,6 +7,7 @@ export EXPO_OFFLINE=1
 
 step() { printf '\n=== %s ===\n' "$1"; }
 
+step "font subsets"; node scripts/fonts.mjs
 step "types (web and native)"; npm run -s typecheck
 step "lint and format"; npm run -s lint
 step "layer rules"; npm run -s depcruise

@@ -63,7 +63,7 @@ before(async () => {
     format: 'esm',
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
-    loader: { '.ttf': 'file', '.png': 'file', '.js': 'jsx' },
+    loader: { '.ttf': 'file', '.woff2': 'file', '.png': 'file', '.js': 'jsx' },
     jsx: 'automatic',
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
     tsconfig: path.join(ROOT, 'tsconfig.json'),
@@ -88,6 +88,7 @@ before(async () => {
     '.js': 'text/javascript',
     '.png': 'image/png',
     '.ttf': 'font/ttf',
+    '.woff2': 'font/woff2',
   };
   server = http.createServer((req, res) => {
     const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);

@@ -17,9 +17,11 @@ async function showsPage(app, url) {
     url,
     { timeout: 15000 },
   );
-  const frame = app.page.frames().find((f) => f.url() === url);
-  assert.ok(frame, `a frame shows ${url}`);
-  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
+  // The element's address is set before its frame has loaded: wait for the frame itself.
+  await app.page
+    .frameLocator(`iframe[src="${url}"]`)
+    .getByRole('heading', { level: 1 })
+    .waitFor({ timeout: 10000 });
 }
 
 describe('welcome screen', () => {

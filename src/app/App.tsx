@@ -3,27 +3,15 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FontGate } from '@/components';
-import { HOME_PICTURES } from '@/screens/home';
-import { Images } from '@/theme';
 import { AlertHost } from '@/platform/alert';
 import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
 
 import { AppErrorBoundary } from './ErrorBoundary';
 import { installAppErrorHandler } from './errorHandler';
+import { FIRST_PICTURES } from './firstPictures';
 import { HeadlessGate } from './HeadlessGate';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
-
-// The first screens' pictures: home, the welcome screen's logo, both bottom bars and a page's header.
-const FIRST_PICTURES = [
-  ...HOME_PICTURES,
-  Images.Logo,
-  Images.Menu_dark,
-  Images.Contact_dark,
-  Images.icon_scan_code,
-  Images.Back_dark,
-  Images.Web_Share,
-];
 
 // Built once, when this module is loaded, before anything is drawn.
 const { store, persistor } = configureStore();

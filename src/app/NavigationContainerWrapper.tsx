@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { prefetchLazyComponents } from '@/components';
 import { useLanguageHandler, useNotificationHandler } from '@/hooks';
 import { linkingConfig, openAppLink, RootNavigator, type RootStackParamList } from '@/navigators';
 import { backButton } from '@/platform/backButton';
@@ -14,7 +15,7 @@ import { linking } from '@/platform/linking';
 import { logScreenView } from '@/services/analytics';
 import { trace } from '@/services/trace';
 import { getWebShopCountrySelector, useSelectorShallow } from '@/store';
-import { COLOR_BACKGROUND_DARK } from '@/theme';
+import { COLOR_BACKGROUND_DARK, PREFETCH_DELAY_MS } from '@/theme';
 
 import { getActiveRouteName } from './activeRoute';
 
@@ -44,6 +45,12 @@ export function NavigationContainerWrapper() {
     logScreenView(name);
   }, []);
 
+  // Once the first screen is drawn (and its pictures are in), the code of the others is fetched,
+  // so that a tap on one does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => void prefetchLazyComponents(), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(
     () => linking.subscribeAppLinks((url) => openAppLink(navigationRef.current, url)),
     [navigationRef],

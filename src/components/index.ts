@@ -15,6 +15,7 @@ export { Header, BRAND_TITLE, type HeaderData, type HeaderProps } from './Header
 export { ModalLoading, ModalLoading as Loading, type ModalLoadingProps } from './ModalLoading';
 export { MenuSide, type MenuSideProps } from './MenuSide';
 export { FontGate, useAppFonts } from './fonts/FontGate';
+export { lazyComponent, prefetchLazyComponents, type LazyComponent } from './lazy/lazyComponent';
 export * from './constants';
 export { AppWebview, type AppWebviewProps } from './AppWebview';
 export { BottomBar, type BottomBarProps } from './bottomBar/BottomBar';

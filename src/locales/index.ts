@@ -1,4 +1,4 @@
-export { i18n, t, TABLES, type TextKey } from './i18n';
+export { i18n, t, type TextKey } from './i18n';
 // Bound to `i18n` by its set-up; draws again when the locale changes.
 export { useTranslation } from 'react-i18next';
 export { en, type LocaleTable } from './en';

@@ -7,7 +7,7 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
-import { TABLES } from './i18n';
+import { TABLES } from './tables';
 import { LOCALES } from './types';
 import * as links from './links';
 import { WEBSHOP } from './webshop';

@@ -8,11 +8,11 @@ import {
   LOCALES,
   ONLINE_SHOP,
   t,
-  TABLES,
   URL_MAIN,
   URL_STAGING,
   type TextTree,
 } from '@/locales';
+import { TABLES } from '@/locales/tables';
 
 /** Every dotted key of a table with its text. */
 function leaves(tree: TextTree, prefix = ''): [string, string][] {

@@ -179,7 +179,8 @@ describe('BottomTab controls', () => {
   it('FIND PRODUCT returns to the finder screen shown last', async () => {
     const { tabState, focusedTab } = await setup();
     await fireEventAsync.press(screen.getByRole('button', { name: 'FIND PRODUCTS' }));
-    await fireEventAsync.press(screen.getByRole('button', { name: 'scanner: to keypad' }));
+    // The finder's code is loaded on first use.
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'scanner: to keypad' }));
     await fireEventAsync.press(screen.getByRole('button', { name: 'CONTACT' }));
     expect(focusedTab()).toBe(ROUTE_NAME.WEBVIEW_SCREEN);
 

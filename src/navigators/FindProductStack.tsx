@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BarCodeView } from '@/screens/barcode';
-import { KeyCodeContainer } from '@/screens/keycode';
 import { TypedCodeProvider } from '@/screens/productLinks';
 
+import { BarCodeScreen, KeyCodeScreen } from './lazyScreens';
 import { returnToOneFinderScreen } from './returnToExisting';
 import { ROUTE_NAME, type FindProductParamList } from './routes';
 
@@ -21,8 +20,8 @@ export function FindProductStack() {
         UNSTABLE_router={returnToOneFinderScreen}
         screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       >
-        <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeView} />
-        <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeContainer} />
+        <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeScreen} />
+        <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeScreen} />
       </Stack.Navigator>
     </TypedCodeProvider>
   );

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '@/screens/home';
-import { SettingsView } from '@/screens/settings';
 import { WelcomeView } from '@/screens/welcome';
 
+import { SettingsScreen } from './lazyScreens';
 import { ROUTE_NAME, type OnboardingStackParamList } from './routes';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
@@ -19,7 +19,7 @@ export function OnboardingStack({ countryStorage }: { countryStorage?: string | 
             component={HomeScreen}
             initialParams={{ isInitialHomeScreen: true }}
           />
-          <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsView} />
+          <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsScreen} />
         </>
       ) : (
         <Stack.Screen name={ROUTE_NAME.WELCOME_SCREEN} component={WelcomeView} />

@@ -1,13 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 import { trace } from '@/services/trace';
 
 import { OnboardingStack } from './OnboardingStack';
 import { returnToOneWebViewStack } from './returnToExisting';
 import { ROUTE_NAME, type RootStackParamList } from './routes';
-import { WebViewNavigator } from './WebViewNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** The stack of normal use (the tab bar, the web screen and its page bridge, the finder), loaded
+ * on first use like the screens of ./lazyScreens. */
+const WebViewStack = lazyComponent(() =>
+  import('./WebViewNavigator').then((m) => m.WebViewNavigator),
+);
 
 export function RootNavigator({ countryStorage }: { countryStorage?: string | null }) {
   const hasCountryStorage = !!countryStorage;
@@ -24,7 +30,7 @@ export function RootNavigator({ countryStorage }: { countryStorage?: string | nu
           return <OnboardingStack countryStorage={countryStorage} />;
         }}
       </Stack.Screen>
-      <Stack.Screen name={ROUTE_NAME.WEBVIEW_STACK} component={WebViewNavigator} />
+      <Stack.Screen name={ROUTE_NAME.WEBVIEW_STACK} component={WebViewStack} />
     </Stack.Navigator>
   );
 }

@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { HomeScreen } from '@/screens/home';
-import { SettingsView } from '@/screens/settings';
 import { pageCategoryRequest, pagePathnameRequest } from '@/store';
 import { COLOR_BACKGROUND_DARK } from '@/theme';
 
 import { BottomTab } from './BottomTab';
 import { forHomeCardFade } from './homeCardTransition';
+import { SettingsScreen } from './lazyScreens';
 import { returnToOneBottomTab } from './returnToExisting';
 import { ROUTE_NAME, type RootStackParamList, type WebViewStackParamList } from './routes';
 
@@ -35,7 +35,7 @@ export function WebViewNavigator() {
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >
       <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
-      <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsView} />
+      <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsScreen} />
       <Stack.Screen
         name={ROUTE_NAME.HOME_SCREEN}
         component={HomeScreen}

@@ -14,3 +14,9 @@ export const ROW_HIGHLIGHT_MS = 600;
 
 /** A text field takes the focus this long after its overlay or screen is shown (a modal is up by then). */
 export const FOCUS_DELAY_MS = 100;
+
+/**
+ * The code of the screens no first screen draws is fetched this long after the first screen is
+ * drawn: once its own pictures are in, well before a finger can reach another screen.
+ */
+export const PREFETCH_DELAY_MS = 1000;

@@ -54,11 +54,14 @@ describe('font sheet', () => {
       { family: 'NotoSans-Regular', weight: 400 },
       { family: 'NotoSans-SemiBold', weight: 600 },
     ]);
-    const sheet = fontSheet(FACE_WEIGHTS.map((f, i) => ({ ...f, base64: `B${i}` })));
+    const sheet = fontSheet(
+      FACE_WEIGHTS.map((f, i) => ({ ...f, base64: `B${i}` })),
+      { mime: 'font/woff2', format: 'woff2' },
+    );
     const faces = sheet.split('\n');
     expect(faces).toHaveLength(5);
     expect(faces[2]).toBe(
-      "@font-face{font-family:'NotoSans-Bold';font-style:normal;font-weight:900;src:url(data:font/ttf;base64,B2) format('truetype');}",
+      "@font-face{font-family:'NotoSans-Bold';font-style:normal;font-weight:900;src:url(data:font/woff2;base64,B2) format('woff2');}",
     );
   });
 });

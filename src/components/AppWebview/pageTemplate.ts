@@ -1,10 +1,11 @@
+import type { FaceFormat } from '@/platform/fonts';
 import { COLOR_TEXT_PRIMARY, FONT_FAMILY } from '@/theme';
 
 /** One embedded face of the font sheet. */
 export interface EmbeddedFace {
   family: string;
   weight: number;
-  /** The whole TrueType file in Base64. */
+  /** The whole font file in Base64. */
   base64: string;
 }
 
@@ -17,12 +18,12 @@ export const FACE_WEIGHTS: readonly { family: string; weight: number }[] = [
   { family: FONT_FAMILY.SEMIBOLD, weight: 600 },
 ];
 
-export function fontSheet(faces: readonly EmbeddedFace[]): string {
+export function fontSheet(faces: readonly EmbeddedFace[], { mime, format }: FaceFormat): string {
   return faces
     .map(
       (f) =>
         `@font-face{font-family:'${f.family}';font-style:normal;font-weight:${f.weight};` +
-        `src:url(data:font/ttf;base64,${f.base64}) format('truetype');}`,
+        `src:url(data:${mime};base64,${f.base64}) format('${format}');}`,
     )
     .join('\n');
 }

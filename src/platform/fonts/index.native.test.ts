@@ -25,11 +25,13 @@ describe('Thai faces on a phone', () => {
       'NotoSans-Bold-Thai': 7,
       'NotoSans-Regular-Thai': 4,
     });
-    expect.assertions(6);
+    expect.assertions(7);
     for (const [family, language, drawn] of [
       ['NotoSans-Bold', 'th', 'NotoSans-Bold-Thai'],
       ['NotoSans-Regular', 'th-TH', 'NotoSans-Regular-Thai'],
-      ['NotoSans-Bold', 'ja', 'NotoSans-Bold'],
+      // Chinese and Japanese whole in the system face, which has every weight.
+      ['NotoSans-Bold', 'ja', undefined],
+      ['NotoSans-SemiBold', 'zh-CN', undefined],
       ['NotoSans-Medium', 'th', 'NotoSans-Medium'], // no Thai face of it was given
       ['icomoon', 'th', 'icomoon'],
     ]) {

@@ -3,9 +3,30 @@ import type { FontSource } from 'expo-font';
 /** Faces of another script, each under the Latin family (of the same weight) it completes. */
 export type ScriptFaces = Record<string, FontSource>;
 
+/** The weights the app has a face of. */
+export type FaceWeight = '300' | '400' | '500' | '600' | '700';
+
+/** One script's face files (bundler modules), by weight, in this platform's format. */
+export type FaceFiles = Record<FaceWeight, number>;
+
+/** How a page's font sheet names this platform's face files. */
+export interface FaceFormat {
+  /** Media type for a data address. */
+  mime: string;
+  /** The name `@font-face` gives the format. */
+  format: string;
+}
+
 export interface ScriptFonts {
   /** Loads the faces; settles once every face has loaded or failed (a failure is logged). */
   loadScriptFaces(faces: ScriptFaces): Promise<void>;
-  /** The family a text of `language` is drawn with, for a style that names `family`. */
-  scriptFamily(family: string, language: string): string;
+  /**
+   * The family a text of `language` is drawn with, for a style that names `family`; undefined
+   * where the platform's own face draws the language (at the style's weight).
+   */
+  scriptFamily(family: string, language: string): string | undefined;
+  /** Noto Sans and Noto Sans Thai, cut to the characters the app shows. */
+  LATIN_FACES: FaceFiles;
+  THAI_FACES: FaceFiles;
+  FACE_FORMAT: FaceFormat;
 }

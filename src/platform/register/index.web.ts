@@ -2,6 +2,12 @@ import { AppRegistry } from 'react-native';
 
 import type { RegisterRoot } from './types';
 
+// Expo's loader of the bundles fetched on first use (on the web Metro makes each `import()` a
+// bundle of its own). `expo`'s root registration installs it; the app registers its root itself.
+// Required, not imported: its TypeScript sources are not this project's to type-check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 // A browser has no native shell to start the registered component: run it into the page's root.
 export const registerRoot: RegisterRoot = (name, component) => {
   AppRegistry.registerComponent(name, () => component);

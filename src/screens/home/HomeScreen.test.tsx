@@ -159,7 +159,10 @@ describe('site search', () => {
   ])('%j', async (text, opened) => {
     const { store } = await mount();
     await press('home.search');
-    await act(async () => fireEvent.changeText(screen.getByTestId('home.search.field'), text));
+    // The search overlay's code is loaded on first use.
+    await act(async () =>
+      fireEvent.changeText(await screen.findByTestId('home.search.field'), text),
+    );
     await act(async () => fireEvent(screen.getByTestId('home.search.field'), 'submitEditing'));
     expect(screen.queryByTestId('home.search.field')).toBeNull();
     expect(store.getState().page.pageUrl || null).toBe(opened);

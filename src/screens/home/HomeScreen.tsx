@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseTapArea } from '@/components/CloseTapArea';
-import { SearchOverlay } from '@/components/SearchOverlay';
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 import { useTranslation } from '@/locales';
 import { traits } from '@/platform/traits';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
@@ -22,6 +22,12 @@ import { HomeHeader } from './HomeHeader';
 import { Buttons, Footer, MenuRows, Tiles } from './HomeSections';
 import { HomeTextLink, type HomeTextLinkProps } from './HomeTextLink';
 import { useHomeNavigation } from './useHomeNavigation';
+
+// Opened by a tap, so not part of the first screen's code.
+const SearchOverlay = lazyComponent(
+  () => import('@/components/SearchOverlay').then((m) => m.SearchOverlay),
+  { fallback: 'none' },
+);
 
 type HomeRoute = RouteProp<{ Home_Screen: { isInitialHomeScreen?: boolean } | undefined }>;
 

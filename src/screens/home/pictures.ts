@@ -13,8 +13,9 @@ const entries: readonly HomeEntry[] = [
 ];
 
 /**
- * Every picture the home screen draws: its rows, tiles, buttons, links and footer, and the
- * header's buttons. Loaded with the fonts, so the first frame of the home screen is complete.
+ * Every picture the home screen draws: its rows, tiles, buttons, links and footer, the header's
+ * buttons and the bottom sheet's. Loaded with the fonts, so the first frame of the home screen is
+ * complete.
  */
 export const HOME_PICTURES: readonly ImageSourcePropType[] = [
   ...new Set([
@@ -23,5 +24,8 @@ export const HOME_PICTURES: readonly ImageSourcePropType[] = [
     Images.Home_close,
     Images.chatbot,
     Images.News_light,
+    // The bottom sheet's, drawn with the screen while the sheet is closed.
+    Images.icon_close_thin,
+    Images.icon_arrow_right,
   ]),
 ];

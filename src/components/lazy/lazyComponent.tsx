@@ -1,0 +1,59 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR_BACKGROUND_DARK } from '@/theme';
+
+/** Attempts at fetching a lazily loaded part before its error is let through. */
+const ATTEMPTS = 3;
+const RETRY_MS = 500;
+
+async function withRetries<T>(load: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
+    }
+  }
+}
+
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code now (once), so that its first drawing does not wait for it. */
+  prefetch(): Promise<unknown>;
+};
+
+const every = new Set<() => Promise<unknown>>();
+
+/**
+ * A component whose code is loaded on first use: on the web a bundle of its own, fetched when it
+ * is first drawn or prefetched (see `prefetchLazyComponents`); on a phone the module is evaluated
+ * then, not at start. While the code is on its way it draws a dark area (`fallback`: none).
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = 'screen' }: { fallback?: 'screen' | 'none' } = {},
+): LazyComponent<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const prefetch = () =>
+    (pending ??= withRetries(load).then((component) => ({ default: component })));
+  every.add(prefetch);
+  const Loaded = lazy(prefetch) as unknown as ComponentType<P>;
+  function Lazy(props: P) {
+    return (
+      <Suspense fallback={fallback === 'screen' ? <View style={styles.screen} /> : null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Lazy, { prefetch });
+}
+
+/** Fetches every lazily loaded component's code (once the first screen is drawn). */
+export function prefetchLazyComponents(): Promise<unknown> {
+  return Promise.allSettled([...every].map((prefetch) => prefetch()));
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
+});
