@@ -23,7 +23,7 @@ export async function serveFloor() {
   }
   const port = await freePort();
   const server = createStaticServer(outDir);
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)));
   return { appUrl: `http://localhost:${port}`, outDir, stop: () => server.close() };
 }
 

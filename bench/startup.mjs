@@ -22,8 +22,9 @@ const watch = () =>
       const pictures = [...document.images].every((i) => i.complete && i.naturalWidth > 0);
       if (text && pictures && document.fonts.status === 'loaded') {
         // Over the wire only: a file asked for again comes from the cache (no bytes moved).
-        const fetched = performance
-          .getEntriesByType('resource')
+        const fetched = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        )
           .filter((e) => e.responseEnd <= now && e.transferSize > 0)
           .map((e) => new URL(e.name).pathname);
         resolve({ firstText, complete: now, fetched, pictures: document.images.length });

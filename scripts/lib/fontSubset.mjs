@@ -9,7 +9,9 @@ import { Blob, Face } from 'harfbuzzjs';
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+/** @type {[number, number]} */
 export const THAI_BLOCK = [0x0e00, 0x0e7f];
+/** @type {[number, number][]} */
 const SYSTEM_FACED = [
   [0x3000, 0x30ff], // CJK punctuation, hiragana, katakana
   [0x31f0, 0x31ff],
