@@ -96,7 +96,7 @@ export const Header = memo(function Header({
           <PictureButton
             source={Images.Back_dark}
             size={scalePortrait(20)}
-            label={t('back')}
+            label={t('labels.back')}
             hitSlop={{ top: 20, bottom: 20, left: 40, right: 7 }}
             onPress={goBack}
             style={{ marginLeft: scalePortrait(16), marginRight: scalePortrait(12) }}
@@ -106,7 +106,7 @@ export const Header = memo(function Header({
           <PictureButton
             source={Images.Web_Share}
             size={scalePortrait(18)}
-            label="Share"
+            label={t('labels.share')}
             hitSlop={{ top: 10, bottom: 10, left: 7, right: 20 }}
             onPress={onShare}
             disabled={isDisable}
@@ -127,7 +127,7 @@ export const Header = memo(function Header({
           <PictureButton
             source={Images.chatbot}
             size={scalePortrait(22)}
-            label="Chat bot"
+            label={t('labels.chat_bot')}
             hitSlop={{ top: 10, bottom: 10, left: 8, right: 30 }}
             onPress={onShowChatBot}
             style={{ marginRight: scalePortrait(16) }}

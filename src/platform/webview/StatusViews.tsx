@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/locales';
 import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
 
 /** Laid over the page while it loads. */
 export function LoadingView() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.loading} aria-label="Loading page">
+    <View style={styles.loading} aria-label={t('labels.loading_page')}>
       <ActivityIndicator size="large" color={COLOR_DARK} />
     </View>
   );
@@ -13,10 +15,11 @@ export function LoadingView() {
 
 /** In place of a page that could not be loaded at all. */
 export function ErrorView() {
+  const { t } = useTranslation();
   return (
     <View style={styles.error} role="alert">
       <Text style={styles.errorText} allowFontScaling={false}>
-        Error loading page
+        {t('notes.page_error')}
       </Text>
     </View>
   );

@@ -27,7 +27,7 @@ export function BarCodeBottomSheet({ onClose, onOpen }: BarCodeBottomSheetProps)
       <Pressable
         style={styles.fill}
         onPress={onClose}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('labels.close')}
         accessible={false}
       />
       {/* Never taller than the window less a strip to tap above it; the destinations scroll
@@ -43,7 +43,7 @@ export function BarCodeBottomSheet({ onClose, onOpen }: BarCodeBottomSheetProps)
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('labels.close')}
             hitSlop={10}
             style={styles.close}
           >

@@ -51,7 +51,7 @@ export function ScanHeader({
         <ButtonRipple
           onPress={onBack}
           pressedColor={BORDER_COLOR}
-          accessibilityLabel={t('back')}
+          accessibilityLabel={t('labels.back')}
           containerStyle={styles.headerButton}
         >
           <Image source={Images.Back_dark} style={[styles.headerIcon, iconBox]} />
@@ -61,7 +61,7 @@ export function ScanHeader({
           <Pressable
             onPress={onToggleTorch}
             accessibilityRole="switch"
-            accessibilityLabel="Torch"
+            accessibilityLabel={t('labels.torch')}
             accessibilityState={{ checked: torch === 'on' }}
             style={styles.headerButton}
           >

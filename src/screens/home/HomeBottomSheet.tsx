@@ -92,7 +92,7 @@ export function HomeBottomSheet({
               onPress={onClose}
               hitSlop={10}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('labels.close')}
               testID="home.sheet.close"
               style={[styles.close, { padding: sizes.size6, borderRadius: sizes.size24 }]}
             >
@@ -103,7 +103,7 @@ export function HomeBottomSheet({
               />
             </Pressable>
           </View>
-          <SheetRow title="Kestrova" onPress={onPressKestrova} testID="home.sheet.kestrova" />
+          <SheetRow title={t('kestrova')} onPress={onPressKestrova} testID="home.sheet.kestrova" />
           {isShowZELContent ? (
             <SheetRow title={t('homePage.zel_tool')} onPress={onPressZEL} testID="home.sheet.zel" />
           ) : null}

@@ -36,7 +36,7 @@ export function HomeHeader({ isShowZELContent, onClose, onSearch, onChatBot }: H
       <View style={styles.side}>
         {onClose ? (
           <IconButton
-            label="Close"
+            label={t('labels.close')}
             testID="home.close"
             source={Images.Home_close}
             size={scalePortrait(18)}
@@ -54,7 +54,7 @@ export function HomeHeader({ isShowZELContent, onClose, onSearch, onChatBot }: H
           tint={null}
         />
         <IconButton
-          label="Chat bot"
+          label={t('labels.chat_bot')}
           testID="home.chatBot"
           source={Images.chatbot}
           size={scalePortrait(22)}

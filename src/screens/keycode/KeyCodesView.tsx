@@ -119,7 +119,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
         accessibilityRole="button"
         style={({ pressed }) => [styles.clear, { width: 0.8 * width }, pressed && styles.pressed]}
       >
-        <AppText style={styles.clearText}>Clear</AppText>
+        <AppText style={styles.clearText}>{t('labels.clear')}</AppText>
       </Pressable>
     </View>
   );
@@ -139,7 +139,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
         <ButtonRipple
           onPress={() => navigation.goBack()}
           pressedColor={BORDER_COLOR}
-          accessibilityLabel={t('back')}
+          accessibilityLabel={t('labels.back')}
           containerStyle={styles.backButton}
         >
           <Image source={Images.Back_dark} style={styles.backIcon} resizeMode="contain" />
