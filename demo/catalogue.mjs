@@ -2,7 +2,7 @@
 // links and the web-shop directory. The demo sites serve the pages these name, so a link added to
 // the app is a page here without a second list. The files are TypeScript and read the settings
 // through `@/config`; esbuild bundles them once, with that module standing for the settings each
-// server is given.
+// server is given. The browser tests read the tables' texts from here too.
 import vm from 'node:vm';
 
 import { build } from 'esbuild';
@@ -82,4 +82,9 @@ export function appCatalogue(settings) {
     cache.set(settings, { urls, links: fixed, webShops });
   }
   return cache.get(settings);
+}
+
+/** The eight locale tables themselves, texts and links, as the app has them with `settings`. */
+export function appTables(settings) {
+  return evaluate(settings).tables;
 }

@@ -24,7 +24,8 @@ export function CloseTapArea({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('labels.close')}
-      focusable={false}
+      // react-native-web's Pressable makes itself a Tab stop unless told its tabIndex.
+      tabIndex={-1}
     >
       {children}
     </Pressable>

@@ -111,6 +111,7 @@ export function BottomTab() {
               importantForAccessibility="no-hide-descendants"
               aria-hidden
               focusable={false}
+              tabIndex={-1}
             />
           ),
         }}

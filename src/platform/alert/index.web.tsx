@@ -76,7 +76,7 @@ export function AlertHost() {
         style={StyleSheet.absoluteFill}
         accessibilityLabel={t('labels.dismiss')}
         onPress={() => dialog.cancelable && close(dialog.id)}
-        focusable={false}
+        tabIndex={-1}
       />
       <View
         style={styles.card}
