@@ -26,6 +26,20 @@ describe('the keyboard focus in a browser', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('stays put when the place it came from is covered by a screen opened since', () => {
+    const screen = document.createElement('div');
+    document.body.appendChild(screen);
+    const opener = document.createElement('button');
+    screen.appendChild(opener);
+    const inside = button('inside');
+    opener.focus();
+    const back = focus.remember();
+    inside.focus();
+    screen.setAttribute('aria-hidden', 'true');
+    back();
+    expect(document.activeElement).toBe(inside);
+  });
+
   it('stays put when the place it came from has gone, or the target is no element', () => {
     const opener = button('open');
     const inside = button('inside');

@@ -12,7 +12,10 @@ export const focus: FocusMover = {
   remember() {
     const before = document.activeElement;
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      // Not to a place that has gone, or that a screen opened since then now covers.
+      if (!(before instanceof HTMLElement) || !before.isConnected) return;
+      if (before.closest('[aria-hidden="true"]')) return;
+      before.focus();
     };
   },
 };

@@ -9,7 +9,8 @@ export interface FocusMover {
   moveTo(target: Focusable): void;
   /**
    * Remembers where the focus is now, for a layer that is about to open over it; the function
-   * returned puts the focus back there, if that place is still on screen.
+   * returned puts the focus back there, if that place is still on screen and not covered by a
+   * screen opened since.
    */
   remember(): () => void;
 }
