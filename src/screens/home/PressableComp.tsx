@@ -73,6 +73,8 @@ export const PressableComp = memo(function PressableComp({
         onPress={onPress}
         pressedColor={pressedTextColor}
         containerStyle={styles.texts}
+        accessibilityLabel={title}
+        accessibilityHint={content}
         testID={testID}
       >
         <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
