@@ -3,6 +3,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const PLATFORM_QUESTIONS = [
+  "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Platform']",
+  "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  "MemberExpression[object.property.name='Platform'][property.name=/^(OS|select)$/]",
+].map((selector) => ({
+  selector,
+  message: 'Platform questions belong in src/platform/ (a platform file or its traits).',
+}));
+
+// Every text a user sees or a screen reader says comes from the locale tables: a word written
+// into a view (its text, or a name, hint, placeholder, label or title given as a literal, also
+// as the fallback of an `||` or a branch of a `?:`) would stay English in every language.
+const NAMED_BY = '/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|label|title)$/';
+const WORDS = '/[A-Za-z]/';
+const UNTRANSLATED = [
+  `JSXText[value=${WORDS}]`,
+  ...[
+    '',
+    ' > JSXExpressionContainer',
+    ' > JSXExpressionContainer > LogicalExpression',
+    ' > JSXExpressionContainer > ConditionalExpression',
+  ].map((via) => `JSXAttribute[name.name=${NAMED_BY}]${via} > Literal[value=${WORDS}]`),
+].map((selector) => ({
+  selector,
+  message:
+    "A text the user sees or hears comes from the locale tables (t('…')), in every language.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -48,19 +76,12 @@ module.exports = defineConfig([
     // platform (Metro picks it by suffix) or in its traits. Tests may ask where they test both.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Platform']",
-          "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          "MemberExpression[object.property.name='Platform'][property.name=/^(OS|select)$/]",
-        ].map((selector) => ({
-          selector,
-          message: 'Platform questions belong in src/platform/ (a platform file or its traits).',
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_QUESTIONS, ...UNTRANSLATED] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...UNTRANSLATED] },
   },
   {
     // Files of one concern: a file that grows past this is split (tests by what they cover).

@@ -1,6 +1,7 @@
 // The app's own link catalogue, read from its locale files: the eight tables' addresses, the fixed
 // links and the web-shop directory. The demo sites serve the pages these name, so a link added to
-// the app is a page here without a second list (scripts/lib/locales.mjs reads them).
+// the app is a page here without a second list (scripts/lib/locales.mjs reads them). The
+// browser tests read the tables' texts from here too.
 import { loadLocales } from '../scripts/lib/locales.mjs';
 
 const isAddress = (v) => typeof v === 'string' && /^https?:\/\//.test(v);
@@ -28,4 +29,9 @@ export function appCatalogue(settings) {
     cache.set(settings, { urls, links: fixed, webShops });
   }
   return cache.get(settings);
+}
+
+/** The eight locale tables themselves, texts and links, as the app has them with `settings`. */
+export function appTables(settings) {
+  return loadLocales(settings).tables;
 }

@@ -1,6 +1,7 @@
 // The HTML content view in Chromium. No screen of the app places it, so the test bundles the
 // component on its own page (esbuild, with the aliases Metro would use for the web build) and
-// serves that page itself; the app build is left as it is.
+// serves that page itself; the app build is left as it is. The view names its frame in the
+// user's language, so the locale tables come along, with the browser tests' settings.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -12,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import * as esbuild from 'esbuild';
 
-import { launch } from '../lib/harness.mjs';
+import { env, launch } from '../lib/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const VIEWPORT = { width: 375, height: 812 };
@@ -52,6 +53,21 @@ let server;
 let base;
 let dir;
 
+// Metro gives expo-constants the build's settings; here the browser tests' own stand in.
+const buildSettings = {
+  name: 'build-settings',
+  setup(b) {
+    b.onResolve({ filter: /^expo-constants$/ }, () => ({
+      path: 'constants',
+      namespace: 'fixture',
+    }));
+    b.onLoad({ filter: /.*/, namespace: 'fixture' }, () => ({
+      contents: `export default ${JSON.stringify({ expoConfig: { extra: { settings: env.settings } } })};`,
+      loader: 'js',
+    }));
+  },
+};
+
 before(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-appwebview-'));
   await esbuild.build({
@@ -72,6 +88,7 @@ before(async () => {
     // Libraries read process.env for build flags; a browser has none.
     banner: { js: 'globalThis.process ??= { env: { NODE_ENV: "production" } };' },
     logLevel: 'error',
+    plugins: [buildSettings],
   });
   fs.writeFileSync(
     path.join(dir, 'index.html'),

@@ -306,8 +306,14 @@ describe('the sister brand', () => {
     await page.getByRole('heading', { name: 'Kestrova-ZEL', exact: true }).waitFor();
     await page.getByText('Kestrova-ZEL\nSuccess Report', { exact: true }).waitFor();
     const kestrova = page.getByTestId('home.sheet.kestrova');
-    const outOfSight = await kestrova.boundingBox();
-    assert.ok(outOfSight.y >= 812, 'mounted, but below the screen edge');
+    assert.equal(await kestrova.count(), 1, 'mounted');
+    assert.equal(await kestrova.boundingBox(), null, 'but not drawn, so out of the Tab order');
+    // Closed: slid below the screen edge, then no longer drawn.
+    const closed = () =>
+      page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="home.sheet.kestrova"]');
+        return el && (el.getClientRects().length === 0 || el.getBoundingClientRect().top >= 812);
+      });
 
     await page.getByTestId('home.eCatalog').click();
     await page.getByRole('button', { name: 'ZEL Cutting Tools' }).waitFor();
@@ -317,17 +323,11 @@ describe('the sister brand', () => {
     });
     // A tap above the sheet reaches the layer under it and closes the sheet.
     await page.mouse.click(187, 120);
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="home.sheet.kestrova"]');
-      return el && el.getBoundingClientRect().top >= 812;
-    });
+    await closed();
     // The close button does the same; the menu is usable again afterwards.
     await page.getByTestId('home.eCatalog').click();
     await page.getByTestId('home.sheet.close').click();
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="home.sheet.kestrova"]');
-      return el && el.getBoundingClientRect().top >= 812;
-    });
+    await closed();
     await assertLogged(app, 0, [], 'opening and closing the chooser');
     await page.getByTestId('home.guide').click();
     await showsPage(app, demo.url('CorporateSite', '/usersguide/'));

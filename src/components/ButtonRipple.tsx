@@ -23,6 +23,10 @@ export interface ButtonRippleProps {
   accessibilityHint?: string;
   hitSlop?: number;
   testID?: string;
+  /** -1: left out of the keyboard's Tab order. */
+  tabIndex?: 0 | -1;
+  /** Left out of what screen readers find (a second press area of a control named elsewhere). */
+  'aria-hidden'?: boolean;
 }
 
 /**

@@ -128,7 +128,7 @@ export const Header = memo(function Header({
           <PictureButton
             source={Images.Back_dark}
             size={ICON.back}
-            label={t('back')}
+            label={t('labels.back')}
             hitSlop={{ top: 20, bottom: 20, left: 40, right: 7 }}
             onPress={goBack}
             style={{ marginLeft: edgeMargin(ICON.back) }}
@@ -138,7 +138,7 @@ export const Header = memo(function Header({
           <PictureButton
             source={Images.Web_Share}
             size={ICON.share}
-            label="Share"
+            label={t('labels.share')}
             hitSlop={{ top: 10, bottom: 10, left: 7, right: 20 }}
             onPress={onShare}
             disabled={isDisable}
@@ -158,7 +158,7 @@ export const Header = memo(function Header({
           <PictureButton
             source={Images.chatbot}
             size={CHAT_ICON}
-            label="Chat bot"
+            label={t('labels.chat_bot')}
             hitSlop={{ top: 10, bottom: 10, left: 8, right: 30 }}
             onPress={onShowChatBot}
             style={{ marginRight: edgeMargin(CHAT_ICON) }}

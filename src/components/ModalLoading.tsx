@@ -1,5 +1,6 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/locales';
 import { device } from '@/platform/device';
 import { COLOR_DARK, deviceH, deviceW, ICON_SIZE, Layout } from '@/theme';
 
@@ -18,6 +19,7 @@ export interface ModalLoadingProps {
 
 /** A veil with a spinner over the whole parent while `loadingProp` is true. */
 export function ModalLoading({ loadingProp, containerStyle }: ModalLoadingProps) {
+  const { t } = useTranslation();
   if (!loadingProp) return <View />;
   return (
     <View style={[Layout.fill, { backgroundColor: COLOR_DARK, opacity: 0.18 }, containerStyle]}>
@@ -25,7 +27,7 @@ export function ModalLoading({ loadingProp, containerStyle }: ModalLoadingProps)
         size="large"
         color={COLOR_DARK}
         style={spinnerPosition}
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('labels.loading')}
       />
     </View>
   );

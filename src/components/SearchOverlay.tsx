@@ -1,14 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales';
 import { backButton } from '@/platform/backButton';
 import { traits } from '@/platform/traits';
-import { FOCUS_DELAY_MS, Images, scalePortrait } from '@/theme';
+import { Images, scalePortrait } from '@/theme';
 
 import { CloseTapArea } from './CloseTapArea';
-import { AppTextInput, type AppTextInputHandle } from './text/AppTextInput';
+import { AppTextInput } from './text/AppTextInput';
+import { useFocusReturn } from './useFocusReturn';
 
 export interface SearchOverlayProps {
   visible: boolean;
@@ -38,13 +39,9 @@ export function SearchOverlay({
 }: SearchOverlayProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const input = useRef<AppTextInputHandle>(null);
-
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
+  // The field takes the focus as it appears (autoFocus), so no key typed after the tap is lost;
+  // once the overlay has faded out, the focus goes back to where it was.
+  const returnFocus = useFocusReturn(visible);
 
   // The back request closes the overlay from the moment it is shown, also while it still fades in
   // (the modal itself only listens once its animation is over).
@@ -56,10 +53,13 @@ export function SearchOverlay({
     });
   }, [visible, onHide]);
 
-  // Where the modal lies under the status bar (iOS), its content starts below the top inset.
+  // Where the modal lies under the status bar (iOS), its content starts below the top inset;
+  // where the status bar lies over the window (Android), below the bar's strip; in a browser
+  // window, at the top.
   const underBar = traits.modalCoversStatusBar;
-  const backdropTop = underBar ? insets.top + scalePortrait(40) : scalePortrait(16);
-  const rowTop = underBar ? insets.top + scalePortrait(50) : scalePortrait(50);
+  const barStrip = traits.translucentStatusBar ? scalePortrait(16) : 0;
+  const backdropTop = underBar ? insets.top + scalePortrait(40) : barStrip;
+  const rowTop = underBar ? insets.top + scalePortrait(50) : barStrip + scalePortrait(34);
   const backdrop = [styles.backdrop, { top: backdropTop }];
 
   return (
@@ -69,6 +69,7 @@ export function SearchOverlay({
       animationType="fade"
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={onHide}
+      onDismiss={returnFocus}
     >
       {dismissArea === 'overlay' ? (
         <CloseTapArea onPress={onHide}>
@@ -82,14 +83,14 @@ export function SearchOverlay({
           onPress={onHide}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={t('back')}
+          accessibilityLabel={t('labels.back')}
           testID={testID && `${testID}.back`}
           style={styles.back}
         >
           <Image source={Images.Left_Arrow} resizeMode="contain" style={styles.backIcon} />
         </Pressable>
         <AppTextInput
-          ref={input}
+          autoFocus
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}

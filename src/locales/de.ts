@@ -154,4 +154,34 @@ export const de: LocaleTable = {
       Iceland: 'Island',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: 'zurück',
+    share: 'Teilen',
+    chat_bot: 'Chat-Assistent',
+    torch: 'Taschenlampe',
+    close: 'Schließen',
+    clear: 'Löschen',
+    loading: 'Wird geladen',
+    loading_page: 'Seite wird geladen',
+    web_page: 'Webseite',
+    html_content: 'HTML-Inhalt',
+    dismiss: 'Meldung schließen',
+    alert: 'Hinweis',
+    country: 'Land',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: 'Link kopiert',
+    page_error: 'Fehler beim Laden der Seite',
+    notifications_in_browser:
+      'Ihr Browser speichert die Berechtigung für Benachrichtigungen dieser Website. Klicken Sie auf das Schloss-Symbol links in der Adressleiste und erlauben Sie Benachrichtigungen (oder öffnen Sie die Browsereinstellungen → Datenschutz und Sicherheit → Website-Einstellungen → Benachrichtigungen). Laden Sie danach die Seite neu.',
+    notifications_in_system:
+      'Öffnen Sie die Einstellungen-App, wählen Sie diese App und erlauben Sie Benachrichtigungen.',
+    camera_in_browser:
+      'Ihr Browser speichert die Kameraberechtigung dieser Website. Klicken Sie auf das Kamera- oder Schloss-Symbol links in der Adressleiste und erlauben Sie die Kamera (oder öffnen Sie die Browsereinstellungen → Datenschutz und Sicherheit → Website-Einstellungen → Kamera). Laden Sie danach die Seite neu.',
+    camera_in_system:
+      'Öffnen Sie die Einstellungen-App, wählen Sie diese App und erlauben Sie die Kamera.',
+  },
 };

@@ -156,6 +156,34 @@ export const en = {
       Iceland: 'Iceland',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: 'back',
+    share: 'Share',
+    chat_bot: 'Chat bot',
+    torch: 'Torch',
+    close: 'Close',
+    clear: 'Clear',
+    loading: 'Loading',
+    loading_page: 'Loading page',
+    web_page: 'Web page',
+    html_content: 'HTML content',
+    dismiss: 'Dismiss',
+    alert: 'Alert',
+    country: 'Country',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: 'Link copied',
+    page_error: 'Error loading page',
+    notifications_in_browser:
+      'Your browser keeps the notification permission for this site. Click the lock icon at the left of the address bar, allow notifications (or open the browser settings → Privacy and security → Site settings → Notifications), then reload the page.',
+    notifications_in_system: 'Open the Settings app, find this app and allow notifications.',
+    camera_in_browser:
+      'Your browser keeps the camera permission for this site. Click the camera or lock icon at the left of the address bar, allow the camera (or open the browser settings → Privacy and security → Site settings → Camera), then reload the page.',
+    camera_in_system: 'Open the Settings app, find this app and allow the camera.',
+  },
 };
 
 /** The key tree every locale table holds, leaves widened to text. */

@@ -154,4 +154,32 @@ export const es: LocaleTable = {
       Iceland: 'Islandia',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: 'atrás',
+    share: 'Compartir',
+    chat_bot: 'Asistente virtual',
+    torch: 'Linterna',
+    close: 'Cerrar',
+    clear: 'Borrar',
+    loading: 'Cargando',
+    loading_page: 'Cargando la página',
+    web_page: 'Página web',
+    html_content: 'Contenido HTML',
+    dismiss: 'Cerrar el aviso',
+    alert: 'Aviso',
+    country: 'País',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: 'Enlace copiado',
+    page_error: 'Error al cargar la página',
+    notifications_in_browser:
+      'Su navegador guarda el permiso de notificaciones de este sitio. Haga clic en el icono del candado a la izquierda de la barra de direcciones, permita las notificaciones (o abra la configuración del navegador → Privacidad y seguridad → Configuración de sitios → Notificaciones) y vuelva a cargar la página.',
+    notifications_in_system: 'Abra la app Ajustes, elija esta app y permita las notificaciones.',
+    camera_in_browser:
+      'Su navegador guarda el permiso de la cámara de este sitio. Haga clic en el icono de la cámara o del candado a la izquierda de la barra de direcciones, permita la cámara (o abra la configuración del navegador → Privacidad y seguridad → Configuración de sitios → Cámara) y vuelva a cargar la página.',
+    camera_in_system: 'Abra la app Ajustes, elija esta app y permita la cámara.',
+  },
 };

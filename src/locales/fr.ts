@@ -154,4 +154,33 @@ export const fr: LocaleTable = {
       Iceland: 'Islande',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: 'retour',
+    share: 'Partager',
+    chat_bot: 'Assistant en ligne',
+    torch: 'Lampe torche',
+    close: 'Fermer',
+    clear: 'Effacer',
+    loading: 'Chargement',
+    loading_page: 'Chargement de la page',
+    web_page: 'Page web',
+    html_content: 'Contenu HTML',
+    dismiss: 'Fermer le message',
+    alert: 'Alerte',
+    country: 'Pays',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: 'Lien copié',
+    page_error: 'Erreur de chargement de la page',
+    notifications_in_browser:
+      "Votre navigateur garde l'autorisation des notifications pour ce site. Cliquez sur l'icône du cadenas à gauche de la barre d'adresse, autorisez les notifications (ou ouvrez les paramètres du navigateur → Confidentialité et sécurité → Paramètres des sites → Notifications), puis rechargez la page.",
+    notifications_in_system:
+      "Ouvrez l'app Réglages, choisissez cette app et autorisez les notifications.",
+    camera_in_browser:
+      "Votre navigateur garde l'autorisation de la caméra pour ce site. Cliquez sur l'icône de la caméra ou du cadenas à gauche de la barre d'adresse, autorisez la caméra (ou ouvrez les paramètres du navigateur → Confidentialité et sécurité → Paramètres des sites → Caméra), puis rechargez la page.",
+    camera_in_system: "Ouvrez l'app Réglages, choisissez cette app et autorisez la caméra.",
+  },
 };

@@ -153,4 +153,32 @@ export const it: LocaleTable = {
       Iceland: 'Islanda',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: 'indietro',
+    share: 'Condividi',
+    chat_bot: 'Assistente virtuale',
+    torch: 'Torcia',
+    close: 'Chiudi',
+    clear: 'Cancella',
+    loading: 'Caricamento',
+    loading_page: 'Caricamento della pagina',
+    web_page: 'Pagina web',
+    html_content: 'Contenuto HTML',
+    dismiss: 'Chiudi il messaggio',
+    alert: 'Avviso',
+    country: 'Paese',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: 'Link copiato',
+    page_error: 'Errore durante il caricamento della pagina',
+    notifications_in_browser:
+      "Il browser conserva il permesso per le notifiche di questo sito. Fai clic sull'icona del lucchetto a sinistra della barra degli indirizzi, consenti le notifiche (oppure apri le impostazioni del browser → Privacy e sicurezza → Impostazioni sito → Notifiche), poi ricarica la pagina.",
+    notifications_in_system: "Apri l'app Impostazioni, scegli questa app e consenti le notifiche.",
+    camera_in_browser:
+      "Il browser conserva il permesso per la fotocamera di questo sito. Fai clic sull'icona della fotocamera o del lucchetto a sinistra della barra degli indirizzi, consenti la fotocamera (oppure apri le impostazioni del browser → Privacy e sicurezza → Impostazioni sito → Fotocamera), poi ricarica la pagina.",
+    camera_in_system: "Apri l'app Impostazioni, scegli questa app e consenti la fotocamera.",
+  },
 };

@@ -151,4 +151,32 @@ export const ja: LocaleTable = {
       Iceland: 'アイスランド',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: '戻る',
+    share: '共有',
+    chat_bot: 'チャットボット',
+    torch: 'フラッシュライト',
+    close: '閉じる',
+    clear: 'クリア',
+    loading: '読み込み中',
+    loading_page: 'ページを読み込み中',
+    web_page: 'ウェブページ',
+    html_content: 'HTMLコンテンツ',
+    dismiss: 'メッセージを閉じる',
+    alert: 'お知らせ',
+    country: '国',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: 'リンクをコピーしました',
+    page_error: 'ページを読み込めませんでした',
+    notifications_in_browser:
+      'このサイトの通知の許可はブラウザが管理しています。アドレスバーの左にある鍵のアイコンをクリックして通知を許可し（またはブラウザの設定 → プライバシーとセキュリティ → サイトの設定 → 通知 を開き）、ページを再読み込みしてください。',
+    notifications_in_system: '「設定」アプリを開き、このアプリを選んで通知を許可してください。',
+    camera_in_browser:
+      'このサイトのカメラの許可はブラウザが管理しています。アドレスバーの左にあるカメラまたは鍵のアイコンをクリックしてカメラを許可し（またはブラウザの設定 → プライバシーとセキュリティ → サイトの設定 → カメラ を開き）、ページを再読み込みしてください。',
+    camera_in_system: '「設定」アプリを開き、このアプリを選んでカメラを許可してください。',
+  },
 };

@@ -152,4 +152,32 @@ export const th: LocaleTable = {
       Iceland: 'ไอซ์แลนด์',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: 'ย้อนกลับ',
+    share: 'แชร์',
+    chat_bot: 'แชทบอท',
+    torch: 'ไฟฉาย',
+    close: 'ปิด',
+    clear: 'ล้าง',
+    loading: 'กำลังโหลด',
+    loading_page: 'กำลังโหลดหน้า',
+    web_page: 'หน้าเว็บ',
+    html_content: 'เนื้อหา HTML',
+    dismiss: 'ปิดข้อความ',
+    alert: 'ข้อความแจ้ง',
+    country: 'ประเทศ',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: 'คัดลอกลิงก์แล้ว',
+    page_error: 'เกิดข้อผิดพลาดในการโหลดหน้า',
+    notifications_in_browser:
+      'เบราว์เซอร์เก็บสิทธิ์การแจ้งเตือนของเว็บไซต์นี้ไว้ คลิกไอคอนแม่กุญแจทางซ้ายของแถบที่อยู่ แล้วอนุญาตการแจ้งเตือน (หรือเปิดการตั้งค่าเบราว์เซอร์ → ความเป็นส่วนตัวและความปลอดภัย → การตั้งค่าเว็บไซต์ → การแจ้งเตือน) จากนั้นโหลดหน้าใหม่',
+    notifications_in_system: 'เปิดแอปการตั้งค่า เลือกแอปนี้ แล้วอนุญาตการแจ้งเตือน',
+    camera_in_browser:
+      'เบราว์เซอร์เก็บสิทธิ์การใช้กล้องของเว็บไซต์นี้ไว้ คลิกไอคอนกล้องหรือแม่กุญแจทางซ้ายของแถบที่อยู่ แล้วอนุญาตให้ใช้กล้อง (หรือเปิดการตั้งค่าเบราว์เซอร์ → ความเป็นส่วนตัวและความปลอดภัย → การตั้งค่าเว็บไซต์ → กล้อง) จากนั้นโหลดหน้าใหม่',
+    camera_in_system: 'เปิดแอปการตั้งค่า เลือกแอปนี้ แล้วอนุญาตให้ใช้กล้อง',
+  },
 };

@@ -151,4 +151,32 @@ export const zh: LocaleTable = {
       Iceland: '冰岛',
     },
   },
+  // What screen readers call the controls and views that show only a picture (or nothing), and
+  // single words shown on their own: the code entry's clear button, the settings' country heading.
+  labels: {
+    back: '返回',
+    share: '分享',
+    chat_bot: '聊天机器人',
+    torch: '手电筒',
+    close: '关闭',
+    clear: '清除',
+    loading: '正在加载',
+    loading_page: '正在加载页面',
+    web_page: '网页',
+    html_content: 'HTML 内容',
+    dismiss: '关闭提示',
+    alert: '提示',
+    country: '国家/地区',
+  },
+  // Short notes: a copied link, a page that failed, where a permission is changed.
+  notes: {
+    link_copied: '链接已复制',
+    page_error: '页面加载出错',
+    notifications_in_browser:
+      '浏览器为此网站保存通知权限。请点击地址栏左侧的锁形图标，允许通知（或打开浏览器设置 → 隐私和安全 → 网站设置 → 通知），然后重新加载页面。',
+    notifications_in_system: '请打开“设置”应用，找到本应用并允许通知。',
+    camera_in_browser:
+      '浏览器为此网站保存摄像头权限。请点击地址栏左侧的摄像头或锁形图标，允许使用摄像头（或打开浏览器设置 → 隐私和安全 → 网站设置 → 摄像头），然后重新加载页面。',
+    camera_in_system: '请打开“设置”应用，找到本应用并允许使用相机。',
+  },
 };

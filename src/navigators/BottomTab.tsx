@@ -113,6 +113,7 @@ export function BottomTab() {
               importantForAccessibility="no-hide-descendants"
               aria-hidden
               focusable={false}
+              tabIndex={-1}
             />
           ),
         }}

@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef, type IframeHTMLAttributes } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/locales';
+
 import { MEASURE_DELAY_MS } from './pageTemplate';
 import type { AppWebviewOwnProps } from './types';
 import { useMeasuredPage } from './useMeasuredPage';
@@ -61,7 +63,7 @@ export function AppWebview({ htmlContent, cssStyle, widthWebview, bg, ...rest }:
     <View style={[styles.box, { height, backgroundColor: shown.bg }]}>
       {page !== undefined && (
         <iframe
-          title="HTML content"
+          title={t('labels.html_content')}
           scrolling="no"
           style={{ border: 0, display: 'block', width: '100%', height, background: shown.bg }}
           {...rest}

@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { events } from '@/platform/analytics/fake';
+import { backHandlerCount, pressBack } from '@/platform/backButton/fake';
 
 import { WebshopDropdown } from './WebshopDropdown';
 
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/backButton/fake'));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -52,6 +54,20 @@ it('opens on a header press with three regions and 27 countries, and closes on t
   expect(onPressDropDown).toHaveBeenCalledTimes(2);
   // The plain variant logs nothing.
   expect(events).toEqual([]);
+});
+
+it('says whether it is open; back closes the open list and nothing more', async () => {
+  await renderAsync(<WebshopDropdown />);
+  expect(header()).toBeCollapsed();
+  expect(backHandlerCount()).toBe(0);
+
+  await fireEventAsync.press(header());
+  expect(header()).toBeExpanded();
+  expect(await act(async () => pressBack())).toBe(true);
+  expect(isOpen()).toBe(false);
+  expect(header()).toBeCollapsed();
+  // Closed, it leaves back to the screen.
+  expect(pressBack()).toBe(false);
 });
 
 it.each([

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Pressable,
   SectionList,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { CountryList, t as translate, useTranslation, type CountryEntry } from '@/locales';
+import { backButton } from '@/platform/backButton';
+import { focus } from '@/platform/focus';
 import { ALALYTICS_EVENT, paramsLog, simpleLog } from '@/services/analytics';
 import {
   COLOR_BACKGROUND_GREY,
@@ -107,8 +109,24 @@ export function WebshopDropdown({
     onPressDropDown();
   };
 
-  const onPressCountry = async (entry: CountryEntry) => {
+  // Back (Escape in a browser) closes an open list before it goes anywhere; closed by a key or a
+  // choice, the list hands the focus back to the header.
+  const header = useRef<View>(null);
+  const closeList = () => {
     setIsOpen(false);
+    focus.moveTo(header.current);
+  };
+  const onBack = useEffectEvent(closeList);
+  useEffect(() => {
+    if (!isOpen) return;
+    return backButton.subscribe(() => {
+      onBack();
+      return true;
+    });
+  }, [isOpen]);
+
+  const onPressCountry = async (entry: CountryEntry) => {
+    closeList();
     await storeData(entry.value);
     onPressItem(entry);
     if (isSettingScreen) {
@@ -131,7 +149,8 @@ export function WebshopDropdown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
+        ref={header}
         onPress={onPressWebshopDropDown}
         testID="webshop-picker"
         style={[styles.header, { height: sizes.headerHeight }]}

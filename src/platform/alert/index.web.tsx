@@ -1,6 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/locales';
+
 import type { AlertButton, AlertFn, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions, AlertFn } from './types';
@@ -72,15 +74,15 @@ export function AlertHost() {
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t('labels.dismiss')}
         onPress={() => dialog.cancelable && close(dialog.id)}
-        focusable={false}
+        tabIndex={-1}
       />
       <View
         style={styles.card}
         role="alertdialog"
         aria-modal
-        aria-label={dialog.title || dialog.message || 'Alert'}
+        aria-label={dialog.title || dialog.message || t('labels.alert')}
       >
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

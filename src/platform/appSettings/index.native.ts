@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { t } from '@/locales';
+
 import type { AppSettingsResult, OpenAppSettings } from './types';
 
 export type * from './types';
@@ -13,10 +15,7 @@ export const openAppSettings: OpenAppSettings = async (kind): Promise<AppSetting
     console.warn('The system settings could not be opened:', e);
     return {
       opened: false,
-      message:
-        kind === 'camera'
-          ? 'Open the Settings app, find this app and allow the camera.'
-          : 'Open the Settings app, find this app and allow notifications.',
+      message: t(kind === 'camera' ? 'notes.camera_in_system' : 'notes.notifications_in_system'),
     };
   }
 };

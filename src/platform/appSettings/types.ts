@@ -3,7 +3,8 @@ export type SettingsKind = 'camera' | 'notifications';
 
 /**
  * What opening the app's settings page came to: the system page was opened, or (where there is
- * no such page, as in a browser) a message saying where the permission is kept, to be shown.
+ * no such page, as in a browser) a message in the user's language saying where the permission is
+ * kept, to be shown.
  */
 export type AppSettingsResult = { opened: true } | { opened: false; message: string };
 

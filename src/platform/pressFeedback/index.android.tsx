@@ -7,9 +7,17 @@ export function PressFeedback({
   ripple,
   highlight: _highlight,
   accessibilityRole = 'button',
+  buttonRef,
   ...rest
 }: PressFeedbackProps) {
-  return <Pressable accessibilityRole={accessibilityRole} android_ripple={ripple} {...rest} />;
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      android_ripple={ripple}
+      {...rest}
+      ref={buttonRef}
+    />
+  );
 }
 
 export type { HighlightLook, PressFeedbackProps, RippleLook } from './types';

@@ -15,6 +15,7 @@ export function PressFeedback({
   onPressIn,
   onPressOut,
   accessibilityRole = 'button',
+  buttonRef,
   ...rest
 }: PressFeedbackProps) {
   const [down, setDown] = useState(false);
@@ -55,6 +56,7 @@ export function PressFeedback({
     <Pressable
       accessibilityRole={accessibilityRole}
       {...rest}
+      ref={buttonRef}
       onPressIn={pressIn}
       onPressOut={pressOut}
       style={[

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { PressableProps, StyleProp, View, ViewStyle } from 'react-native';
 
 /** The system's ripple, spreading from the finger, where the platform draws one (Android). */
 export interface RippleLook {
@@ -25,6 +25,8 @@ export interface PressFeedbackProps extends Omit<
 > {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The button's view, to move the focus to. */
+  buttonRef?: Ref<View>;
   ripple: RippleLook;
   highlight: HighlightLook;
 }

@@ -4,6 +4,7 @@ export const traits: PlatformTraits = {
   nativeAnimationDriver: true,
   keyboardAvoidingBehaviour: 'position',
   modalCoversStatusBar: false,
+  translucentStatusBar: true,
   bottomEdgeSpace: 10,
   htmlScalesPageToFit: true,
 };

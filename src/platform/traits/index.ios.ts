@@ -4,6 +4,7 @@ export const traits: PlatformTraits = {
   nativeAnimationDriver: true,
   keyboardAvoidingBehaviour: 'padding',
   modalCoversStatusBar: true,
+  translucentStatusBar: false,
   bottomEdgeSpace: 34,
   htmlScalesPageToFit: false,
 };

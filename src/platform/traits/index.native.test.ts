@@ -9,6 +9,7 @@ const ANSWERS: Record<'android' | 'ios' | 'web', PlatformTraits> = {
     nativeAnimationDriver: true,
     keyboardAvoidingBehaviour: 'position',
     modalCoversStatusBar: false,
+    translucentStatusBar: true,
     bottomEdgeSpace: 10,
     htmlScalesPageToFit: true,
   },
@@ -17,14 +18,16 @@ const ANSWERS: Record<'android' | 'ios' | 'web', PlatformTraits> = {
     nativeAnimationDriver: true,
     keyboardAvoidingBehaviour: 'padding',
     modalCoversStatusBar: true,
+    translucentStatusBar: false,
     bottomEdgeSpace: 34,
     htmlScalesPageToFit: false,
   },
-  // No native animation driver in a browser.
+  // No native animation driver and no status bar in a browser.
   web: {
     nativeAnimationDriver: false,
     keyboardAvoidingBehaviour: 'padding',
     modalCoversStatusBar: false,
+    translucentStatusBar: false,
     bottomEdgeSpace: 10,
     htmlScalesPageToFit: false,
   },

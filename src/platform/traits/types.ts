@@ -6,6 +6,11 @@ export interface PlatformTraits {
   keyboardAvoidingBehaviour: 'position' | 'padding';
   /** A full-screen modal is drawn under the status bar, so what sits at its top goes below the top inset. */
   modalCoversStatusBar: boolean;
+  /**
+   * The status bar lies over the app's window (Android): a full-screen layer at the top keeps its
+   * strip clear. A browser window has none.
+   */
+  translucentStatusBar: boolean;
   /** Room a scrolling screen keeps at its bottom edge: the home indicator's on iOS, a margin elsewhere. */
   bottomEdgeSpace: number;
   /** The HTML view lets the system web view scale its page to the view's width. */

@@ -5,8 +5,9 @@ import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
 
 /** Laid over the page while it loads. */
 export function LoadingView() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.loading} aria-label="Loading page">
+    <View style={styles.loading} aria-label={t('labels.loading_page')}>
       <ActivityIndicator size="large" color={COLOR_DARK} />
     </View>
   );
@@ -18,7 +19,7 @@ export function ErrorView({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={styles.error} role="alert">
       <Text style={styles.errorText} allowFontScaling={false}>
-        Error loading page
+        {t('notes.page_error')}
       </Text>
       {onRetry ? (
         <Pressable role="button" onPress={onRetry} style={styles.retry} hitSlop={8}>

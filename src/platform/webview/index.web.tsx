@@ -1,6 +1,7 @@
 import { useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t as text } from '@/locales';
 import { COLOR_WHITE } from '@/theme';
 
 import { createFrameTracker, isEscape, readBridgeNav, type FrameTracker } from './frameTracker';
@@ -193,7 +194,7 @@ export function AppWebView({
           ref={frame}
           src={source}
           sandbox={FRAME_SANDBOX}
-          title={title || 'Web page'}
+          title={title || text('labels.web_page')}
           onLoad={onFrameLoad}
           style={frameStyle}
         />

@@ -35,7 +35,7 @@ export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBot
       <Pressable
         style={styles.fill}
         onPress={onClose}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('labels.close')}
         accessible={false}
       />
       {/* Never over the scanner's header row and never taller than the window less a strip to
@@ -54,7 +54,7 @@ export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBot
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('labels.close')}
             hitSlop={10}
             style={styles.close}
           >

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Image,
@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/text/AppText';
+import { useFocusReturn } from '@/components/useFocusReturn';
 import { useTranslation } from '@/locales';
+import { focus } from '@/platform/focus';
 import { PressFeedback } from '@/platform/pressFeedback';
 import { traits } from '@/platform/traits';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
@@ -49,9 +51,16 @@ export function HomeBottomSheet({
   const sizes = useResponsiveConstraints();
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const [offset] = useState(() => new Animated.Value(height));
-  // Out of sight and out of the accessibility tree once it has slid down.
+  // Out of sight, out of the accessibility tree and out of the Tab order once it has slid down.
   const [isOnScreen, setIsOnScreen] = useState(isVisible);
   if (isVisible && !isOnScreen) setIsOnScreen(true);
+  // The focus goes to the first choice as the sheet opens, and back where it was as it closes.
+  const firstRow = useRef<View>(null);
+  const returnFocus = useFocusReturn(isVisible);
+  useEffect(() => {
+    if (isVisible) focus.moveTo(firstRow.current);
+    else returnFocus();
+  }, [isVisible, returnFocus]);
 
   useEffect(() => {
     if (isVisible) {
@@ -117,7 +126,7 @@ export function HomeBottomSheet({
               onPress={onClose}
               hitSlop={10}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('labels.close')}
               testID="home.sheet.close"
               style={[styles.close, { padding: sizes.size6, borderRadius: sizes.size24 }]}
             >
@@ -128,7 +137,12 @@ export function HomeBottomSheet({
               />
             </Pressable>
           </View>
-          <SheetRow title="Kestrova" onPress={onPressKestrova} testID="home.sheet.kestrova" />
+          <SheetRow
+            ref={firstRow}
+            title={t('kestrova')}
+            onPress={onPressKestrova}
+            testID="home.sheet.kestrova"
+          />
           {isShowZELContent ? (
             <SheetRow title={t('homePage.zel_tool')} onPress={onPressZEL} testID="home.sheet.zel" />
           ) : null}
@@ -143,10 +157,12 @@ function SheetRow({
   title,
   onPress,
   testID,
+  ref,
 }: {
   title: string;
   onPress?: () => void;
   testID: string;
+  ref?: Ref<View>;
 }) {
   const sizes = useResponsiveConstraints();
   return (
@@ -155,6 +171,7 @@ function SheetRow({
       ripple={{ color: BORDER_COLOR }}
       highlight={{ underlay: BORDER_COLOR, holdMs: ROW_HIGHLIGHT_MS }}
       testID={testID}
+      buttonRef={ref}
       style={[styles.row, { paddingVertical: sizes.size12, paddingHorizontal: sizes.size16 }]}
     >
       <AppText style={[styles.rowText, { fontSize: sizes.size12 }]}>{title}</AppText>
@@ -169,7 +186,7 @@ function SheetRow({
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end' },
-  gone: { opacity: 0 },
+  gone: { display: 'none' },
   sheet: {
     width: '100%',
     backgroundColor: 'rgba(0,0,0,0.85)',

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/components/text/AppText';
@@ -20,12 +21,20 @@ export interface HomeHeaderProps {
   isShowZELContent: boolean;
   /** Absent on the initial home screen, which has nothing to close. */
   onClose?: () => void;
+  /** The close button's view, which takes the focus as the menu card opens. */
+  closeRef?: Ref<View>;
   onSearch: () => void;
   onChatBot: () => void;
 }
 
 /** Close at the left, the brand in the middle, search and the chat bot at the right. */
-export function HomeHeader({ isShowZELContent, onClose, onSearch, onChatBot }: HomeHeaderProps) {
+export function HomeHeader({
+  isShowZELContent,
+  onClose,
+  closeRef,
+  onSearch,
+  onChatBot,
+}: HomeHeaderProps) {
   const { t } = useTranslation();
   const side = 16 * useHorizontalScale();
   return (
@@ -36,7 +45,8 @@ export function HomeHeader({ isShowZELContent, onClose, onSearch, onChatBot }: H
       <View style={styles.side}>
         {onClose ? (
           <IconButton
-            label="Close"
+            ref={closeRef}
+            label={t('labels.close')}
             testID="home.close"
             source={Images.Home_close}
             size={scalePortrait(18)}
@@ -54,7 +64,7 @@ export function HomeHeader({ isShowZELContent, onClose, onSearch, onChatBot }: H
           tint={null}
         />
         <IconButton
-          label="Chat bot"
+          label={t('labels.chat_bot')}
           testID="home.chatBot"
           source={Images.chatbot}
           size={scalePortrait(22)}
@@ -75,6 +85,7 @@ function IconButton({
   onPress,
   tint = COLOR_BLACK,
   testID,
+  ref,
 }: {
   label: string;
   source: ImageSourcePropType;
@@ -82,9 +93,11 @@ function IconButton({
   onPress: () => void;
   tint?: string | null;
   testID: string;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -15,6 +15,7 @@ import { Provider, useStore } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { events } from '@/platform/analytics/fake';
+import { pressBack } from '@/platform/backButton/fake';
 import { SITES } from '@/config';
 import { ROUTE_NAME } from '@/navigators/routes';
 import { reducers, type RootState } from '@/store/reducers';
@@ -22,6 +23,7 @@ import { reducers, type RootState } from '@/store/reducers';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/backButton', () => require('@/platform/backButton/fake'));
 // The kit's HTML content view loads the native web view module, which jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -171,5 +173,21 @@ describe('site search', () => {
       await press('home.search');
       expect(screen.getByTestId('home.search.field').props.value).toBe('');
     }
+  });
+});
+
+describe('the e-catalogue sheet on the menu card', () => {
+  it('takes the first back press, which closes it and leaves the card', async () => {
+    const { nav, routes } = await mount();
+    await press('home.guide');
+    await act(async () => nav.navigate(ROUTE_NAME.HOME_SCREEN as never));
+    expect(pressBack()).toBe(false);
+
+    await press('home.eCatalog');
+    expect(screen.getByTestId('home.sheet.kestrova')).toBeTruthy();
+    expect(await act(async () => pressBack())).toBe(true);
+    expect(routes()[1]).toEqual([ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.HOME_SCREEN]);
+    // Closed, the sheet leaves the next press to the navigator, which closes the card.
+    expect(pressBack()).toBe(false);
   });
 });

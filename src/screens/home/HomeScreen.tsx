@@ -1,11 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseTapArea } from '@/components/CloseTapArea';
 import { lazyComponent } from '@/components/lazy/lazyComponent';
 import { useTranslation } from '@/locales';
+import { backButton } from '@/platform/backButton';
+import { focus } from '@/platform/focus';
 import { traits } from '@/platform/traits';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import {
@@ -50,6 +52,16 @@ export function HomeScreen() {
   const [isInitialHomeScreen, setIsInitialHomeScreen] = useState(initialParam);
   if (initialParam && !isInitialHomeScreen) setIsInitialHomeScreen(true);
 
+  // As a card over another screen, the menu takes the focus as it opens (its close button) and
+  // gives it back to where it was as it goes.
+  const closeButton = useRef<View>(null);
+  const [focusBack] = useState(() => focus.remember());
+  useEffect(() => {
+    if (isInitialHomeScreen) return;
+    focus.moveTo(closeButton.current);
+    return focusBack;
+  }, [isInitialHomeScreen, focusBack]);
+
   const [isSearchVisible, setIsSearchVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [isSheetVisible, setIsSheetVisible] = useState(false);
@@ -67,6 +79,14 @@ export function HomeScreen() {
 
   const openSheet = useCallback(() => setIsSheetVisible(true), []);
   const closeSheet = useCallback(() => setIsSheetVisible(false), []);
+  // Back (Escape in a browser) closes the open sheet first, not the menu card under it.
+  useEffect(() => {
+    if (!isSheetVisible) return;
+    return backButton.subscribe(() => {
+      closeSheet();
+      return true;
+    });
+  }, [isSheetVisible, closeSheet]);
 
   const { goToPageByUrlOrPathName, onPressKestrova, onPressZEL, onShowChatBot, onClose, handlers } =
     useHomeNavigation({ isInitialHomeScreen, openSheet });
@@ -95,6 +115,7 @@ export function HomeScreen() {
         <HomeHeader
           isShowZELContent={isShowZELContent}
           onClose={isInitialHomeScreen ? undefined : onClose}
+          closeRef={closeButton}
           onSearch={showSearch}
           onChatBot={onShowChatBot}
         />

@@ -61,7 +61,9 @@ export const PressableComp = memo(function PressableComp({
           animatedStyle={animatedStyle}
           rippleContainerBorderRadius={rippleContainerBorderRadius}
           containerStyle={[styles.imageBox, { padding: 10 * h }]}
-          accessibilityLabel={title}
+          // A second press area of the tile: the texts below name it, in one Tab stop.
+          tabIndex={-1}
+          aria-hidden
           testID={testID ? `${testID}.image` : undefined}
         >
           <Image source={imgSource} resizeMode="contain" style={{ width: image, height: image }} />
@@ -71,6 +73,8 @@ export const PressableComp = memo(function PressableComp({
         onPress={onPress}
         pressedColor={pressedTextColor}
         containerStyle={styles.texts}
+        accessibilityLabel={title}
+        accessibilityHint={content}
         testID={testID}
       >
         <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>

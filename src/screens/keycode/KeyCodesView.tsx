@@ -114,7 +114,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
         accessibilityRole="button"
         style={({ pressed }) => [styles.clear, { width: 0.8 * width }, pressed && styles.pressed]}
       >
-        <AppText style={styles.clearText}>Clear</AppText>
+        <AppText style={styles.clearText}>{t('labels.clear')}</AppText>
       </Pressable>
     </View>
   );

@@ -61,7 +61,7 @@ export function FinderHeader({
         <ButtonRipple
           onPress={onBack}
           pressedColor={BORDER_COLOR}
-          accessibilityLabel={t('back')}
+          accessibilityLabel={t('labels.back')}
           containerStyle={styles.headerButton}
         >
           <Image source={Images.Back_dark} style={[styles.headerIcon, iconBox]} />
@@ -71,7 +71,7 @@ export function FinderHeader({
           <Pressable
             onPress={torch.onToggle}
             accessibilityRole="switch"
-            accessibilityLabel="Torch"
+            accessibilityLabel={t('labels.torch')}
             accessibilityState={{ checked: torch.on }}
             style={styles.headerButton}
           >

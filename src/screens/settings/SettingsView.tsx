@@ -188,7 +188,7 @@ export function SettingsView() {
               </AppText>
             ) : null}
             <AppText accessibilityRole="header" style={[heading, styles.countryHeading]}>
-              Country
+              {t('labels.country')}
             </AppText>
             <AppText style={body}>{appLang}</AppText>
           </View>

@@ -52,10 +52,11 @@ import { trackedAddress } from './tracking';
 
 /** The loading indicator gives up on a load that reports neither end nor error. */
 export const LOADING_TIMEOUT_MS = 3000;
-/** How long the "copied" note stays when the address went to the clipboard. */
+/**
+ * How long the "copied" note stays: it is shown when the platform has no share sheet and the
+ * address went to the clipboard instead.
+ */
 const COPIED_NOTE_MS = 2500;
-/** Shown when the platform has no share sheet and the address was copied instead. */
-export const COPIED_NOTE = 'Link copied';
 
 export interface WebScreenParams {
   isFromFindProductStack?: boolean;
@@ -252,7 +253,7 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
       <ModalLoading loadingProp={state.loading || holding} containerStyle={styles.veil} />
       {copiedNote ? (
         <View style={styles.note} pointerEvents="none" role="status">
-          <AppText style={styles.noteText}>{COPIED_NOTE}</AppText>
+          <AppText style={styles.noteText}>{t('notes.link_copied')}</AppText>
         </View>
       ) : null}
       <SearchBox

@@ -56,7 +56,7 @@ export function WelcomeView() {
           source={Images.Logo}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel="Kestrova"
+          accessibilityLabel={t('kestrova')}
           style={{ width: sizes.logoWidth, height: sizes.logoWidth * LOGO_ASPECT }}
         />
         <AppText
