@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR_WHITE } from '@/theme';
 
 import { createFrameTracker, isEscape, readBridgeNav, type FrameTracker } from './frameTracker';
+import { timerClock } from './loadWatch';
 import { contentOrigins, originOf } from './origins';
 import { ErrorView, LoadingView } from './StatusViews';
 import type { AppWebViewProps, WebNavState } from './types';
@@ -96,13 +97,7 @@ export function AppWebView({
           reportNav(state);
         },
       },
-      {
-        now: () => Date.now(),
-        schedule: (fn, ms) => {
-          const id = setTimeout(fn, ms);
-          return () => clearTimeout(id);
-        },
-      },
+      timerClock,
     );
     tracker.current = t;
     t.start();

@@ -3,6 +3,15 @@ export interface FrameClock {
   schedule(fn: () => void, ms: number): () => void;
 }
 
+/** The clock of the running app. */
+export const timerClock: FrameClock = {
+  now: () => Date.now(),
+  schedule: (fn, ms) => {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+};
+
 /** A first page that has drawn nothing by then is given up: the error view, with its retry. */
 export const GIVE_UP_MS = 20000;
 /**
@@ -63,9 +72,7 @@ export function createLoadWatch(
     start() {
       answeredYet = false;
       enter('loading');
-      cancels.push(
-        clock.schedule(() => watch.fail('The page did not load in time'), GIVE_UP_MS),
-      );
+      cancels.push(clock.schedule(() => watch.fail('The page did not load in time'), GIVE_UP_MS));
     },
     /** The server has answered: the page draws what it receives from now on. */
     answered() {
@@ -83,8 +90,9 @@ export function createLoadWatch(
       if (read === 'answered') watch.answered();
       else if (read !== 'nothing') watch.drawn();
     },
+    /** The load failed (said once: the error view stays until the next start). */
     fail(description: string) {
-      enter('error', description);
+      if (phase !== 'error') enter('error', description);
     },
     get phase(): LoadPhase {
       return phase;
