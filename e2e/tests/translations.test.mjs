@@ -58,7 +58,11 @@ const collect = (page) =>
     }
     const names = [...document.querySelectorAll('[aria-label], [placeholder], img[alt]')]
       .filter((el) => shown(el) && !el.closest('[aria-hidden="true"]'))
-      .flatMap((el) => [el.getAttribute('aria-label'), el.placeholder, el.alt])
+      .flatMap((el) => [
+        el.getAttribute('aria-label'),
+        el.getAttribute('placeholder'),
+        el.getAttribute('alt'),
+      ])
       .filter((v) => typeof v === 'string' && v.trim());
     return [...texts, ...names];
   });

@@ -1,4 +1,7 @@
+import { createLoadWatch, type FrameClock } from './loadWatch';
 import type { WebNavState } from './types';
+
+export { DRAWN_AFTER_MS, GIVE_UP_MS, type FrameClock } from './loadWatch';
 
 /** What the frame tells its host, in the order the host needs it. */
 export interface FrameReports {
@@ -7,11 +10,6 @@ export interface FrameReports {
   load(url: string): void;
   error(description: string): void;
   nav(state: WebNavState): void;
-}
-
-export interface FrameClock {
-  now(): number;
-  schedule(fn: () => void, ms: number): () => void;
 }
 
 /** A page bridge message, as far as it is read. */
@@ -26,13 +24,6 @@ export interface BridgeNav {
 export const PROBE_GRACE_MS = 2000;
 /** A bridge report this close before a frame load belongs to the document that just loaded. */
 export const EARLY_REPORT_MS = 1000;
-/** A first page that has drawn nothing by then is given up: the error view, with its retry. */
-export const GIVE_UP_MS = 20000;
-/**
- * How long after its server answered a page that has not finished loading is shown as far as it
- * has drawn (the frame's own `load` may never come for a page cut off half-way).
- */
-export const DRAWN_AFTER_MS = 1500;
 /** Longer addresses are no page's own report: dropped unread. */
 export const MAX_REPORTED_ADDRESS = 8192;
 /** A page title is cut to this length. */
@@ -71,7 +62,6 @@ export function readBridgeNav(data: unknown): BridgeNav | null {
 export function createFrameTracker(source: string, reports: FrameReports, clock: FrameClock) {
   let probe: 'pending' | 'ok' | 'failed' = 'pending';
   let firstLoaded = false;
-  let outcome: 'pending' | 'loaded' | 'error' = 'pending';
   let disposed = false;
   let awaitingUrl = false;
   // The first document's load is reported with its known address; its own report follows.
@@ -87,12 +77,20 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
   let early: { nav: BridgeNav; at: number } | null = null;
   let known: WebNavState = { url: source, canGoBack: false, loading: true };
   let cancelGrace: (() => void) | null = null;
-  let cancelGiveUp: (() => void) | null = null;
-  let cancelDrawn: (() => void) | null = null;
-  const stopTimers = () => {
-    for (const cancel of [cancelGrace, cancelGiveUp, cancelDrawn]) cancel?.();
-    cancelGrace = cancelGiveUp = cancelDrawn = null;
-  };
+  // The first load is given up or shown by the same rule as on the phones.
+  const watch = createLoadWatch(clock, (phase, description) => {
+    cancelGrace?.();
+    cancelGrace = null;
+    if (phase === 'shown') {
+      reports.loadEnd(source);
+      documentLoaded(source);
+    } else if (phase === 'error') {
+      reports.error(description ?? '');
+      reports.loadEnd(source);
+    }
+  });
+  const undecided = () => !disposed && watch.phase === 'loading';
+  const loaded = () => watch.phase === 'shown';
 
   const noteAddress = (url: string) => {
     if (!bridged) {
@@ -128,34 +126,23 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
   };
 
   const finishFirst = () => {
-    if (outcome !== 'pending' || disposed) return;
-    outcome = 'loaded';
-    stopTimers();
-    reports.loadEnd(source);
-    documentLoaded(source);
-  };
-
-  const fail = (description: string) => {
-    if (outcome !== 'pending' || disposed) return;
-    outcome = 'error';
-    stopTimers();
-    reports.error(description);
-    reports.loadEnd(source);
+    if (undecided()) watch.drawn();
   };
 
   return {
     start() {
       reports.loadStart(source);
       reports.nav(known);
-      cancelGiveUp = clock.schedule(() => fail('The page did not load in time'), GIVE_UP_MS);
+      watch.start();
     },
     /** The reachability probe answered (ok) or could not reach the host. */
     probeSettled(ok: boolean, description = 'The page could not be reached') {
       if (disposed || probe !== 'pending') return;
       probe = ok ? 'ok' : 'failed';
-      if (!ok) fail(description);
-      else if (firstLoaded) finishFirst();
-      else cancelDrawn = clock.schedule(finishFirst, DRAWN_AFTER_MS);
+      if (!ok) {
+        if (undecided()) watch.fail(description);
+      } else if (firstLoaded) finishFirst();
+      else watch.answered();
     },
     /** The frame element fired `load`. */
     frameLoaded() {
@@ -166,7 +153,7 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
         else if (probe === 'pending') cancelGrace = clock.schedule(finishFirst, PROBE_GRACE_MS);
         return;
       }
-      if (outcome !== 'loaded') return;
+      if (!loaded()) return;
       reportedAhead = false;
       reports.loadEnd(known.url);
       documentLoaded(null);
@@ -196,7 +183,7 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
      * that did.
      */
     backTarget(): string | null {
-      if (disposed || outcome !== 'loaded') return null;
+      if (disposed || !loaded()) return null;
       const index = awaitingUrl ? stack.length - 1 : stack.length - 2;
       if (index < 0) return null;
       backTo = index;
@@ -204,7 +191,7 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
     },
     /** The page was asked through the bridge to reload. */
     reloading() {
-      if (disposed || outcome !== 'loaded') return;
+      if (disposed || !loaded()) return;
       // What the page said so far is about the document being replaced.
       early = null;
       awaitingUrl = false;
@@ -212,7 +199,7 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
     },
     /** The first load has been accepted: the frame shows a page, not an error. */
     get loaded(): boolean {
-      return outcome === 'loaded';
+      return loaded();
     },
     /** The page has talked to the host through the bridge. */
     get bridged(): boolean {
@@ -223,7 +210,8 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
     },
     dispose() {
       disposed = true;
-      stopTimers();
+      watch.dispose();
+      cancelGrace?.();
     },
   };
 }

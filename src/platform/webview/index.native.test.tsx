@@ -20,6 +20,7 @@ jest.mock('react-native-webview', () => {
         injectJavaScript: (js: string) => lib.injected.push(js),
         goBack: () => void lib.goBacks++,
         reload: () => undefined,
+        stopLoading: () => undefined,
       }));
       return <View />;
     },
@@ -200,8 +201,9 @@ describe('native web view', () => {
         onNavigationStateChange={(s) => seen.push(`nav ${s.url} ${s.canGoBack} ${s.loading}`)}
       />,
     );
+    // Shaped as React Native hands events over: the native payload, and a default to prevent.
     const fire = (name: string, nativeEvent: object) =>
-      (lib.props[name] as (e: object) => void)({ nativeEvent });
+      (lib.props[name] as (e: object) => void)({ nativeEvent, preventDefault: () => undefined });
     await act(() => {
       fire('onLoadStart', { url: `${SITE}/news/` });
       // This one event comes without a nativeEvent wrapper.

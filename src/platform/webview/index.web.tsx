@@ -5,6 +5,7 @@ import { t as text } from '@/locales';
 import { COLOR_WHITE } from '@/theme';
 
 import { createFrameTracker, isEscape, readBridgeNav, type FrameTracker } from './frameTracker';
+import { timerClock } from './loadWatch';
 import { contentOrigins, originOf } from './origins';
 import { ErrorView, LoadingView } from './StatusViews';
 import type { AppWebViewProps, WebNavState } from './types';
@@ -97,13 +98,7 @@ export function AppWebView({
           reportNav(state);
         },
       },
-      {
-        now: () => Date.now(),
-        schedule: (fn, ms) => {
-          const id = setTimeout(fn, ms);
-          return () => clearTimeout(id);
-        },
-      },
+      timerClock,
     );
     tracker.current = t;
     t.start();

@@ -32,6 +32,8 @@ const ARTICLE = `${C}/news/some-article/`;
 const NEXT = `${C}/news/next-article/`;
 
 beforeEach(() => {
+  // Screen changes animate on timers; on real ones a frame lands outside act() on a slow machine.
+  jest.useFakeTimers();
   resetWebViews();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
