@@ -1,4 +1,4 @@
-/** Layer rules: index.ts → app → navigators → screens → components → theme/store/services/platform → locales/config. */
+/** Layer rules: index.ts → app → navigators → screens → components → theme/store/services/platform → locales/config/routes. */
 const layer = (name) => `^src/${name}/`;
 module.exports = {
   forbidden: [
@@ -40,21 +40,22 @@ module.exports = {
       to: { path: '^src/components/index\\.ts$' },
     },
     {
-      name: 'screens-only-route-names',
+      name: 'screens-not-navigators',
+      comment: 'Screens take route names and the root navigator lookup from src/routes, never a navigator.',
       severity: 'error',
       from: { path: layer('screens') },
-      to: { path: layer('navigators'), pathNot: '^src/navigators/routes\\.ts$' },
+      to: { path: layer('navigators') },
     },
     {
       name: 'no-upward-from-components',
       severity: 'error',
-      from: { path: '^src/(components|theme|store|services|platform|locales|config|hooks)/' },
+      from: { path: '^src/(components|theme|store|services|platform|locales|config|hooks|routes)/' },
       to: { path: '^src/(app|navigators|screens)/' },
     },
     {
       name: 'no-upward-from-low',
       severity: 'error',
-      from: { path: '^src/(locales|config)/' },
+      from: { path: '^src/(locales|config|routes)/' },
       to: { path: '^src/(app|navigators|screens|components|theme|store|services|platform|hooks)/' },
     },
     {

@@ -13,7 +13,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import { reducers } from '@/store/reducers';
 
 const Tab = createBottomTabNavigator();

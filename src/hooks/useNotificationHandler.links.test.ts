@@ -1,7 +1,7 @@
 // The pure parts of the notification handler: topic names, notification links, masked tokens.
 import { URL_MAIN } from '@/locales';
 import { LINK_PREFIX, matchDeepLinkPath } from '@/navigators/linking';
-import { deepLinkPage } from '@/screens/web/destinations';
+import { deepLinkPage } from '@/screens/web/pageDestinations';
 
 import { allTopics, deepLinkOf, maskToken, topicsOf } from './useNotificationHandler';
 

@@ -176,11 +176,11 @@ export const de: LocaleTable = {
     link_copied: 'Link kopiert',
     page_error: 'Fehler beim Laden der Seite',
     notifications_in_browser:
-      'Ihr Browser speichert die Berechtigung für Benachrichtigungen dieser Website. Klicken Sie auf das Schloss-Symbol links in der Adressleiste und erlauben Sie Benachrichtigungen (oder öffnen Sie die Browsereinstellungen → Datenschutz und Sicherheit → Website-Einstellungen → Benachrichtigungen). Laden Sie danach die Seite neu.',
+      'Ihr Browser speichert die Berechtigung für Benachrichtigungen dieser Website. Klicken Sie auf das Schloss-Symbol links in der Adressleiste und erlauben Sie Benachrichtigungen (oder öffnen Sie die Browsereinstellungen > Datenschutz und Sicherheit > Website-Einstellungen > Benachrichtigungen). Laden Sie danach die Seite neu.',
     notifications_in_system:
       'Öffnen Sie die Einstellungen-App, wählen Sie diese App und erlauben Sie Benachrichtigungen.',
     camera_in_browser:
-      'Ihr Browser speichert die Kameraberechtigung dieser Website. Klicken Sie auf das Kamera- oder Schloss-Symbol links in der Adressleiste und erlauben Sie die Kamera (oder öffnen Sie die Browsereinstellungen → Datenschutz und Sicherheit → Website-Einstellungen → Kamera). Laden Sie danach die Seite neu.',
+      'Ihr Browser speichert die Kameraberechtigung dieser Website. Klicken Sie auf das Kamera- oder Schloss-Symbol links in der Adressleiste und erlauben Sie die Kamera (oder öffnen Sie die Browsereinstellungen > Datenschutz und Sicherheit > Website-Einstellungen > Kamera). Laden Sie danach die Seite neu.',
     camera_in_system:
       'Öffnen Sie die Einstellungen-App, wählen Sie diese App und erlauben Sie die Kamera.',
   },

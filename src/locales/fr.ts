@@ -176,11 +176,11 @@ export const fr: LocaleTable = {
     link_copied: 'Lien copié',
     page_error: 'Erreur de chargement de la page',
     notifications_in_browser:
-      "Votre navigateur garde l'autorisation des notifications pour ce site. Cliquez sur l'icône du cadenas à gauche de la barre d'adresse, autorisez les notifications (ou ouvrez les paramètres du navigateur → Confidentialité et sécurité → Paramètres des sites → Notifications), puis rechargez la page.",
+      "Votre navigateur garde l'autorisation des notifications pour ce site. Cliquez sur l'icône du cadenas à gauche de la barre d'adresse, autorisez les notifications (ou ouvrez les paramètres du navigateur > Confidentialité et sécurité > Paramètres des sites > Notifications), puis rechargez la page.",
     notifications_in_system:
       "Ouvrez l'app Réglages, choisissez cette app et autorisez les notifications.",
     camera_in_browser:
-      "Votre navigateur garde l'autorisation de la caméra pour ce site. Cliquez sur l'icône de la caméra ou du cadenas à gauche de la barre d'adresse, autorisez la caméra (ou ouvrez les paramètres du navigateur → Confidentialité et sécurité → Paramètres des sites → Caméra), puis rechargez la page.",
+      "Votre navigateur garde l'autorisation de la caméra pour ce site. Cliquez sur l'icône de la caméra ou du cadenas à gauche de la barre d'adresse, autorisez la caméra (ou ouvrez les paramètres du navigateur > Confidentialité et sécurité > Paramètres des sites > Caméra), puis rechargez la page.",
     camera_in_system: "Ouvrez l'app Réglages, choisissez cette app et autorisez la caméra.",
   },
 };

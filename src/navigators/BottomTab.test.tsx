@@ -23,7 +23,7 @@ import { PAGE } from '@/store';
 import { reducers } from '@/store/reducers';
 
 import { BottomTab } from './BottomTab';
-import { ROUTE_NAME } from './routes';
+import { ROUTE_NAME } from '@/routes';
 
 // The kit's HTML view loads the native web view module, which jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -15,7 +15,7 @@ import { pageHeaderTitleRequest, pageUrlRequest } from '@/store';
 import { COLOR_BACKGROUND_DARK, COLOR_BORDER } from '@/theme';
 
 import { FindProductStack } from './FindProductStack';
-import { ROUTE_NAME, type BottomTabParamList } from './routes';
+import { ROUTE_NAME, type BottomTabParamList } from '@/routes';
 import { tabScreenLayout } from './screenBoundary';
 import { renderTabBarIcon, TabBarButton, TabbarButtonFindProduct } from './tabBar';
 

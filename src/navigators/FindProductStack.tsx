@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { TypedCodeProvider } from '@/screens/productLinks';
+import { TypedCodeProvider } from '@/screens/productFinder';
 
 import { BarCodeScreen, KeyCodeScreen } from './lazyScreens';
 import { returnToOneFinderScreen } from './returnToExisting';
-import { ROUTE_NAME, type FindProductParamList } from './routes';
+import { ROUTE_NAME, type FindProductParamList } from '@/routes';
 
 const Stack = createStackNavigator<FindProductParamList>();
 

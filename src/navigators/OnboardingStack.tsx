@@ -4,7 +4,7 @@ import { HomeScreen } from '@/screens/home';
 import { WelcomeView } from '@/screens/welcome';
 
 import { SettingsScreen } from './lazyScreens';
-import { ROUTE_NAME, type OnboardingStackParamList } from './routes';
+import { ROUTE_NAME, type OnboardingStackParamList } from '@/routes';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 

@@ -5,7 +5,7 @@ import { trace } from '@/services/trace';
 
 import { OnboardingStack } from './OnboardingStack';
 import { returnToOneWebViewStack } from './returnToExisting';
-import { ROUTE_NAME, type RootStackParamList } from './routes';
+import { ROUTE_NAME, type RootStackParamList } from '@/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

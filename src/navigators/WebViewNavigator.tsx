@@ -11,7 +11,7 @@ import { BottomTab } from './BottomTab';
 import { forHomeCardFade } from './homeCardTransition';
 import { SettingsScreen } from './lazyScreens';
 import { returnToOneBottomTab } from './returnToExisting';
-import { ROUTE_NAME, type RootStackParamList, type WebViewStackParamList } from './routes';
+import { ROUTE_NAME, type RootStackParamList, type WebViewStackParamList } from '@/routes';
 
 const Stack = createStackNavigator<WebViewStackParamList>();
 

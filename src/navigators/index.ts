@@ -1,3 +1,3 @@
 export { RootNavigator } from './RootNavigator';
 export { linkingConfig, openAppLink, LINK_PREFIX } from './linking';
-export * from './routes';
+export * from '@/routes';

@@ -7,7 +7,7 @@ import {
 
 import { isPageSegment } from '@/locales';
 
-import { ROUTE_NAME, type RootStackParamList } from './routes';
+import { ROUTE_NAME, type RootStackParamList } from '@/routes';
 
 export const LINK_PREFIX = 'kestrova://';
 const PATTERN = 'main/:category/:pathName';

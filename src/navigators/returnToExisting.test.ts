@@ -10,7 +10,7 @@ import {
   returnToOneFinderScreen,
   returnToOneWebViewStack,
 } from './returnToExisting';
-import { ROUTE_NAME } from './routes';
+import { ROUTE_NAME } from '@/routes';
 
 const routeNames = [ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.SETTINGS_SCREEN, ROUTE_NAME.HOME_SCREEN];
 const original = StackRouter({ initialRouteName: ROUTE_NAME.BOTTOM_TAB });

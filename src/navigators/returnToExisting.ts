@@ -1,6 +1,6 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { ROUTE_NAME } from './routes';
+import { ROUTE_NAME } from '@/routes';
 
 type RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
-import { ROUTE_NAME } from './routes';
+import { ROUTE_NAME } from '@/routes';
 
 interface ScreenLayoutArgs {
   children: ReactElement;

@@ -4,12 +4,10 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { t } from '@/locales';
-import { ROUTE_NAME } from '@/navigators/routes';
 import { reducers } from '@/store/reducers';
 
 import { BottomBar } from './BottomBar';
 import { bottomBarGeometry, raisedBox, raisedBoxLeft } from './geometry';
-import { BAR_ROUTES } from './targets';
 
 jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 const mockNavigate = jest.fn();
@@ -39,17 +37,6 @@ describe('bar geometry', () => {
     expect(raisedBoxLeft(812, phone) + 45).toBe(406);
     expect(phone).toMatchObject({ width: 90, height: 80, radius: 15, overhang: 40 });
     expect(raisedBox(1.25)).toMatchObject({ width: 112.5, height: 100, overhang: 50 });
-  });
-
-  it('navigates by the route names of the navigator tree', () => {
-    expect(BAR_ROUTES).toEqual({
-      WEBVIEW_STACK: ROUTE_NAME.WEBVIEW_STACK,
-      HOME_SCREEN: ROUTE_NAME.HOME_SCREEN,
-      BOTTOM_TAB: ROUTE_NAME.BOTTOM_TAB,
-      FINDPRODUCT: ROUTE_NAME.STACK.FINDPRODUCT,
-      BARCODE_SCREEN: ROUTE_NAME.BARCODE_SCREEN,
-      CONTACT: ROUTE_NAME.STACK.CONTACT,
-    });
   });
 });
 

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { device } from '@/platform/device';
+import { ROUTE_NAME } from '@/routes';
 import { pageUrlRequest } from '@/store';
 import { COLOR_BORDER, COLOR_WHITE, Images } from '@/theme';
 
@@ -14,7 +15,6 @@ import { RippleButton } from '../RippleButton';
 import { AppText } from '../text/AppText';
 import { barSize, bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './geometry';
 import { barLabels } from './labels';
-import { BAR_ROUTES } from './targets';
 
 export interface BottomBarProps {
   /** Route name of the screen that hosts the bar. */
@@ -34,23 +34,26 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
   const labelGap = { marginBottom: barSize(device.hasNotch ? 8 : 4) };
 
   const openMenu = () =>
-    navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
-      screen: BAR_ROUTES.HOME_SCREEN,
+    navigation.navigate(ROUTE_NAME.WEBVIEW_STACK, {
+      screen: ROUTE_NAME.HOME_SCREEN,
       params: { fromScreen: currentScreen },
       // The card opens over the tab navigator even where the web-view stack is not yet open
       // (settings of the first home screen): closing it then has somewhere to go.
       initial: false,
     });
   const openFinder = () =>
-    navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
-      screen: BAR_ROUTES.BOTTOM_TAB,
-      params: { screen: BAR_ROUTES.FINDPRODUCT, params: { screen: BAR_ROUTES.BARCODE_SCREEN } },
+    navigation.navigate(ROUTE_NAME.WEBVIEW_STACK, {
+      screen: ROUTE_NAME.BOTTOM_TAB,
+      params: {
+        screen: ROUTE_NAME.STACK.FINDPRODUCT,
+        params: { screen: ROUTE_NAME.BARCODE_SCREEN },
+      },
     });
   const openContact = () => {
     dispatch(pageUrlRequest(t('Url.CONTACT')));
-    navigation.navigate(BAR_ROUTES.WEBVIEW_STACK, {
-      screen: BAR_ROUTES.BOTTOM_TAB,
-      params: { screen: BAR_ROUTES.CONTACT },
+    navigation.navigate(ROUTE_NAME.WEBVIEW_STACK, {
+      screen: ROUTE_NAME.BOTTOM_TAB,
+      params: { screen: ROUTE_NAME.STACK.CONTACT },
     });
   };
 

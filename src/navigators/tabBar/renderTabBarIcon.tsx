@@ -4,7 +4,7 @@ import { AppImage } from '@/components/AppImage';
 import { barSize } from '@/components/bottomBar/geometry';
 import { Images } from '@/theme';
 
-import { ROUTE_NAME } from '../routes';
+import { ROUTE_NAME } from '@/routes';
 
 const ICONS: Record<string, { source: number; size: number }> = {
   [ROUTE_NAME.STACK.MENU]: { source: Images.Menu_dark, size: 22 },

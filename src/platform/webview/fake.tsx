@@ -1,13 +1,13 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AppWebViewProps } from './types';
+import type { PageViewProps } from './types';
 
-export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } from './types';
+export type { PageViewHandle, PageViewProps, AuthPairName, WebNavState } from './types';
 
 /** A view the test drives: its props (to fire events) and the commands it was given. */
 export interface FakeWebView {
-  props: AppWebViewProps;
+  props: PageViewProps;
   goBacks: number;
   reloads: number;
   mounted: boolean;
@@ -25,7 +25,7 @@ export function currentWebView(): FakeWebView | undefined {
   return [...webViews].reverse().find((v) => v.mounted);
 }
 
-export function AppWebView({ ref, ...props }: AppWebViewProps) {
+export function PageView({ ref, ...props }: PageViewProps) {
   const entry = useRef<FakeWebView | null>(null);
   useLayoutEffect(() => {
     if (!entry.current) {

@@ -1,8 +1,8 @@
 import { act, renderAsync } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppWebView } from './index.native';
-import type { AppWebViewHandle } from './types';
+import { PageView } from './index.native';
+import type { PageViewHandle } from './types';
 
 type Props = Record<string, unknown> & {
   basicAuthCredential?: { username: string; password: string };
@@ -44,9 +44,9 @@ const nav = (url: string, isTopFrame = true) =>
 
 describe('native web view', () => {
   it('loads the address it is given, and the next one the screen gives', async () => {
-    const { rerenderAsync } = await renderAsync(<AppWebView source={`${SITE}/news/`} />);
+    const { rerenderAsync } = await renderAsync(<PageView source={`${SITE}/news/`} />);
     expect(lib.props.source).toEqual({ uri: `${SITE}/news/` });
-    await rerenderAsync(<AppWebView source={`${SITE}/contact/`} />);
+    await rerenderAsync(<PageView source={`${SITE}/contact/`} />);
     expect(lib.props.source).toEqual({ uri: `${SITE}/contact/` });
   });
 
@@ -63,12 +63,12 @@ describe('native web view', () => {
     ['nothing for another host', FOREIGN, undefined, undefined],
     ['nothing for a look-alike address', `${SITE}@elsewhere.localhost/`, undefined, undefined],
   ])('answers challenges with %s', async (_, source, pair, expected) => {
-    await renderAsync(<AppWebView source={source} authPair={pair} />);
+    await renderAsync(<PageView source={source} authPair={pair} />);
     expect(lib.props.basicAuthCredential).toEqual(expected);
   });
 
   it('takes the pair away before a page of another host loads, and gives it back for a site', async () => {
-    await renderAsync(<AppWebView source={`${SITE}/news/`} />);
+    await renderAsync(<PageView source={`${SITE}/news/`} />);
     expect(nav(`${SITE}/news/a1/`)).toBe(true);
     expect(lib.props.basicAuthCredential).toEqual(KESTROVA);
 
@@ -142,7 +142,7 @@ describe('native web view', () => {
     ['iOS: a frame of a site', FOREIGN, iosEvent(`${SITE}/embed/`, FOREIGN), true, undefined],
     ['Android: the same site', SITE, androidEvent(`${SITE}/contact/`), true, KESTROVA],
   ])('%s', async (_, from, event, allowed, pairAfter) => {
-    await renderAsync(<AppWebView source={from === SITE ? `${SITE}/news/` : FOREIGN} />);
+    await renderAsync(<PageView source={from === SITE ? `${SITE}/news/` : FOREIGN} />);
     let answer = !allowed;
     await act(async () => {
       answer = lib.props.onShouldStartLoadWithRequest(event);
@@ -159,14 +159,14 @@ describe('native web view', () => {
   });
 
   it('lets frames inside a page load without touching the pair', async () => {
-    await renderAsync(<AppWebView source={`${SITE}/news/`} />);
+    await renderAsync(<PageView source={`${SITE}/news/`} />);
     expect(nav(FOREIGN, false)).toBe(true);
     expect(lib.props.basicAuthCredential).toEqual(KESTROVA);
   });
 
   it('goes back without the pair and re-arms for a site page that challenges', async () => {
-    const handle = createRef<AppWebViewHandle>();
-    await renderAsync(<AppWebView source={`${SITE}/news/`} ref={handle} />);
+    const handle = createRef<PageViewHandle>();
+    await renderAsync(<PageView source={`${SITE}/news/`} ref={handle} />);
     await act(async () => handle.current!.goBack());
     expect(lib.goBacks).toBe(1);
     expect(lib.props.basicAuthCredential).toBeUndefined();
@@ -183,7 +183,7 @@ describe('native web view', () => {
   });
 
   it('never hands a pair to another host that challenges', async () => {
-    await renderAsync(<AppWebView source={FOREIGN} />);
+    await renderAsync(<PageView source={FOREIGN} />);
     const onHttpError = lib.props.onHttpError as (e: object) => void;
     await act(async () => onHttpError({ nativeEvent: { statusCode: 401, url: FOREIGN } }));
     expect(lib.props.basicAuthCredential).toBeUndefined();
@@ -192,7 +192,7 @@ describe('native web view', () => {
   it('reports events with their addresses', async () => {
     const seen: string[] = [];
     await renderAsync(
-      <AppWebView
+      <PageView
         source={`${SITE}/news/`}
         onLoadStart={(u) => seen.push(`start ${u}`)}
         onLoad={(u) => seen.push(`load ${u}`)}

@@ -15,9 +15,9 @@ import { settings, type CredentialPair } from '@/config';
 import { createLoadWatch, timerClock, type LoadPhase, type LoadWatch } from './loadWatch';
 import { originOf, siteAndShopOrigins } from './origins';
 import { ErrorView, LoadingView } from './StatusViews';
-import type { AppWebViewProps, AuthPairName } from './types';
+import type { PageViewProps, AuthPairName } from './types';
 
-export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } from './types';
+export type { PageViewHandle, PageViewProps, AuthPairName, WebNavState } from './types';
 
 /** What the view has to do before a pending navigation may go on. */
 type Pending = { kind: 'load'; url: string } | { kind: 'back' } | null;
@@ -41,7 +41,7 @@ function pairOf(name: AuthPairName | undefined): CredentialPair | undefined {
  * top-frame navigation that would change that is held back, the pair is given or taken away, and
  * the navigation is started again once the view has the new value.
  */
-export function AppWebView({
+export function PageView({
   source,
   authPair,
   onLoadStart,
@@ -52,7 +52,7 @@ export function AppWebView({
   style,
   testID,
   ref,
-}: AppWebViewProps) {
+}: PageViewProps) {
   const [pair] = useState(() => pairOf(authPair));
   const [armed, setArmed] = useState(() => isTrusted(source));
   const armedRef = useRef(armed);

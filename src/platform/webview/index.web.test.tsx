@@ -6,7 +6,7 @@ import { act, type ReactNode } from 'react';
 
 import { SITES } from '@/config';
 
-import { AppWebView, FRAME_SANDBOX } from './index.web';
+import { PageView, FRAME_SANDBOX } from './index.web';
 import type { WebNavState } from './types';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -40,7 +40,7 @@ beforeEach(async () => {
   document.body.appendChild(host);
   root = createRoot(host);
   await act(async () =>
-    root.render(<AppWebView source={SOURCE} onNavigationStateChange={(s) => reports.push(s)} />),
+    root.render(<PageView source={SOURCE} onNavigationStateChange={(s) => reports.push(s)} />),
   );
 });
 afterEach(async () => {

@@ -8,9 +8,9 @@ import { createFrameTracker, isEscape, readBridgeNav, type FrameTracker } from '
 import { timerClock } from './loadWatch';
 import { contentOrigins, originOf } from './origins';
 import { ErrorView, LoadingView } from './StatusViews';
-import type { AppWebViewProps, WebNavState } from './types';
+import type { PageViewProps, WebNavState } from './types';
 
-export type { AppWebViewHandle, AppWebViewProps, AuthPairName, WebNavState } from './types';
+export type { PageViewHandle, PageViewProps, AuthPairName, WebNavState } from './types';
 
 type Phase = 'loading' | 'loaded' | 'error';
 
@@ -55,7 +55,7 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
  * The web build's web view: an iframe. A browser cannot answer an iframe's basic-authentication
  * challenge for it, so `authPair` has no effect here and the build carries no pairs.
  */
-export function AppWebView({
+export function PageView({
   source,
   style,
   testID,
@@ -65,7 +65,7 @@ export function AppWebView({
   onLoad,
   onError,
   onNavigationStateChange,
-}: AppWebViewProps) {
+}: PageViewProps) {
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<Phase>('loading');
   const [title, setTitle] = useState('');

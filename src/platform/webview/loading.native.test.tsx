@@ -14,9 +14,9 @@ import {
   webViews,
   type PageAnswer,
 } from '../../../jest/standins/webview';
-import { AppWebView } from './index.native';
+import { PageView } from './index.native';
 import { DRAWN_AFTER_MS, GIVE_UP_MS, readProgress } from './loadWatch';
-import type { AppWebViewHandle } from './types';
+import type { PageViewHandle } from './types';
 
 jest.mock('react-native-webview', () => require('../../../jest/standins/webview'));
 
@@ -37,9 +37,9 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 async function open(answer: PageAnswer) {
   pageAnswers.set(PAGE, answer);
   const seen: string[] = [];
-  const handle = createRef<AppWebViewHandle>();
+  const handle = createRef<PageViewHandle>();
   await renderAsync(
-    <AppWebView
+    <PageView
       ref={handle}
       source={PAGE}
       onLoadEnd={() => seen.push('end')}

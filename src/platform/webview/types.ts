@@ -13,13 +13,13 @@ export interface WebNavState {
 }
 
 /** Commands a host gives to the view. */
-export interface AppWebViewHandle {
+export interface PageViewHandle {
   /** One page back in the view's own history (on the web, its list of the pages it showed). */
   goBack(): void;
   reload(): void;
 }
 
-export interface AppWebViewProps {
+export interface PageViewProps {
   /** The address loaded when the view is created; a new address needs a new view. */
   source: string;
   /** Fixed for the life of the view. Only native builds carry the pairs themselves. */
@@ -35,5 +35,5 @@ export interface AppWebViewProps {
   onNavigationStateChange?: (state: WebNavState) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  ref?: Ref<AppWebViewHandle>;
+  ref?: Ref<PageViewHandle>;
 }

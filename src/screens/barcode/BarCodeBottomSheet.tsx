@@ -6,7 +6,7 @@ import {
   destinationHandlers,
   ProductDestinations,
   type ProductDestination,
-} from '@/screens/productLinks';
+} from '@/screens/productFinder';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import {
   COLOR_BACKGROUND_DARK,

@@ -13,7 +13,7 @@ import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import { openAppSettings } from '@/platform/appSettings';
 import {
   CameraView,
@@ -30,7 +30,7 @@ import {
   useProductFinder,
   type FinderNavigation,
   type ProductDestination,
-} from '@/screens/productLinks';
+} from '@/screens/productFinder';
 import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 
 import { EMPTY_MEMORY, rememberClosed, type ScanMemory } from './acceptance';

@@ -15,7 +15,7 @@ import {
   useHorizontalScale,
 } from '@/theme';
 
-import { headerTitleKey } from './destinations';
+import { headerTitleKey } from './menuEntries';
 
 export interface HomeHeaderProps {
   isShowZELContent: boolean;

@@ -17,7 +17,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { events } from '@/platform/analytics/fake';
 import { pressBack } from '@/platform/backButton/fake';
 import { SITES } from '@/config';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import { reducers, type RootState } from '@/store/reducers';
 
 import { HomeScreen } from './HomeScreen';

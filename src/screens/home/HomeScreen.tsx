@@ -18,7 +18,7 @@ import {
   useHorizontalScale,
 } from '@/theme';
 
-import { TEXT_LINKS } from './destinations';
+import { TEXT_LINKS } from './menuEntries';
 import { HomeBottomSheet } from './HomeBottomSheet';
 import { HomeHeader } from './HomeHeader';
 import { Buttons, Footer, MenuRows, Tiles } from './HomeSections';

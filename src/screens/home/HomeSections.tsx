@@ -27,7 +27,7 @@ import {
   entryTextKeys,
   footerLabel,
   isShown,
-} from './destinations';
+} from './menuEntries';
 import { PressableComp } from './PressableComp';
 import { PressableRow } from './PressableRow';
 

@@ -7,7 +7,7 @@ import { useTranslation } from '@/locales';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import { BORDER_COLOR, COLOR_DARK, FONT_FAMILY, FONT_SIZE, scalePortrait } from '@/theme';
 
-import { TEXT_LINKS, isShown, type TextLinkCallbackName } from './destinations';
+import { TEXT_LINKS, isShown, type TextLinkCallbackName } from './menuEntries';
 
 export type HomeTextLinkProps = Partial<Record<TextLinkCallbackName, () => void>> & {
   textColor?: string;

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/theme';
 
-import { BUTTONS, FOOTER, MENU_ROWS, TEXT_LINKS, TILE_ROWS, type HomeEntry } from './destinations';
+import { BUTTONS, FOOTER, MENU_ROWS, TEXT_LINKS, TILE_ROWS, type HomeEntry } from './menuEntries';
 
 const entries: readonly HomeEntry[] = [
   ...MENU_ROWS,

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { rootOf, type AnyNavigation } from '@/components/rootNavigator';
+import { rootOf, type AnyNavigation } from '@/routes';
 import { Chat_Bot, ONLINE_SHOP, WEBSHOP, eCatalog_Portuguese, useTranslation } from '@/locales';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import {
   getAppLangSelector,
@@ -25,7 +25,7 @@ import {
   webShopDestination,
   zelToolLink,
   type HomeEntry,
-} from './destinations';
+} from './menuEntries';
 
 export interface HomeNavigationOptions {
   /** The menu is the first screen of normal use, not a card over the web-view stack. */

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { settings } from '@/config';
-import { TypedCodeProvider } from '@/screens/productLinks';
+import { TypedCodeProvider } from '@/screens/productFinder';
 import { pageHeaderTitleRequest, pageUrlRequest } from '@/store';
 
 import { KeyCodeContainer } from './KeyCodeContainer';

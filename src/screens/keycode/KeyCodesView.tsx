@@ -13,7 +13,7 @@ import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '@/components/text/AppTextInput';
 import { t } from '@/locales';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import {
   destinationHandlers,
   FinderHeader,
@@ -21,7 +21,7 @@ import {
   useProductFinder,
   useTypedCode,
   type FinderNavigation,
-} from '@/screens/productLinks';
+} from '@/screens/productFinder';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import {
   COLOR_BACKGROUND_DARK,

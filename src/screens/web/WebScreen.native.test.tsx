@@ -7,7 +7,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { pressBack } from '@/platform/backButton/fake';
 import { SITES } from '@/config';
 import { markLanguageSettled, t } from '@/locales';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import { pageUrlRequest } from '@/store';
 
 import { resetWebViews, shownWebView } from '../../../jest/standins/webview';

@@ -12,7 +12,7 @@ import { currentWebView, resetWebViews, webViews } from '@/platform/webview/fake
 import { events } from '@/platform/analytics/fake';
 import { SITES } from '@/config';
 import { Chat_Bot, markLanguageSettled, t, URL_MAIN } from '@/locales';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import {
   appLangRequest,
   pageCategoryRequest,

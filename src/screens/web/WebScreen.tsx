@@ -22,10 +22,10 @@ import { Container } from '@/components/Container';
 import { ModalLoading } from '@/components/ModalLoading';
 import { AppText } from '@/components/text/AppText';
 import { Chat_Bot, useTranslation } from '@/locales';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import { backButton } from '@/platform/backButton';
 import { share } from '@/platform/share';
-import { AppWebView, type AppWebViewHandle, type WebNavState } from '@/platform/webview';
+import { PageView, type PageViewHandle, type WebNavState } from '@/platform/webview';
 import { logScreenView } from '@/services/analytics';
 import {
   getIsShowZELContentSelector,
@@ -45,7 +45,7 @@ import {
   knownDestinations,
   slotOf,
   type SlotName,
-} from './destinations';
+} from './pageDestinations';
 import { initialWebScreenState, shareAddress, webScreenReducer } from './screenState';
 import { SearchBox } from './SearchBox';
 import { trackedAddress } from './tracking';
@@ -93,7 +93,7 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
   const [isSharing, setIsSharing] = useState(false);
   const [copiedNote, setCopiedNote] = useState(false);
   // The view that shows each destination, by slot, with the link it was created for.
-  const slots = useRef<Partial<Record<SlotName, { link: string; handle: AppWebViewHandle }>>>({});
+  const slots = useRef<Partial<Record<SlotName, { link: string; handle: PageViewHandle }>>>({});
 
   const known = knownDestinations(t, appCountry);
   const getCurrentWebRef = (link: string) =>
@@ -202,7 +202,7 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
 
   const { destination, slot } = state;
   const registerView = useCallback(
-    (handle: AppWebViewHandle | null) => {
+    (handle: PageViewHandle | null) => {
       if (!slot || !handle) return;
       const entry = { link: destination, handle };
       slots.current[slot] = entry;
@@ -234,7 +234,7 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
     >
       <View style={styles.page}>
         {destination ? (
-          <AppWebView
+          <PageView
             key={destination}
             ref={registerView}
             source={destination}

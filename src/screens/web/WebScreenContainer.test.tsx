@@ -10,7 +10,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { SITES } from '@/config';
 import { i18n, markLanguageSettled } from '@/locales';
 import { webViews } from '@/platform/webview/fake';
-import { ROUTE_NAME } from '@/navigators/routes';
+import { ROUTE_NAME } from '@/routes';
 import { pageCategoryRequest, pagePathnameRequest } from '@/store';
 import { reducers } from '@/store/reducers';
 

@@ -13,7 +13,7 @@ import {
   useSelectorShallow,
 } from '@/store';
 
-import { deepLinkPage } from './destinations';
+import { deepLinkPage } from './pageDestinations';
 import { WebScreen, type WebScreenRoute } from './WebScreen';
 
 /** The longest a page waits for the display language before it loads in the current section. */

@@ -1,3 +1,3 @@
 export { WebScreen } from './WebScreen';
 export { WebScreenContainer } from './WebScreenContainer';
-export { buildSearchUrl } from './destinations';
+export { buildSearchUrl } from './pageDestinations';

@@ -1,4 +1,4 @@
-import type { SlotName } from './destinations';
+import type { SlotName } from './pageDestinations';
 
 /** Local state of the web screen that its events change. */
 export interface WebScreenState {

@@ -9,7 +9,7 @@ import {
   footerLabel,
   isShown,
   webShopDestination,
-} from './destinations';
+} from './menuEntries';
 
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 

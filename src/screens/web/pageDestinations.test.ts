@@ -10,7 +10,7 @@ import {
   languageSegment,
   slotOf,
   webShopLink,
-} from './destinations';
+} from './pageDestinations';
 
 const C = SITES.CorporateSite;
 

@@ -10,7 +10,7 @@ import {
   type FinderScreenName,
   type FindProductParamList,
   type WebViewStackParamList,
-} from '@/navigators/routes';
+} from '@/routes';
 import { ALALYTICS_EVENT, simpleLog } from '@/services/analytics';
 import {
   getWebShopCountrySelector,
