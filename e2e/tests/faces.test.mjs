@@ -6,19 +6,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { loadLocales } from '../../scripts/lib/locales.mjs';
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { WINDOWS, launch, seeded, settled } from '../lib/harness.mjs';
 
 const { tables } = loadLocales();
 const LANGUAGES = ['en', 'fr', 'it', 'zh', 'de', 'es', 'ja', 'th'];
-const WINDOWS = [
-  { width: 320, height: 568 },
-  { width: 375, height: 812 },
-  { width: 812, height: 375 },
-  { width: 768, height: 1024 },
-  { width: 1024, height: 768 },
-  { width: 568, height: 320 },
-  { width: 1024, height: 1366 },
-];
 // Drawn in the system's faces: kana, CJK punctuation and ideographs, full-width forms.
 const SYSTEM_FACED =
   /[\u3000-\u30ff\u31f0-\u31ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff00-\uffef]/gu;

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { demo, env, launch, seeded } from '../lib/harness.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 /** Has the IP lookup of this browser answer `country`, leaving the shared demo default alone. */
 async function lookupAnswers(app, country) {
@@ -25,24 +26,6 @@ const header = (page) => page.getByRole('heading').first();
 const backButton = (page) => page.getByRole('button', { name: 'back', exact: true });
 const veil = (page) => page.getByLabel('Loading', { exact: true });
 
-/** Waits until the web view shows `url` with its heading drawn, and gives its frame. */
-async function showsPage(app, url, timeout = 15000) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout },
-  );
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const frame = app.page.frames().find((f) => f.url() === url);
-    if (frame) {
-      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout });
-      return frame;
-    }
-    if (Date.now() > deadline) assert.fail(`no frame shows ${url}`);
-    await app.page.waitForTimeout(50);
-  }
-}
 
 /** The frame the web view shows now, once its address is `url`. */
 async function frameAt(app, url, timeout = 10000) {
