@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { demo, env, launch, seeded } from '../lib/harness.mjs';
-import { showsPage } from '../lib/webview.mjs';
+import { frameAt, showsPage } from '../lib/webview.mjs';
 
 /** Has the IP lookup of this browser answer `country`, leaving the shared demo default alone. */
 async function lookupAnswers(app, country) {
@@ -25,21 +25,6 @@ async function start(t, opts = {}) {
 const header = (page) => page.getByRole('heading').first();
 const backButton = (page) => page.getByRole('button', { name: 'back', exact: true });
 const veil = (page) => page.getByLabel('Loading', { exact: true });
-
-
-/** The frame the web view shows now, once its address is `url`. */
-async function frameAt(app, url, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const frame = app.frame();
-    if (frame && frame.url() === url) {
-      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout });
-      return frame;
-    }
-    if (Date.now() > deadline) assert.fail(`the web view is at ${frame?.url()}, not ${url}`);
-    await app.page.waitForTimeout(50);
-  }
-}
 
 /** From the first home screen into the web screen, through the News entry. */
 async function openNews(app) {
