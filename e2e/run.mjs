@@ -74,19 +74,25 @@ try {
     .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
     .map((f) => path.join('e2e/tests', f));
   if (files.length === 0) throw new Error('No browser test files matched');
-  // Node's test runner reports in its readable form on a terminal and as TAP elsewhere (CI).
-  const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_APP_URL: `http://localhost:${ports.appPort}`,
-      E2E_DEMO_PORT: String(ports.demoPort),
-      E2E_SETTINGS: settingsFile,
-      E2E_BUILD_DIR: outDir,
-      CHROMIUM_PATH: chromium,
+  // Node's test runner reports in its readable form on a terminal and as TAP elsewhere (CI). It
+  // has no test timeout of its own: one that never ends would hang the run, so each test gets a
+  // generous bound, far past the slowest (a dev server's start).
+  const runner = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=4', '--test-timeout=300000', ...files],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://localhost:${ports.appPort}`,
+        E2E_DEMO_PORT: String(ports.demoPort),
+        E2E_SETTINGS: settingsFile,
+        E2E_BUILD_DIR: outDir,
+        CHROMIUM_PATH: chromium,
+      },
     },
-  });
+  );
   code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
 } finally {
   demo.kill();
