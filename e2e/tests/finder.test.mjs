@@ -102,12 +102,19 @@ describe('scanning', () => {
     assert.equal(await vibrations(page), 2);
   });
 
-  test('closing the sheet resumes scanning', async (t) => {
+  test('closing the sheet (its button, or Escape) resumes scanning on the scanner', async (t) => {
     const { file } = video('ean-close', 'ean13:4006381333931@540,1000,500');
     const app = await start(t, { video: file });
     await sheetTitle(app.page).waitFor({ timeout: 15000 });
     await app.page.getByRole('button', { name: 'Close' }).click();
     await app.page.waitForFunction(() => window.__vibrations >= 2, null, { timeout: 10000 });
+    await sheetTitle(app.page).waitFor({ timeout: 5000 });
+
+    // Escape closes the sheet only: the scanner underneath stays and reads again.
+    await app.page.keyboard.press('Escape');
+    await sheetTitle(app.page).waitFor({ state: 'hidden', timeout: 3000 });
+    await app.page.getByText('Scan product barcode').waitFor();
+    await app.page.waitForFunction(() => window.__vibrations >= 3, null, { timeout: 10000 });
     await sheetTitle(app.page).waitFor({ timeout: 5000 });
   });
 
