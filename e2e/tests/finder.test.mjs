@@ -249,6 +249,26 @@ describe('code entry', () => {
     await field.waitFor();
     assert.equal(await field.inputValue(), '0123');
   });
+
+  test('a code typed at full speed right after tapping KEYPAD loses no key', async (t) => {
+    const app = await start(t, { video: video('typed-at-once').file });
+    const { page } = app;
+    const field = page.getByLabel('Enter product code');
+    await waitForPicture(page);
+    // No wait between the tap and the keys: the field has the focus as it appears. The field
+    // holds seven digits, so a lost first key would show as a later digit in front.
+    await page.getByRole('tab', { name: 'KEYPAD' }).click();
+    await page.keyboard.type('4006381333931');
+    assert.equal(await field.inputValue(), '4006381');
+
+    // Back on the code entry that is already there: the field takes the focus again at once.
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('tab', { name: 'SCAN', selected: false }).click();
+    await page.getByText('Scan product barcode').waitFor();
+    await page.getByRole('tab', { name: 'KEYPAD', selected: false }).click();
+    await page.keyboard.type('7654321');
+    assert.equal(await field.inputValue(), '7654321');
+  });
 });
 
 describe('switching between scanning and typing', () => {
