@@ -125,7 +125,7 @@ async function walk(t, code, locale) {
   await page.getByTestId('home.barcode').click();
   await page.getByTestId('scan-switch').waitFor({ timeout: 15000 });
   await note('scanner');
-  await page.getByTestId('scan-switch').getByRole('button').nth(1).click();
+  await page.getByTestId('scan-switch').getByRole('tab').nth(1).click();
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.type('123');
   await note('code entry');
