@@ -102,12 +102,19 @@ describe('scanning', () => {
     assert.equal(await vibrations(page), 2);
   });
 
-  test('closing the sheet resumes scanning', async (t) => {
+  test('closing the sheet (its button, or Escape) resumes scanning on the scanner', async (t) => {
     const { file } = video('ean-close', 'ean13:4006381333931@540,1000,500');
     const app = await start(t, { video: file });
     await sheetTitle(app.page).waitFor({ timeout: 15000 });
     await app.page.getByRole('button', { name: 'Close' }).click();
     await app.page.waitForFunction(() => window.__vibrations >= 2, null, { timeout: 10000 });
+    await sheetTitle(app.page).waitFor({ timeout: 5000 });
+
+    // Escape closes the sheet only: the scanner underneath stays and reads again.
+    await app.page.keyboard.press('Escape');
+    await sheetTitle(app.page).waitFor({ state: 'hidden', timeout: 3000 });
+    await app.page.getByText('Scan product barcode').waitFor();
+    await app.page.waitForFunction(() => window.__vibrations >= 3, null, { timeout: 10000 });
     await sheetTitle(app.page).waitFor({ timeout: 5000 });
   });
 
@@ -241,6 +248,26 @@ describe('code entry', () => {
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await field.waitFor();
     assert.equal(await field.inputValue(), '0123');
+  });
+
+  test('a code typed at full speed right after tapping KEYPAD loses no key', async (t) => {
+    const app = await start(t, { video: video('typed-at-once').file });
+    const { page } = app;
+    const field = page.getByLabel('Enter product code');
+    await waitForPicture(page);
+    // No wait between the tap and the keys: the field has the focus as it appears. The field
+    // holds seven digits, so a lost first key would show as a later digit in front.
+    await page.getByRole('tab', { name: 'KEYPAD' }).click();
+    await page.keyboard.type('4006381333931');
+    assert.equal(await field.inputValue(), '4006381');
+
+    // Back on the code entry that is already there: the field takes the focus again at once.
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('tab', { name: 'SCAN', selected: false }).click();
+    await page.getByText('Scan product barcode').waitFor();
+    await page.getByRole('tab', { name: 'KEYPAD', selected: false }).click();
+    await page.keyboard.type('7654321');
+    assert.equal(await field.inputValue(), '7654321');
   });
 });
 

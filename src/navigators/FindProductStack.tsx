@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { TypedCodeProvider } from '@/screens/productFinder';
 
@@ -13,6 +14,12 @@ const Stack = createStackNavigator<FindProductParamList>();
  * and the typed code kept while the code entry is closed.
  */
 export function FindProductStack() {
+  // The code entry's code comes with the scanner's, not only with the prefetch after the first
+  // screen: a KEYPAD tapped as soon as the scanner shows finds it here and draws at once, its
+  // field focused before the first key.
+  useEffect(() => {
+    KeyCodeScreen.prefetch().catch(() => undefined);
+  }, []);
   return (
     <TypedCodeProvider>
       <Stack.Navigator

@@ -12,9 +12,6 @@ export const SHEET_SLIDE_DOWN_MS = 300;
 /** A tapped choice row of a sheet keeps its highlight this long from the touch. */
 export const ROW_HIGHLIGHT_MS = 600;
 
-/** A text field takes the focus this long after its overlay or screen is shown (a modal is up by then). */
-export const FOCUS_DELAY_MS = 100;
-
 /**
  * The code of the screens no first screen draws is fetched this long after the first screen is
  * drawn: once its own pictures are in, well before a finger can reach another screen.

@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyComponent, prefetchLazyComponents } from './lazyComponent';
@@ -13,6 +13,14 @@ describe('lazyComponent', () => {
     await renderAsync(<Lazy label="settings" />);
     expect(await screen.findByText('settings')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws code already fetched in the same drawing, with no dark area first', async () => {
+    const Lazy = lazyComponent(async () => Shown);
+    await Lazy.prefetch();
+    // Drawn synchronously: no promise is let resolve between the drawing and the query.
+    render(<Lazy label="code entry" />);
+    expect(screen.getByText('code entry')).toBeTruthy();
   });
 
   it('tries a failed fetch again before giving up', async () => {

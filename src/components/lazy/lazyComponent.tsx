@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BACKGROUND_DARK } from '@/theme';
@@ -35,11 +35,24 @@ export function lazyComponent<P extends object>(
   { fallback = 'screen' }: { fallback?: 'screen' | 'none' } = {},
 ): LazyComponent<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const prefetch = () =>
-    (pending ??= withRetries(load).then((component) => ({ default: component })));
+    (pending ??= withRetries(load).then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   every.add(prefetch);
   const Loaded = lazy(prefetch) as unknown as ComponentType<P>;
   function Lazy(props: P) {
+    // Code already here is drawn at once: a suspended drawing shows the dark area for a frame and
+    // is revealed only after React's fallback throttle (about 300 ms), long enough to lose the
+    // keys typed into a field that opens with the screen. Chosen once per mount, so a drawing that
+    // began suspended keeps its tree (and its state) when the code arrives.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={fallback === 'screen' ? <View style={styles.screen} /> : null}>
         <Loaded {...props} />

@@ -15,6 +15,7 @@ import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/routes';
 import { openAppSettings } from '@/platform/appSettings';
+import { backButton } from '@/platform/backButton';
 import {
   CameraView,
   useBackCamera,
@@ -170,6 +171,16 @@ export function BarCodeView() {
     memory.current = rememberClosed(memory.current, scannedValue.current, Date.now());
     hideSheet();
   }, [hideSheet]);
+  // Back (Escape in a browser) closes the open sheet only: it is heard before the modal's own close
+  // request, and the navigator would otherwise leave the scanner underneath.
+  const sheetOnShow = isSheetVisible && isFocused;
+  useEffect(() => {
+    if (!sheetOnShow) return;
+    return backButton.subscribe(() => {
+      handleCloseBottomSheet();
+      return true;
+    });
+  }, [sheetOnShow, handleCloseBottomSheet]);
   const openFromSheet = useCallback(
     (destination: ProductDestination) => {
       openProduct(destination, productCode.current);
@@ -272,7 +283,7 @@ export function BarCodeView() {
       <Modal
         transparent
         animationType="slide"
-        visible={isSheetVisible && isFocused}
+        visible={sheetOnShow}
         onRequestClose={handleCloseBottomSheet}
       >
         <BarCodeBottomSheet

@@ -12,7 +12,15 @@ import { KeyCodeContainer } from './KeyCodeContainer';
 // The component kit pulls in the native web view, which jest has no module for.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockFocusListeners: (() => void)[] = [];
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn((event: string, listener: () => void) => {
+    if (event === 'focus') mockFocusListeners.push(listener);
+    return () => mockFocusListeners.splice(mockFocusListeners.indexOf(listener), 1);
+  }),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -101,14 +109,16 @@ it('offers only the Kestrova rows while ZEL content is hidden', async () => {
   expect(screen.queryByRole('button', { name: /ZEL Cutting Tools$/ })).toBeNull();
 });
 
-it('focuses the field 100 ms after mounting, not before', async () => {
+it('the field takes the focus as it appears, with no delay, and again when the screen comes back', async () => {
   jest.useFakeTimers();
   const focus = jest.spyOn(TextInput.prototype, 'focus');
   focus.mockClear();
   await mount();
-  await act(async () => jest.advanceTimersByTime(99));
+  expect(field().props.autoFocus).toBe(true);
+  await act(async () => jest.advanceTimersByTime(1000));
   expect(focus).not.toHaveBeenCalled();
-  await act(async () => jest.advanceTimersByTime(1));
+  // The screen shown again (SCAN → KEYPAD to the code entry that is already there).
+  await act(async () => mockFocusListeners.forEach((listener) => listener()));
   expect(focus).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });

@@ -29,7 +29,6 @@ import {
   COLOR_GRAY_TEXT,
   COLOR_RED,
   COLOR_WHITE,
-  FOCUS_DELAY_MS,
   FONT_FAMILY,
   useResponsiveConstraints,
 } from '@/theme';
@@ -77,10 +76,9 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
     if (y !== undefined) scroller.current?.scrollTo({ y, animated: false });
   }, [focused, viewportHeight, fieldTop, offsets.height]);
 
-  useEffect(() => {
-    const id = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(id);
-  }, []);
+  // The field takes the focus as the screen appears (autoFocus), and again each time the user
+  // comes back to it, so no key typed right after the tap is lost.
+  useEffect(() => navigation.addListener('focus', () => input.current?.focus()), [navigation]);
 
   // The typed code is used as it stands: no zero is removed here.
   const handlers = destinationHandlers((destination) => {
@@ -95,6 +93,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
         <View style={[styles.fieldBox, { width: 0.8 * width }]} onLayout={(e) => at('field', e)}>
           <AppTextInput
             ref={input}
+            autoFocus
             value={code}
             onChangeText={(text: string) => setCode(keepDigits(text))}
             keyboardType="number-pad"
