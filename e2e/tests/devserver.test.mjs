@@ -222,6 +222,13 @@ describe('the dev server', () => {
     }
   });
 
+  test("a Japanese browser gets the app in Japanese: the dev server's split bundles load", async (t) => {
+    const app = await launch(t, { locale: 'ja-JP' });
+    await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
+    // The Japanese table is a bundle of its own, fetched once the language is resolved.
+    await app.page.getByText('Webショップの地域').waitFor({ timeout: 120000 });
+  });
+
   test("another site's page gets no bundle and no developer endpoint; the app loads and reloads", async (t) => {
     const app = await launch(t);
     await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
