@@ -61,3 +61,26 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   }
   return { appPort, demoPort, devUrl: `http://localhost:${appPort}`, pid: child.pid, stop };
 }
+
+/**
+ * Adds a `<script src>` for each address to the page's document, as another site's page would:
+ * gives 'loaded' or 'refused' for each, in order.
+ */
+export function scriptOutcomes(page, urls) {
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(
+          (src) =>
+            new Promise((resolve) => {
+              const s = document.createElement('script');
+              s.src = src;
+              s.onload = () => resolve('loaded');
+              s.onerror = () => resolve('refused');
+              document.head.appendChild(s);
+            }),
+        ),
+      ),
+    urls,
+  );
+}

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startDevServer } from '../lib/devServer.mjs';
+import { scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
 import { launch } from '../lib/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -119,20 +119,8 @@ describe('no credential reachable from a browser', () => {
 
     // A page of another origin tries the old trick: the settings files as scripts.
     await app.page.goto(`http://corporate.localhost:${demoPort}/`);
-    const outcomes = await app.page.evaluate(
-      (urls) =>
-        Promise.all(
-          urls.map(
-            (src) =>
-              new Promise((resolve) => {
-                const s = document.createElement('script');
-                s.src = src;
-                s.onload = () => resolve('loaded');
-                s.onerror = () => resolve('refused');
-                document.head.appendChild(s);
-              }),
-          ),
-        ),
+    const outcomes = await scriptOutcomes(
+      app.page,
       FILES.map((f) => `${devUrl}/${f}.bundle?platform=web`),
     );
     assert.deepEqual(

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { startDevServer } from '../lib/devServer.mjs';
+import { scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
 import { launch, seeded } from '../lib/harness.mjs';
 
 const MARK = 'devserver-script-ran';
@@ -253,33 +253,19 @@ describe('the dev server', () => {
       `${server.devUrl}/package.json.bundle?platform=web`,
       `${server.devUrl}/src/config/index.bundle?platform=web&modulesOnly=true`,
     ];
-    const outcomes = await app.page.evaluate(
-      ({ urls, symbolicate }) =>
-        Promise.all([
-          ...urls.map(
-            (src) =>
-              new Promise((resolve) => {
-                const s = document.createElement('script');
-                s.src = src;
-                s.onload = () => resolve('loaded');
-                s.onerror = () => resolve('refused');
-                document.head.appendChild(s);
-              }),
-          ),
-          fetch(symbolicate, {
-            method: 'POST',
-            mode: 'no-cors',
-            headers: { 'Content-Type': 'text/plain' },
-            body: JSON.stringify({ stack: [{ file: '/etc/hostname', lineNumber: 1, column: 1 }] }),
-          }).then(
-            () => 'sent',
-            () => 'refused',
-          ),
-        ]),
-      { urls: bundles, symbolicate: `${server.devUrl}/symbolicate` },
+    const outcomes = await scriptOutcomes(app.page, bundles);
+    await app.page.evaluate(
+      (symbolicate) =>
+        fetch(symbolicate, {
+          method: 'POST',
+          mode: 'no-cors',
+          headers: { 'Content-Type': 'text/plain' },
+          body: JSON.stringify({ stack: [{ file: '/etc/hostname', lineNumber: 1, column: 1 }] }),
+        }).catch(() => undefined),
+      `${server.devUrl}/symbolicate`,
     );
     assert.deepEqual(
-      outcomes.slice(0, bundles.length),
+      outcomes,
       bundles.map(() => 'refused'),
     );
     assert.equal(statuses.get(`${server.devUrl}/symbolicate`), 403, 'POST /symbolicate is refused');
