@@ -141,9 +141,9 @@ export async function embedCommands(dir, platform, out) {
         'false',
         '--verbose',
       ],
-      compile: [
-        compiler,
-        [
+      compile: {
+        command: compiler,
+        args: [
           '-w',
           '-emit-binary',
           '-max-diagnostic-width=80',
@@ -153,7 +153,7 @@ export async function embedCommands(dir, platform, out) {
           '-O',
           '-output-source-map',
         ],
-      ],
+      },
       output: `${bundle}.hbc`,
     };
   }
@@ -181,9 +181,9 @@ export async function embedCommands(dir, platform, out) {
       '--config-cmd',
       `'${process.execPath}' '${path.join(reactNative, 'cli.js')}' config`,
     ],
-    compile: [
-      compiler,
-      [
+    compile: {
+      command: compiler,
+      args: [
         '-emit-binary',
         '-max-diagnostic-width=80',
         '-O',
@@ -191,7 +191,7 @@ export async function embedCommands(dir, platform, out) {
         path.join(assets, 'main.jsbundle'),
         bundle,
       ],
-    ],
+    },
     output: path.join(assets, 'main.jsbundle'),
   };
 }
@@ -211,8 +211,8 @@ export async function embedBundle(dir, platform, out, env) {
         : `export:embed for ${platform} failed:\n${bundled.out.slice(-3000)}`,
     };
   }
-  const [compiler, args] = commands.compile;
-  const compiled = await run(compiler, args, { cwd: dir, env });
+  const { command, args } = commands.compile;
+  const compiled = await run(command, args, { cwd: dir, env });
   if (compiled.status !== 0)
     return { failure: `hermesc for ${platform} failed:\n${compiled.out.slice(-2000)}` };
   return { output: commands.output };
