@@ -32,6 +32,7 @@ import {
 import {
   HERMES_MAGIC,
   checkProjects,
+  dataTypeDifferences,
   projectEntries,
   withoutEntry,
 } from './lib/native-projects.mjs';
@@ -171,6 +172,11 @@ try {
       says: ['"native.googleServicesFile"', 'placeholder'],
     },
     {
+      what: 'a release that draws the scanner debug boxes',
+      env: { ...releaseEnv, KESTROVA_SCAN_DEBUG: '1' },
+      says: ['KESTROVA_SCAN_DEBUG', 'never a release'],
+    },
+    {
       what: 'generating the projects without KESTROVA_TARGET=native',
       env: base,
       says: ['KESTROVA_TARGET=native'],
@@ -275,6 +281,12 @@ try {
   }
   if (templateImages.length === 0) fail('the project template holds no pictures to compare with');
   for (const f of checkProjects(read, expected, templateImages)) fail(f);
+  // The README's store answers list the data types the privacy manifest declares.
+  for (const f of dataTypeDifferences(
+    read('ios/Kestrova/PrivacyInfo.xcprivacy') ?? '',
+    read('README.md') ?? '',
+  ))
+    fail(f);
 
   // Every entry is needed: taking it away (or the file) is reported with its file and name.
   const texts = new Map();
