@@ -120,7 +120,9 @@ try {
   });
 
   const base = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const k of Object.keys(base)) if (k.startsWith('KESTROVA_')) delete base[k];
+  // Nothing of this shell's build settings, nor of the npm run that started the check (its
+  // npm_config_local_prefix would point npm and npx at this checkout instead of the export).
+  for (const k of Object.keys(base)) if (/^(KESTROVA_|npm_)/.test(k)) delete base[k];
   const phoneEnv = (extra) => ({ ...base, KESTROVA_TARGET: 'native', ...extra });
   const eas = JSON.parse(fs.readFileSync(path.join(scratch, 'eas.json'), 'utf8'));
   const profile = (name) => {
