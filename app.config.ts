@@ -24,13 +24,17 @@ function buildNumber(text: string, given = process.env.KESTROVA_BUILD_NUMBER): n
   if (given !== undefined && given !== '') {
     const n = Number(given);
     if (!/^\d+$/.test(given) || n < 1 || n > MAX_BUILD_NUMBER) {
-      throw new Error(`KESTROVA_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, not "${given}"`);
+      throw new Error(
+        `KESTROVA_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, not "${given}"`,
+      );
     }
     return n;
   }
   const m = /^(\d+)\.(\d+)\.(\d+)$/.exec(text);
   if (!m || Number(m[2]) > 99 || Number(m[3]) > 99) {
-    throw new Error(`package.json "version" must be major.minor.patch (minor, patch < 100), not "${text}"`);
+    throw new Error(
+      `package.json "version" must be major.minor.patch (minor, patch < 100), not "${text}"`,
+    );
   }
   return Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]);
 }
@@ -46,6 +50,22 @@ const ACCESSED_APIS: Record<string, string[]> = {
   NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
 };
 
+// What the app and the SDKs it bundles collect, as their own privacy manifests declare it: the
+// messaging SDK's (FirebaseMessaging, in the Firebase pods) declares the device ID (the push
+// token), other data types and other diagnostic data; the analytics SDK the app's events
+// (product interaction) and its app-instance ID. Each is named with its source in the README's
+// privacy section, whose store answers list the same.
+const PURPOSE = {
+  functionality: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+  analytics: 'NSPrivacyCollectedDataTypePurposeAnalytics',
+};
+const COLLECTED_DATA: [string, string[]][] = [
+  ['NSPrivacyCollectedDataTypeDeviceID', [PURPOSE.functionality, PURPOSE.analytics]],
+  ['NSPrivacyCollectedDataTypeOtherDataTypes', [PURPOSE.analytics]],
+  ['NSPrivacyCollectedDataTypeOtherDiagnosticData', [PURPOSE.functionality]],
+  ['NSPrivacyCollectedDataTypeProductInteraction', [PURPOSE.analytics]],
+];
+
 // Keep rules for what R8 cannot see: the camera, picture and scanner libraries (Nitro) create and
 // call their Kotlin classes from C++ by name and ship no consumer rules; the web view's page bridge
 // is called from the page's JavaScript. The other native libraries bring their own rules (expo,
@@ -58,6 +78,19 @@ const PROGUARD_RULES = [
 // A phone build says so with KESTROVA_TARGET=native (see config/load.js for the settings files
 // it reads); everything else (the web export, `npm start`, the tests) gets settings without the
 // credential pairs, which live in a file only a phone build reads.
+/**
+ * KESTROVA_SCAN_DEBUG=1: the scanner draws the analysed boxes and the scan frame over the camera
+ * view, for a first look on a device. Development builds (and the web build) only.
+ */
+function scanDebug(build: string, given = process.env.KESTROVA_SCAN_DEBUG): boolean {
+  if (given === undefined || given === '' || given === '0') return false;
+  if (given !== '1') throw new Error(`KESTROVA_SCAN_DEBUG must be 1 or 0, not "${given}"`);
+  if (build === 'release') {
+    throw new Error('KESTROVA_SCAN_DEBUG=1 draws debugging boxes over the scanner: development builds only, never a release');
+  }
+  return true;
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const build = resolveBuild({ projectRoot });
   const { settings } = build;
@@ -83,6 +116,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       privacyManifests: {
         NSPrivacyTracking: false,
         NSPrivacyTrackingDomains: [],
+        // Not linked to the user (the app has no accounts), never used for tracking.
+        NSPrivacyCollectedDataTypes: COLLECTED_DATA.map(([type, purposes]) => ({
+          NSPrivacyCollectedDataType: type,
+          NSPrivacyCollectedDataTypeLinked: false,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: purposes,
+        })),
         NSPrivacyAccessedAPITypes: Object.entries(ACCESSED_APIS).map(([type, reasons]) => ({
           NSPrivacyAccessedAPIType: type,
           NSPrivacyAccessedAPITypeReasons: reasons,
@@ -96,11 +136,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         // The camera library links the audio capture API; the app never uses it.
         NSMicrophoneUsageDescription:
           'Kestrova records no sound: the camera is used only to read product barcodes.',
-        UIBackgroundModes: ['remote-notification'],
       },
     },
+    // The app bar and the rest of Android's theme in the brand colour (not the template's).
+    primaryColor: BRAND,
     android: {
       package: 'com.kestrova.app',
+      // Nothing is backed up or moved to a new device (plugins/withoutBackup.js).
+      allowBackup: false,
       versionCode: number,
       ...(phone ? { googleServicesFile: settings.native.googleServicesFile } : {}),
       adaptiveIcon: {
@@ -108,7 +151,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/Images/adaptive-icon-monochrome.png',
         backgroundColor: BACKGROUND,
       },
-      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+      ],
       // Declared by libraries for features the app does not use: the advertising ID and the ad
       // services of the analytics library; the notification library's scheduled and
       // foreground-service notifications, its shade closing for action buttons and its
@@ -145,7 +192,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-splash-screen',
-        { image: './assets/Images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BACKGROUND },
+        {
+          image: './assets/Images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: BACKGROUND,
+        },
       ],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
@@ -154,11 +206,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/withRegisteredName', { name: settings.appName }],
       ['./plugins/withNotificationDefaults', { channelId: NOTIFICATION_CHANNEL, color: BRAND }],
       './plugins/withoutUnusedComponents',
+      './plugins/withoutBackup',
       './plugins/withDebugBundle',
-      ...(phone ? [['./plugins/withBuildRecord', { record: buildRecord(build, projectRoot) }] as [string, object]] : []),
+      ...(phone
+        ? [
+            ['./plugins/withBuildRecord', { record: buildRecord(build, projectRoot) }] as [
+              string,
+              object,
+            ],
+          ]
+        : []),
     ],
     extra: {
       registeredName: settings.appName,
+      scanDebug: scanDebug(build.build),
       settings: phone ? phoneSettings : webSafeSettings(settings),
     },
   };

@@ -1,81 +1,63 @@
-// Keeps the phone builds honest, in a scratch copy of the project (removed afterwards):
-//   - bundles the app for Android and iOS with Hermes (`expo export`, phone settings);
+// Keeps the phone builds honest, in a clean export of HEAD (removed afterwards), as a build
+// service gets the repository: no ignored or generated file, no node_modules.
+//   - installs as the service does (its pre-install hook, `npm ci`, which runs the project's
+//     `postinstall`, its post-install hook): everything a build needs must come from these;
+//   - refuses what must be refused: phone settings without the pairs or with loopback addresses
+//     (the demo's), a release with the placeholder Firebase files, a generation without
+//     KESTROVA_TARGET=native;
 //   - generates both projects for a release (`expo prebuild --no-install`) and checks the
 //     generated files for every entry of scripts/lib/native-projects.mjs, then shows that
 //     taking any one entry away is reported with its file and name;
+//   - bundles for Android and iOS as Gradle and Xcode do (`export:embed`, then Hermes); a file
+//     the bundle needs and the clean checkout lacks is named;
 //   - reads the configuration as the native build does (expo-constants, without the environment
 //     of the generation): it must give the phone settings, or stop when the projects' record of
 //     them is missing or stale;
-//   - links the ML Kit scanner into the Android project only;
-//   - refuses what must be refused: phone settings without the pairs or with loopback addresses
-//     (the demo's), a release with the placeholder Firebase files, a generation without
-//     KESTROVA_TARGET=native.
+//   - links the ML Kit scanner into the Android project only, and compares the permissions the
+//     linked libraries' manifests bring with the README's list.
 // Its own settings use https addresses of a deployment that is not the demo, as a phone needs.
 // Independent steps run at the same time; a failure names the file and the missing entry.
-import { spawn } from 'node:child_process';
+// Commit first: only what HEAD holds is checked.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureSubsetFonts } from './fonts.mjs';
+import {
+  embedBundle,
+  exportHead,
+  installLikeTheService,
+  run,
+  uncommitted,
+} from './lib/clean-export.mjs';
 import {
   HERMES_MAGIC,
   checkProjects,
+  dataTypeDifferences,
   projectEntries,
   withoutEntry,
 } from './lib/native-projects.mjs';
+import { compareLibraryPermissions } from './lib/library-permissions.mjs';
 import { ROOT } from './lib/settings.mjs';
 
-const SKIP = new Set([
-  'node_modules',
-  '.git',
-  'dist',
-  'android',
-  'ios',
-  '.expo',
-  'e2e',
-  'bench',
-  '.settings',
-]);
 const problems = [];
 const fail = (message) => problems.push(message);
 
-/**
- * @param {string} cmd
- * @param {string[]} args
- * @param {{ cwd: string, env?: NodeJS.ProcessEnv, timeout?: number }} options
- * @returns {Promise<{ status: number | null, out: string }>}
- */
-function run(cmd, args, { cwd, env, timeout = 600000 }) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
-    const timer = setTimeout(() => child.kill('SIGKILL'), timeout);
-    child.on('close', (status) => {
-      clearTimeout(timer);
-      resolve({ status, out });
-    });
-  });
+const notCommitted = await uncommitted(ROOT);
+if (notCommitted.length > 0) {
+  console.warn(
+    `prebuild check: ${notCommitted.length} changed file(s) not committed are not part of the check (it builds HEAD)`,
+  );
 }
-
-// The bundles hold the font subsets; the scratch copy takes them from here.
-await ensureSubsetFonts();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-prebuild-'));
 const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-phone-bundle-'));
 try {
-  for (const entry of fs.readdirSync(ROOT)) {
-    if (SKIP.has(entry)) continue;
-    fs.cpSync(path.join(ROOT, entry), path.join(scratch, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  await exportHead(ROOT, scratch);
 
   // Settings of a deployment that is not the demo: its own addresses, pairs and Firebase project,
   // so that a build that fell back to the demo settings shows.
   const check = path.join(scratch, 'check');
   fs.mkdirSync(check);
-  const demo = JSON.parse(fs.readFileSync(path.join(ROOT, 'config/demo.json'), 'utf8'));
+  const demo = JSON.parse(fs.readFileSync(path.join(scratch, 'config/demo.json'), 'utf8'));
   const settings = JSON.parse(
     JSON.stringify(demo).replace(
       /http:\/\/([a-z0-9.-]+)\.localhost:8090/g,
@@ -93,11 +75,11 @@ try {
     return file;
   };
   const placeholderJson = fs.readFileSync(
-    path.join(ROOT, 'config/native/google-services.json'),
+    path.join(scratch, 'config/native/google-services.json'),
     'utf8',
   );
   const placeholderPlist = fs.readFileSync(
-    path.join(ROOT, 'config/native/GoogleService-Info.plist'),
+    path.join(scratch, 'config/native/GoogleService-Info.plist'),
     'utf8',
   );
   write(
@@ -138,9 +120,11 @@ try {
   });
 
   const base = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const k of Object.keys(base)) if (k.startsWith('KESTROVA_')) delete base[k];
+  // Nothing of this shell's build settings, nor of the npm run that started the check (its
+  // npm_config_local_prefix would point npm and npx at this checkout instead of the export).
+  for (const k of Object.keys(base)) if (/^(KESTROVA_|npm_)/.test(k)) delete base[k];
   const phoneEnv = (extra) => ({ ...base, KESTROVA_TARGET: 'native', ...extra });
-  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+  const eas = JSON.parse(fs.readFileSync(path.join(scratch, 'eas.json'), 'utf8'));
   const profile = (name) => {
     const env = eas.build?.[name]?.env;
     if (!env) fail(`eas.json: no build profile "${name}" with env`);
@@ -163,13 +147,9 @@ try {
     }
   }
 
-  // 1. The phone bundles (the slowest step): started first, awaited last.
-  const bundleDir = path.join(scratch, 'dist-phone');
-  const bundling = run(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundleDir],
-    { cwd: scratch, env: { ...releaseEnv, TMPDIR: cacheDir } },
-  );
+  // 1. The install, with its hooks, as the build service runs it.
+  const installed = await installLikeTheService(scratch, releaseEnv);
+  if (installed) throw new Error(installed);
 
   // 2. Refusals, at the same time (each stops while reading the configuration).
   const expo = (args, env) => run('npx', ['expo', ...args], { cwd: scratch, env, timeout: 240000 });
@@ -192,6 +172,11 @@ try {
       what: 'a release with the placeholder Firebase files',
       env: { ...releaseEnv, KESTROVA_PHONE_CONFIG: placeholders },
       says: ['"native.googleServicesFile"', 'placeholder'],
+    },
+    {
+      what: 'a release that draws the scanner debug boxes',
+      env: { ...releaseEnv, KESTROVA_SCAN_DEBUG: '1' },
+      says: ['KESTROVA_SCAN_DEBUG', 'never a release'],
     },
     {
       what: 'generating the projects without KESTROVA_TARGET=native',
@@ -241,10 +226,21 @@ try {
   const generated = await expo(['prebuild', '--no-install', '--clean'], releaseEnv);
   if (generated.status !== 0)
     throw new Error(`expo prebuild failed:\n${generated.out.slice(-4000)}`);
-  const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  // The bundles (the slowest step), as Gradle and Xcode make them: started now, awaited last.
+  const bundleDir = path.join(scratch, 'bundles');
+  const bundling = ['android', 'ios'].map(async (platform) => {
+    const out = path.join(bundleDir, platform);
+    const tmp = path.join(cacheDir, platform);
+    fs.mkdirSync(tmp, { recursive: true });
+    return {
+      platform,
+      ...(await embedBundle(scratch, platform, out, { ...releaseEnv, TMPDIR: tmp })),
+    };
+  });
+  const { version } = JSON.parse(fs.readFileSync(path.join(scratch, 'package.json'), 'utf8'));
   const [maj, min, pat] = version.split('.').map(Number);
   // The brand colour of the theme is the accent of the notifications the system shows.
-  const colors = fs.readFileSync(path.join(ROOT, 'src/theme/colors.ts'), 'utf8');
+  const colors = fs.readFileSync(path.join(scratch, 'src/theme/colors.ts'), 'utf8');
   const brand = /export const COLOR_PRIMARY = '(#[0-9A-Fa-f]{6})'/.exec(colors)?.[1];
   if (!brand)
     fail('src/theme/colors.ts: no COLOR_PRIMARY #RRGGBB to compare the notification colour with');
@@ -267,7 +263,7 @@ try {
   fs.mkdirSync(template);
   const untar = await run(
     'tar',
-    ['-xzf', path.join(ROOT, 'node_modules/expo/template.tgz'), '-C', template],
+    ['-xzf', path.join(scratch, 'node_modules/expo/template.tgz'), '-C', template],
     { cwd: scratch },
   );
   if (untar.status !== 0) throw new Error(`cannot unpack the project template: ${untar.out}`);
@@ -287,6 +283,12 @@ try {
   }
   if (templateImages.length === 0) fail('the project template holds no pictures to compare with');
   for (const f of checkProjects(read, expected, templateImages)) fail(f);
+  // The README's store answers list the data types the privacy manifest declares.
+  for (const f of dataTypeDifferences(
+    read('ios/Kestrova/PrivacyInfo.xcprivacy') ?? '',
+    read('README.md') ?? '',
+  ))
+    fail(f);
 
   // Every entry is needed: taking it away (or the file) is reported with its file and name.
   const texts = new Map();
@@ -350,6 +352,8 @@ try {
   // 5. Native modules linked per platform: the ML Kit scanner (and its Google pods) only on
   // Android, since the iOS camera reads codes with the system's reader.
   const SCANNER = 'react-native-vision-camera-barcode-scanner';
+  /** @type {{ name: string, root: string }[]} */
+  const androidLinked = [];
   for (const [platform, wanted] of /** @type {[string, boolean][]} */ ([
     ['android', true],
     ['ios', false],
@@ -361,7 +365,12 @@ try {
     );
     let names;
     try {
-      names = Object.keys(JSON.parse(linked.out).dependencies ?? {});
+      const dependencies = JSON.parse(linked.out).dependencies ?? {};
+      names = Object.keys(dependencies);
+      if (platform === 'android') {
+        for (const [name, d] of Object.entries(dependencies))
+          androidLinked.push({ name, root: d.root });
+      }
     } catch {
       fail(`${platform}: the autolinking list could not be read:\n${linked.out.slice(-800)}`);
       continue;
@@ -374,19 +383,34 @@ try {
       );
   }
 
-  // 6. The phone bundles: Hermes bytecode for both platforms.
-  const bundled = await bundling;
-  if (bundled.status !== 0)
-    fail(`expo export for android and ios failed:\n${bundled.out.slice(-4000)}`);
-  else {
-    for (const platform of ['android', 'ios']) {
-      const dir = path.join(bundleDir, '_expo/static/js', platform);
-      const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
-      if (files.length === 0) fail(`${path.relative(scratch, dir)}: no Hermes bundle (.hbc)`);
-      for (const f of files) {
-        const head = fs.readFileSync(path.join(dir, f)).subarray(0, HERMES_MAGIC.length);
-        if (!head.equals(HERMES_MAGIC)) fail(`${platform}/${f}: not Hermes bytecode`);
+  // 6. The linked libraries' permissions (React Native's and Expo's autolinking) against the
+  // README's list.
+  const modules = await run(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    { cwd: scratch, env: base, timeout: 120000 },
+  );
+  try {
+    for (const m of JSON.parse(modules.out).modules ?? []) {
+      for (const p of m.projects ?? []) {
+        const root = path.dirname(p.sourceDir);
+        if (!androidLinked.some((l) => l.root === root))
+          androidLinked.push({ name: m.packageName, root });
       }
+    }
+  } catch {
+    fail(`android: the Expo modules list could not be read:\n${modules.out.slice(-800)}`);
+  }
+  for (const f of compareLibraryPermissions(scratch, androidLinked)) fail(f);
+
+  // 7. The phone bundles: Hermes bytecode for both platforms.
+  for (const { platform, failure, output } of await Promise.all(bundling)) {
+    if (failure) fail(failure);
+    else if (!output || !fs.existsSync(output)) fail(`${platform}: no Hermes bundle was written`);
+    else {
+      const head = fs.readFileSync(output).subarray(0, HERMES_MAGIC.length);
+      if (!head.equals(HERMES_MAGIC))
+        fail(`${path.relative(scratch, output)}: not Hermes bytecode`);
     }
   }
 } catch (e) {
@@ -401,5 +425,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'prebuild check: Hermes bundles for Android and iOS; release projects, eas.json and firebase.json hold every entry (and each one is missed when taken away); the native build reads the phone settings; the ML Kit scanner linked on Android only; incomplete settings, loopback addresses, placeholders and a generation without the phone target refused.',
+  "prebuild check: a clean export of HEAD installs (npm ci and its hooks) and bundles for Android and iOS as Gradle and Xcode do (export:embed, Hermes); release projects, eas.json and firebase.json hold every entry (and each one is missed when taken away); the README lists the privacy manifest's data types and the libraries' Android permissions; the native build reads the phone settings; the ML Kit scanner linked on Android only; incomplete settings, loopback addresses, placeholders, a debug-drawing release and a generation without the phone target refused.",
 );

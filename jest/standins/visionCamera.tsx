@@ -4,9 +4,10 @@
  * their resolutions, the permission hook's state, outputs, and a `Camera` that keeps its props.
  * The object output exists on iOS only: on Android it throws as the library's Kotlin code does.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import type {
+  CameraOrientation,
   CameraOutput,
   CameraViewProps,
   PermissionStatus,
@@ -30,6 +31,14 @@ export const visionCamera = {
   /** What the system answers when asked. */
   answer: 'authorized' as PermissionStatus,
   listeners: new Set<Listener>(),
+  /**
+   * The display's rotation as the library's interface orientation manager reads it (Android:
+   * HybridInterfaceOrientationManager.kt, Display.getRotation; ROTATION_0 is "up").
+   */
+  interfaceOrientation: 'up' as CameraOrientation,
+  orientationListeners: new Set<Listener>(),
+  /** What the session's video stream runs at (`currentResolution` of the video output). */
+  videoResolution: undefined as Size | undefined,
   cameraProps: undefined as CameraViewProps | undefined,
   /** Object outputs made (iOS), with the code types asked for and the scanned-objects callback. */
   objectOutputs: [] as {
@@ -37,6 +46,12 @@ export const visionCamera = {
     onObjects?: (objects: ScannedObject[]) => void;
     /** The output as made: the camera sets its outputOrientation as the interface turns. */
     output: { outputOrientation: string };
+    /**
+     * Its `currentResolution`: the input stream's size in sensor pixels, unrotated
+     * (ios/Extensions/AVFoundation/AVCaptureConnection+inputStreamResolution.swift), until the
+     * session has connected it undefined.
+     */
+    resolution?: Size;
   }[],
   reset() {
     this.devices = [];
@@ -44,8 +59,16 @@ export const visionCamera = {
     this.permission = 'not-determined';
     this.answer = 'authorized';
     this.listeners.clear();
+    this.interfaceOrientation = 'up';
+    this.orientationListeners.clear();
+    this.videoResolution = undefined;
     this.cameraProps = undefined;
     this.objectOutputs = [];
+  },
+  /** Turns the display: the orientation hooks hear it, and the camera turns its outputs. */
+  turnInterface(orientation: CameraOrientation) {
+    this.interfaceOrientation = orientation;
+    for (const l of [...this.orientationListeners]) l();
   },
   /** Plugs a camera in or out: the factory tells its listeners. */
   setDevices(devices: StandInDevice[]) {
@@ -85,6 +108,9 @@ export const VisionCamera = {
     const output = {
       mediaType: 'metadata',
       outputOrientation: 'up',
+      get currentResolution() {
+        return made.resolution;
+      },
       setOnObjectsScannedCallback(cb: ((objects: ScannedObject[]) => void) | undefined) {
         made.onObjects = cb;
       },
@@ -105,9 +131,26 @@ export function isScannedCode(object: object): boolean {
 
 export const CommonResolutions = { FHD_16_9: { width: 1080, height: 1920 } };
 
-const videoOutput = { mediaType: 'video' } as unknown as CameraOutput;
+const videoOutput = {
+  mediaType: 'video',
+  outputOrientation: 'up',
+  get currentResolution() {
+    return visionCamera.videoResolution;
+  },
+} as unknown as CameraOutput;
 export function useVideoOutput(): CameraOutput {
   return videoOutput;
+}
+
+const subscribeOrientation = (l: Listener) => {
+  visionCamera.orientationListeners.add(l);
+  return () => void visionCamera.orientationListeners.delete(l);
+};
+const readOrientation = () => visionCamera.interfaceOrientation;
+/** As the library's hook: the interface (display) orientation, or undefined for no source. */
+export function useOrientation(source: 'interface' | 'device' | undefined) {
+  const orientation = useSyncExternalStore(subscribeOrientation, readOrientation, readOrientation);
+  return source === undefined ? undefined : orientation;
 }
 
 export function useCameraPermission() {
@@ -126,7 +169,26 @@ export function useCameraPermission() {
   };
 }
 
+function turnOutputs(
+  outputs: CameraOutput[] | undefined,
+  orientation: CameraOrientation | undefined,
+) {
+  if (orientation === undefined) return;
+  for (const output of outputs ?? []) output.outputOrientation = orientation;
+}
+
+/**
+ * Keeps its props and, as the library's useCamera does (src/hooks/useCamera.ts, "Update output
+ * orientations"), gives every output the orientation of its source.
+ */
 export function Camera(props: CameraViewProps) {
-  visionCamera.cameraProps = props;
+  const { orientationSource, outputs } = props;
+  const orientation = useOrientation(
+    orientationSource === 'custom' ? undefined : (orientationSource ?? 'device'),
+  );
+  useLayoutEffect(() => {
+    visionCamera.cameraProps = props;
+  });
+  useLayoutEffect(() => turnOutputs(outputs, orientation), [orientation, outputs]);
   return null;
 }

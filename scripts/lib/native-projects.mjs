@@ -45,6 +45,16 @@ export const PRIVACY_APIS = {
   NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
   NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
 };
+/**
+ * Data types the app's privacy manifest declares (not linked, no tracking), with their purposes:
+ * those the bundled SDKs' own manifests declare and the app's analytics events.
+ */
+export const PRIVACY_DATA_TYPES = {
+  NSPrivacyCollectedDataTypeDeviceID: ['AppFunctionality', 'Analytics'],
+  NSPrivacyCollectedDataTypeOtherDataTypes: ['Analytics'],
+  NSPrivacyCollectedDataTypeOtherDiagnosticData: ['AppFunctionality'],
+  NSPrivacyCollectedDataTypeProductInteraction: ['Analytics'],
+};
 /** firebase.json: analytics without the advertising ID, its ad storage and ad-network signals. */
 export const FIREBASE_SWITCHES = {
   google_analytics_adid_collection_enabled: false,
@@ -79,6 +89,82 @@ const privacyEntry = (file, category, reasons) => ({
   without: (text) => text.replace(API_DICT, (dict, type) => (type === category ? '' : dict)),
 });
 
+const DATA_DICT =
+  /<dict>\s*<key>NSPrivacyCollectedDataType<\/key>\s*<string>([^<]*)<\/string>([\s\S]*?)<\/array>\s*<\/dict>/g;
+/**
+ * The collected data types of a privacy manifest: type → { linked, tracking, purposes } (the
+ * purposes without their "NSPrivacyCollectedDataTypePurpose" prefix).
+ */
+export function privacyDataTypes(text) {
+  const found = new Map();
+  for (const m of text.matchAll(DATA_DICT)) {
+    const flag = (key) => new RegExp(`<key>${key}</key>\\s*<true/>`).test(m[2]);
+    found.set(m[1], {
+      linked: flag('NSPrivacyCollectedDataTypeLinked'),
+      tracking: flag('NSPrivacyCollectedDataTypeTracking'),
+      purposes: [
+        ...m[2].matchAll(/<string>NSPrivacyCollectedDataTypePurpose([^<]*)<\/string>/g),
+      ].map((p) => p[1]),
+    });
+  }
+  return found;
+}
+const dataTypeEntry = (file, type, purposes) => ({
+  file,
+  entry: `collected ${type} (${purposes.join(', ')}; not linked, no tracking)`,
+  holds: (text) => {
+    const given = privacyDataTypes(text).get(type);
+    return (
+      !!given &&
+      !given.linked &&
+      !given.tracking &&
+      purposes.every((p) => given.purposes.includes(p))
+    );
+  },
+  without: (text) => text.replace(DATA_DICT, (dict, t) => (t === type ? '' : dict)),
+});
+
+/**
+ * The README's table of collected data types (under "#### Collected data"): type → purposes,
+ * the rows' first two columns (`NSPrivacyCollectedDataType…` and purposes by name).
+ */
+export function readmeDataTypes(readme) {
+  const start = readme.indexOf('#### Collected data');
+  if (start < 0) return undefined;
+  const rest = readme.slice(start + 1);
+  const next = rest.search(/\n#{1,4} /);
+  const found = new Map();
+  for (const line of (next < 0 ? rest : rest.slice(0, next)).split('\n')) {
+    const m = /^\|\s*`(NSPrivacyCollectedDataType\w+)`\s*\|([^|]*)\|/.exec(line);
+    if (m) found.set(m[1], [...m[2].matchAll(/`(\w+)`/g)].map((p) => p[1]).sort());
+  }
+  return found;
+}
+
+/** What differs between the data types of a generated privacy manifest and the README's. */
+export function dataTypeDifferences(manifest, readme) {
+  const listed = readmeDataTypes(readme);
+  if (!listed) return ['README.md: no "#### Collected data" table'];
+  const declared = privacyDataTypes(manifest);
+  const out = [];
+  for (const [type, { purposes }] of declared) {
+    const said = listed.get(type);
+    if (!said)
+      out.push(
+        `README.md: the collected data does not list ${type}, which the privacy manifest declares`,
+      );
+    else if (said.join() !== [...purposes].sort().join())
+      out.push(
+        `README.md: ${type} is listed for ${said.join(', ')}, the privacy manifest says ${purposes.join(', ')}`,
+      );
+  }
+  for (const type of listed.keys()) {
+    if (!declared.has(type))
+      out.push(`README.md: lists ${type}, which the privacy manifest does not declare`);
+  }
+  return out;
+}
+
 const getPath = (obj, keys) =>
   keys.reduce((o, k) => (o && typeof o === 'object' ? o[k] : undefined), obj);
 /** An entry of a JSON file: the value at a dotted path. */
@@ -103,6 +189,9 @@ const jsonEntry = (file, dotted, value) => {
     },
   };
 };
+
+/** The storage domains of Android's backup rules: all of them are left out. */
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
 const USES_PERMISSION = /<uses-permission android:name="([^"]+)"(\s+tools:node="remove")?\s*\/>/g;
 const permissionList = (file) => {
@@ -160,6 +249,9 @@ export function projectEntries(x) {
     ...Object.entries(PRIVACY_APIS).map(([category, reasons]) =>
       privacyEntry(`${ios}/PrivacyInfo.xcprivacy`, category, reasons),
     ),
+    ...Object.entries(PRIVACY_DATA_TYPES).map(([type, purposes]) =>
+      dataTypeEntry(`${ios}/PrivacyInfo.xcprivacy`, type, purposes),
+    ),
     {
       file: `${ios}/PrivacyInfo.xcprivacy`,
       entry: 'NSPrivacyTracking false',
@@ -186,13 +278,22 @@ export function projectEntries(x) {
       entry: `aps-environment ${x.apsEnvironment}`,
       pattern: plistKey('aps-environment', `<string>${x.apsEnvironment}</string>`),
     },
+    // No background launch for messages: they carry a notification the system shows.
     {
       file: `${ios}/Info.plist`,
-      entry: 'UIBackgroundModes remote-notification',
-      pattern: plistKey(
-        'UIBackgroundModes',
-        '<array>\\s*(?:<string>[^<]*</string>\\s*)*<string>remote-notification</string>',
-      ),
+      entry: 'background modes without remote-notification',
+      holds: (text) => !/<string>remote-notification<\/string>/.test(text),
+      without: (text) =>
+        text.replace(
+          /<\/dict>\s*<\/plist>\s*$/,
+          '<key>UIBackgroundModes</key><array><string>remote-notification</string></array></dict></plist>',
+        ),
+    },
+    // Stored state stays out of backups (AsyncStorage's folder).
+    {
+      file: `${ios}/Info.plist`,
+      entry: 'RCTAsyncStorageExcludeFromBackup true',
+      pattern: plistKey('RCTAsyncStorageExcludeFromBackup', '<true/>'),
     },
     {
       file: `${ios}/Info.plist`,
@@ -312,6 +413,50 @@ export function projectEntries(x) {
       ),
     },
     { file: `${res}/drawable/ic_notification.xml`, entry: 'notification icon' },
+    // Android's theme in the brand colour: the template's is gone.
+    {
+      file: `${res}/values/colors.xml`,
+      entry: `colour colorPrimary ${x.notificationColor}`,
+      pattern: new RegExp(`<color name="colorPrimary">${esc(x.notificationColor)}</color>`, 'i'),
+    },
+    {
+      file: `${res}/values/colors.xml`,
+      entry: 'template colour #023c69 replaced',
+      holds: (text) => !/#023c69/i.test(text),
+      without: (text) =>
+        text.replace('</resources>', '<color name="colorPrimary">#023c69</color></resources>'),
+    },
+    // Nothing goes into a backup or a transfer: the push token and the stored state belong to
+    // this installation.
+    {
+      file: manifest,
+      entry: 'android:allowBackup="false"',
+      pattern: /<application [^>]*android:allowBackup="false"/,
+    },
+    {
+      file: manifest,
+      entry: 'android:fullBackupContent="@xml/backup_rules"',
+      pattern: /<application [^>]*android:fullBackupContent="@xml\/backup_rules"/,
+    },
+    {
+      file: manifest,
+      entry: 'android:dataExtractionRules="@xml/data_extraction_rules"',
+      pattern: /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
+    },
+    ...BACKUP_DOMAINS.map((d) => ({
+      file: `${res}/xml/backup_rules.xml`,
+      entry: `domain ${d} excluded`,
+      pattern: new RegExp(
+        `<full-backup-content>[\\s\\S]*<exclude domain="${d}" />[\\s\\S]*</full-backup-content>`,
+      ),
+    })),
+    ...['cloud-backup', 'device-transfer'].flatMap((part) =>
+      BACKUP_DOMAINS.map((d) => ({
+        file: `${res}/xml/data_extraction_rules.xml`,
+        entry: `${part}: domain ${d} excluded`,
+        pattern: new RegExp(`<${part}>(?:(?!</${part}>)[\\s\\S])*<exclude domain="${d}" />`),
+      })),
+    ),
     // Android launcher icon and splash screen, versions, engine, registered name, Firebase file.
     {
       file: `${res}/mipmap-anydpi-v26/ic_launcher.xml`,

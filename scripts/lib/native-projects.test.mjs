@@ -28,6 +28,19 @@ const api = (type, reasons) => `
 ${reasons.map((r) => `          <string>${r}</string>`).join('\n')}
         </array>
       </dict>`;
+const collected = (type, purposes) => `
+      <dict>
+        <key>NSPrivacyCollectedDataType</key>
+        <string>NSPrivacyCollectedDataType${type}</string>
+        <key>NSPrivacyCollectedDataTypeLinked</key>
+        <false/>
+        <key>NSPrivacyCollectedDataTypeTracking</key>
+        <false/>
+        <key>NSPrivacyCollectedDataTypePurposes</key>
+        <array>
+${purposes.map((p) => `          <string>NSPrivacyCollectedDataTypePurpose${p}</string>`).join('\n')}
+        </array>
+      </dict>`;
 const PRIVACY = `<?xml version="1.0" encoding="UTF-8"?>
 <plist version="1.0">
   <dict>
@@ -39,6 +52,14 @@ const PRIVACY = `<?xml version="1.0" encoding="UTF-8"?>
       'NSPrivacyAccessedAPICategoryDiskSpace',
       ['E174.1', '85F4.1'],
     )}
+    </array>
+    <key>NSPrivacyCollectedDataTypes</key>
+    <array>${collected('DeviceID', ['AppFunctionality', 'Analytics'])}${collected(
+      'OtherDataTypes',
+      ['Analytics'],
+    )}${collected('OtherDiagnosticData', ['AppFunctionality'])}${collected('ProductInteraction', [
+      'Analytics',
+    ])}
     </array>
     <key>NSPrivacyTracking</key>
     <false/>
@@ -66,7 +87,7 @@ const MANIFEST = [
     'ACCESS_NOTIFICATION_POLICY',
   ].map((p) => perm(`android.permission.${p}`, true)),
   perm('com.google.android.gms.permission.AD_ID', true),
-  '  <application>',
+  '  <application android:name=".MainApplication" android:allowBackup="false" android:fullBackupContent="@xml/backup_rules" android:dataExtractionRules="@xml/data_extraction_rules">',
   '    <intent-filter>',
   '      <action android:name="android.intent.action.VIEW"/>',
   '      <category android:name="android.intent.category.DEFAULT"/>',
@@ -88,6 +109,10 @@ const MANIFEST = [
   '</manifest>',
 ].join('\n');
 
+const EXCLUDE_ALL = ['root', 'file', 'database', 'sharedpref', 'external']
+  .map((d) => `  <exclude domain="${d}" />`)
+  .join('\n');
+
 const PODFILE = [
   '$RNFirebaseDisableSPM = true',
   '$RNFirebaseAsStaticFramework = true',
@@ -101,7 +126,9 @@ const FILES = {
   'android/app/src/main/AndroidManifest.xml': MANIFEST,
   'ios/Podfile': PODFILE,
   'android/app/src/main/res/values/colors.xml':
-    '<resources>\n  <color name="iconBackground">#1A1A1A</color>\n  <color name="notification_icon_color">#F96745</color>\n</resources>',
+    '<resources>\n  <color name="iconBackground">#1A1A1A</color>\n  <color name="notification_icon_color">#F96745</color>\n  <color name="colorPrimary">#F96745</color>\n</resources>',
+  'android/app/src/main/res/xml/backup_rules.xml': `<full-backup-content>\n${EXCLUDE_ALL}\n</full-backup-content>`,
+  'android/app/src/main/res/xml/data_extraction_rules.xml': `<data-extraction-rules>\n<cloud-backup>\n${EXCLUDE_ALL}\n</cloud-backup>\n<device-transfer>\n${EXCLUDE_ALL}\n</device-transfer>\n</data-extraction-rules>`,
   'android/gradle.properties':
     'hermesEnabled=true\nandroid.enableMinifyInReleaseBuilds=true\nandroid.enableShrinkResourcesInReleaseBuilds=true',
   'android/app/proguard-rules.pro':
@@ -157,8 +184,8 @@ test.describe('changed rather than removed, the entries still fail', () => {
       'android/app/src/main/AndroidManifest.xml',
       (t) =>
         t.replace(
-          '<application>',
-          '<uses-permission android:name="android.permission.READ_CONTACTS"/>\n  <application>',
+          '  <application ',
+          '  <uses-permission android:name="android.permission.READ_CONTACTS"/>\n  <application ',
         ),
       'no the permissions kept and removed, and no others',
     ],
@@ -193,6 +220,29 @@ test.describe('changed rather than removed, the entries still fail', () => {
       'android/app/src/main/res/values/colors.xml',
       (t) => t.replace('#F96745', '#FFFFFF'),
       'no colour notification_icon_color #F96745',
+    ],
+    [
+      'a collected data type linked to the user',
+      'ios/Kestrova/PrivacyInfo.xcprivacy',
+      (t) =>
+        t.replace(
+          /(DeviceID<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*)<false\/>/,
+          '$1<true/>',
+        ),
+      'no collected NSPrivacyCollectedDataTypeDeviceID (AppFunctionality, Analytics; not linked, no tracking)',
+    ],
+    [
+      'device transfer of the stored state allowed',
+      'android/app/src/main/res/xml/data_extraction_rules.xml',
+      (t) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="database" \/>/, '$1'),
+      'no device-transfer: domain database excluded',
+    ],
+    [
+      'the template colour back in the theme',
+      'android/app/src/main/res/values/colors.xml',
+      (t) =>
+        t.replace('</resources>', '<color name="colorPrimaryDark">#023C69</color></resources>'),
+      'no template colour #023c69 replaced',
     ],
     [
       'resource shrinking off',

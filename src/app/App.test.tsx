@@ -38,37 +38,6 @@ describe('App', () => {
     expect(await screen.findByText('navigator tree')).toBeTruthy();
     expect(errors.installCount).toBe(1);
   });
-
-  it('draws nothing at all on a headless launch, and the whole app once it comes to the foreground', async () => {
-    jest.mocked(AsyncStorage.getItem).mockResolvedValue(null);
-    fakePush.headless = true;
-    const { App } = require('./App') as typeof import('./App');
-
-    await renderAsync(<App />);
-    // Restoration has long finished: only the launch state holds the app back.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(screen.toJSON()).toBeNull();
-
-    await act(async () => fakePush.comeToForeground());
-    expect(await screen.findByText('navigator tree')).toBeTruthy();
-  });
-
-  it.each([
-    ['an ordinary launch', false],
-    ['a launch whose state the service cannot tell', new Error('[messaging/unknown] no answer')],
-  ])('draws the whole app on %s', async (_, headless) => {
-    jest.mocked(AsyncStorage.getItem).mockResolvedValue(null);
-    fakePush.headless = headless;
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { App } = require('./App') as typeof import('./App');
-
-    await renderAsync(<App />);
-    expect(await screen.findByText('navigator tree')).toBeTruthy();
-    expect(warn).toHaveBeenCalledTimes(headless instanceof Error ? 1 : 0);
-    warn.mockRestore();
-  });
 });
 
 afterAll(() => jest.useRealTimers());

@@ -10,7 +10,6 @@ import { configureStore } from '@/store';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { installAppErrorHandler } from './errorHandler';
 import { FIRST_PICTURES } from './firstPictures';
-import { HeadlessGate } from './HeadlessGate';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 
 // Built once, when this module is loaded, before anything is drawn.
@@ -29,8 +28,7 @@ export function App() {
   trace('App:22', 'Drawing the store provider and the persistence gate', {}, 'A');
   trace('App:25', 'Drawing the persistence gate children', {}, 'A');
   return (
-    // Nothing at all while iOS runs the app in the background for a message.
-    <HeadlessGate>
+    <>
       <Provider store={store}>
         {/* Draws nothing at all until every persisted entry has been handled. */}
         <PersistGate loading={null} persistor={persistor}>
@@ -43,6 +41,6 @@ export function App() {
       </Provider>
       {/* Outside the gate and the navigator, so a fatal error below can still be reported. */}
       <AlertHost />
-    </HeadlessGate>
+    </>
   );
 }

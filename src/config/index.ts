@@ -4,7 +4,7 @@ import type { Settings } from './types';
 
 export type { Settings, SiteName, ShopSite, VideoLocale, CredentialPair } from './types';
 
-type Extra = { settings?: Settings; registeredName?: string };
+type Extra = { settings?: Settings; registeredName?: string; scanDebug?: boolean };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -18,3 +18,5 @@ export const settings: Settings = extra.settings;
 
 export const SITES = settings.sites;
 export const REGISTERED_NAME: string = extra.registeredName ?? settings.appName;
+/** Development builds made with KESTROVA_SCAN_DEBUG=1: the scanner draws what it analyses. */
+export const SCAN_DEBUG: boolean = extra.scanDebug === true;

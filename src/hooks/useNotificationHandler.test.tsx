@@ -7,6 +7,7 @@ import { fakePush, push } from '@/platform/push/fake';
 import { opened } from '@/platform/linking/fake';
 import { trace } from '@/services/trace';
 import { notiSaveTokenSuccess } from '@/store';
+import { COLOR_PRIMARY } from '@/theme';
 
 import { allTopics, maskToken, topicsOf, useNotificationHandler } from './useNotificationHandler';
 
@@ -193,6 +194,8 @@ describe('messages and notifications', () => {
       data,
       channelId: 'kestrova_channel',
       smallIcon: 'ic_notification',
+      // The brand colour, as on the notifications the system shows.
+      color: COLOR_PRIMARY,
       pressActionId: 'default',
     });
   });

@@ -15,6 +15,7 @@ import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
 import { trace } from '@/services/trace';
 import { notiSaveTokenSuccess, type AppAction } from '@/store';
+import { COLOR_PRIMARY } from '@/theme';
 
 export const CHANNEL_ID = 'kestrova_channel';
 const CHANNEL = { id: CHANNEL_ID, name: 'Kestrova Channel', importance: 'high' } as const;
@@ -128,6 +129,8 @@ async function onDisplayNotification(message: PushMessage): Promise<void> {
     },
     channelId: CHANNEL_ID,
     smallIcon: SMALL_ICON,
+    // The brand colour, as the notifications the system shows in the background have it.
+    color: COLOR_PRIMARY,
     pressActionId: 'default',
   });
 }

@@ -153,17 +153,17 @@ const MLKIT_TYPE_NAMES: Record<string, CodeType> = { 'qr-code': 'qr' };
 
 /**
  * ML Kit results as a code batch. `sensor` is the analysed stream's size in sensor pixels (long
- * side first or not); the picture ML Kit saw was turned upright, so it is portrait exactly when
- * the screen is.
+ * side first or not); `upright` says whether the picture ML Kit saw, turned upright for the
+ * output, was taller than wide (see `pictureUpright`). The view shows the same picture.
  */
 export function fromUprightPicture(
   results: readonly UprightPictureCode[],
   sensor: FrameSize,
-  portrait: boolean,
+  upright: boolean,
 ): { codes: ScannedCode[]; frame: AnalysedFrame } {
   const long = Math.max(sensor.width, sensor.height);
   const short = Math.min(sensor.width, sensor.height);
-  const picture = portrait ? { width: short, height: long } : { width: long, height: short };
+  const picture = upright ? { width: short, height: long } : { width: long, height: short };
   const codes = results.map((r) => {
     const b = r.boundingBox;
     const box = { left: b.left, top: b.top, width: b.right - b.left, height: b.bottom - b.top };
@@ -172,7 +172,7 @@ export function fromUprightPicture(
       boundingBox: toScannerConvention(box, picture).boundingBox,
     };
   });
-  return { codes, frame: analysedFrame(picture, portrait) };
+  return { codes, frame: analysedFrame(picture, upright) };
 }
 
 /** One code of the iOS system reader, as the camera library wraps it. */

@@ -54,9 +54,10 @@ const barcode = (
   rawBytes: undefined,
 });
 
-function setWindow(width: number, height: number) {
+/** The whole display and the app's window in it (the same but in split-screen and free form). */
+function setWindow(width: number, height: number, screen = { width, height }) {
   const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
+  Dimensions.set({ window, screen: { ...screen, scale: 2, fontScale: 1 } });
 }
 
 beforeEach(() => {
@@ -83,18 +84,54 @@ describe('Android camera', () => {
     });
   });
 
+  // The picture's shape follows the display's rotation (the turn the library gives the output),
+  // never the window's: a split-screen half of a portrait phone is wider than tall, a free-form
+  // window on a landscape tablet may be taller than wide.
+  const TRANSPOSED = { origin: { x: 580, y: 90 }, size: { width: 120, height: 540 } };
+  const AS_IT_COMES = { origin: { x: 90, y: 580 }, size: { width: 540, height: 120 } };
   it.each([
+    ['portrait: the upright picture is transposed', 390, 844, undefined, 'up', TRANSPOSED, true],
+    ['landscape: as it comes', 844, 390, undefined, 'right', AS_IT_COMES, false],
+    ['portrait, turned the other way', 844, 390, undefined, 'left', AS_IT_COMES, false],
     [
-      'portrait: the upright picture is transposed',
+      'split screen, a half of a portrait phone wider than tall',
       390,
-      844,
-      { x: 580, y: 90 },
-      { width: 120, height: 540 },
+      380,
+      { width: 390, height: 844 },
+      'up',
+      TRANSPOSED,
       true,
     ],
-    ['landscape: as it comes', 844, 390, { x: 90, y: 580 }, { width: 540, height: 120 }, false],
-  ])('%s', async (_, w, h, origin, size, upright) => {
-    setWindow(w, h);
+    [
+      'split screen, a half of a landscape phone taller than wide',
+      420,
+      390,
+      { width: 844, height: 390 },
+      'right',
+      AS_IT_COMES,
+      false,
+    ],
+    [
+      'a free-form window taller than wide on a naturally landscape tablet',
+      500,
+      700,
+      { width: 1280, height: 800 },
+      'up',
+      AS_IT_COMES,
+      false,
+    ],
+    [
+      'a free-form window wider than tall on that tablet turned upright',
+      700,
+      500,
+      { width: 800, height: 1280 },
+      'right',
+      TRANSPOSED,
+      true,
+    ],
+  ] as const)('%s', async (_, w, h, screen, turn, { origin, size }, upright) => {
+    setWindow(w, h, screen);
+    visionCamera.interfaceOrientation = turn;
     const batches: [ScannedCode[], AnalysedFrame][] = [];
     const scanner = await showCamera((codes, frame) => batches.push([codes, frame]));
     scanner.onBarcodeScanned([
@@ -106,6 +143,18 @@ describe('Android camera', () => {
         { width: 1280, height: 720, upright },
       ],
     ]);
+  });
+
+  it('takes the turn the output was given, while the display has already turned further', async () => {
+    const batches: AnalysedFrame[] = [];
+    const scanner = await showCamera((_, frame) => batches.push(frame));
+    // The display turns to landscape; the pictures already analysed were turned for portrait.
+    setWindow(844, 390);
+    await act(async () => visionCamera.turnInterface('right'));
+    const output = mockScanner.output as { outputOrientation?: string };
+    output.outputOrientation = 'up';
+    scanner.onBarcodeScanned([barcode('1', { left: 0, top: 0, right: 10, bottom: 10 })]);
+    expect(batches.at(-1)?.upright).toBe(true);
   });
 
   it('passes on at most 6 frames a second, and nothing before the stream has a size', async () => {

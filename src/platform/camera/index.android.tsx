@@ -3,13 +3,15 @@ import { createBarcodeScannerOutput } from 'react-native-vision-camera-barcode-s
 
 import { fromUprightPicture } from './convert';
 import { phoneCamera, type CodeFeed } from './phoneCamera';
+import { pictureUpright } from './turn';
 
 // Everything the camera layer speaks in, from whichever implementation is in use.
 export * from './types';
 
 /**
  * Android has no system code reader in the camera library: the ML Kit barcode scanner output of
- * the same library family reads the codes, from pictures turned upright as the interface is.
+ * the same library family reads the codes, from pictures turned upright by the turn the library
+ * gave the output (the display's rotation, whatever shape the app's window has).
  */
 function createCodeOutput(feed: CodeFeed): CameraOutput {
   let warned = false;
@@ -28,7 +30,7 @@ function createCodeOutput(feed: CodeFeed): CameraOutput {
           boundingBox: b.boundingBox,
         })),
         sensor,
-        feed.portrait,
+        pictureUpright(feed.naturalPortrait, output.outputOrientation),
       );
       feed.deliver(batch.codes, batch.frame);
     },

@@ -132,6 +132,7 @@ describe('iOS camera', () => {
       />,
     );
     await settle();
+    visionCamera.objectOutputs[0]!.resolution = { width: 1920, height: 1080 };
     const scanned = visionCamera.objectOutputs[0]!.onObjects!;
     // The system's objects: codes carry a value and corner points; a face carries neither.
     const ean = {
@@ -166,5 +167,54 @@ describe('iOS camera', () => {
     ]);
     expect(batches[1]!.codes[0]!.type).toBe('itf');
     expect(batches[2]!.codes).toEqual([]);
+  });
+
+  // The device lists 16:9 formats and the app asks for the one nearest 1080 × 1920, but the
+  // session may settle on another: the boxes follow the stream the camera delivers.
+  it.each([
+    ['the output reports a 4:3 stream', { width: 4032, height: 3024 }, undefined],
+    ['only the video stream is known, 4:3', undefined, { width: 1440, height: 1080 }],
+  ] as const)('maps boxes onto the picture delivered: %s', async (_, objectStream, videoStream) => {
+    visionCamera.devices = [{ ...BACK, resolutions: FORMATS }];
+    const frames: { frame: object; codes: ScannedCode[] }[] = [];
+    await renderAsync(
+      <camera.CameraView
+        isActive
+        torch="off"
+        onCodes={(codes, frame) => frames.push({ frame, codes })}
+      />,
+    );
+    await settle();
+    const made = visionCamera.objectOutputs[0]!;
+    const code = {
+      type: 'ean-13',
+      value: '4006381333931',
+      boundingBox: { x: 0.25, y: 0.5, width: 0.5, height: 0.1 },
+      cornerPoints: [],
+    };
+    // Nothing is mapped before the camera says what it delivers.
+    made.onObjects!([code] as never);
+    expect(frames).toEqual([]);
+
+    made.resolution = objectStream;
+    visionCamera.videoResolution = videoStream;
+    made.onObjects!([code] as never);
+    const { width, height } = (objectStream ?? videoStream)!;
+    expect(frames).toEqual([
+      {
+        frame: { width, height, upright: true },
+        codes: [
+          {
+            type: 'ean-13',
+            value: '4006381333931',
+            // Upright: 1 - y - h of the short side across, x of the long side down.
+            boundingBox: {
+              origin: { x: 0.25 * width, y: 0.4 * height },
+              size: { width: 0.5 * width, height: 0.1 * height },
+            },
+          },
+        ],
+      },
+    ]);
   });
 });

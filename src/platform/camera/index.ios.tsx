@@ -29,15 +29,22 @@ const CODE_TYPES: ScannedObjectType[] = [
   'qr',
 ];
 
-/** iOS reads codes with the system's own metadata output, which the library wraps. */
+/**
+ * iOS reads codes with the system's own metadata output, which the library wraps. Its boxes are
+ * scaled to the picture the camera delivers: the output's current resolution (the video stream
+ * that feeds it), else the session's video stream; nothing is mapped before either is known.
+ */
 function createCodeOutput(feed: CodeFeed) {
   const output = VisionCamera.createObjectOutput({ enabledObjectTypes: CODE_TYPES });
   output.setOnObjectsScannedCallback((objects) => {
-    if (!feed.frame) return;
+    const delivered = [output.currentResolution, feed.streamResolution()].find(
+      (s) => s !== undefined && s.width > 0 && s.height > 0,
+    );
+    if (!delivered) return;
     // Anything but a code (a face, a body) is left out.
     const batch = fromCameraSpace(
       objects.filter(isScannedCode),
-      feed.frame,
+      delivered,
       output.outputOrientation,
     );
     feed.deliver(batch.codes, batch.frame);

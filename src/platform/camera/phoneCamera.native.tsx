@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions, Vibration } from 'react-native';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Vibration } from 'react-native';
 import {
   Camera,
   CommonResolutions,
   getCameraDevice,
   useCameraPermission as useVisionCameraPermission,
+  useOrientation,
   useVideoOutput,
   VisionCamera,
   type CameraDevice,
@@ -13,6 +14,7 @@ import {
 } from 'react-native-vision-camera';
 
 import { nearestLandscapeSize } from './nearest';
+import { naturallyPortrait } from './turn';
 import {
   ANALYSED_FRAMES_PER_SECOND,
   type BackCamera,
@@ -78,16 +80,34 @@ function useCameraPermission(): CameraPermission {
   return { status: mapped, request: requestPermission };
 }
 
+// The whole display as it stands (Dimensions' "screen"), not the app's window.
+const subscribeScreen = (onChange: () => void) => {
+  const sub = Dimensions.addEventListener('change', onChange);
+  return () => sub.remove();
+};
+let lastScreen: FrameSize = { width: 0, height: 0 };
+const readScreen = () => {
+  const { width, height } = Dimensions.get('screen');
+  if (width !== lastScreen.width || height !== lastScreen.height) lastScreen = { width, height };
+  return lastScreen;
+};
+function useScreenSize(): FrameSize {
+  return useSyncExternalStore(subscribeScreen, readScreen, readScreen);
+}
+
 function vibrate() {
   Vibration.vibrate();
 }
 
 /** What the session's code output reads as it runs: kept current by the view. */
 export interface CodeFeed {
-  /** The format the session runs in, in the sensor's landscape orientation. */
-  frame: FrameSize | undefined;
-  /** The interface is upright (the camera's pictures follow the interface, not the device). */
-  portrait: boolean;
+  /**
+   * The display is taller than wide in its natural orientation: with the turn the camera library
+   * gives an output, the shape of the pictures it turns upright (never the window's shape).
+   */
+  naturalPortrait: boolean;
+  /** The size the session's video stream runs at, as the camera reports it (sensor pixels). */
+  streamResolution(): FrameSize | undefined;
   /** Hands one analysed frame's codes on, or drops it when it comes too soon after the last. */
   deliver(codes: ScannedCode[], frame: AnalysedFrame): void;
 }
@@ -100,7 +120,9 @@ export type CodeOutputFactory = (feed: CodeFeed) => CameraOutput;
  * second go on, as with the web camera; one without codes too, as it says a code has gone.
  */
 function createCodeFeed(
-  initial: Pick<CodeFeed, 'frame' | 'portrait'> & { onCodes: CameraViewProps['onCodes'] },
+  initial: Pick<CodeFeed, 'naturalPortrait' | 'streamResolution'> & {
+    onCodes: CameraViewProps['onCodes'];
+  },
 ): CodeFeed & { onCodes: CameraViewProps['onCodes'] } {
   let lastBatchAt = -Infinity;
   return {
@@ -123,13 +145,19 @@ function PhoneCameraView({
 }: CameraViewProps & { createCodeOutput: CodeOutputFactory }) {
   const { device } = useBackDevice();
   const frame = frameSizeOf(device);
-  const { width, height } = useWindowDimensions();
+  const naturalPortrait = naturallyPortrait(useScreenSize(), useOrientation('interface'));
   // An idle video output, there only to steer the session to the format nearest 1080 × 1920.
   const formatOutput = useVideoOutput({ targetResolution: CommonResolutions.FHD_16_9 });
 
-  const [feed] = useState(() => createCodeFeed({ onCodes, frame, portrait: height >= width }));
+  const [feed] = useState(() =>
+    createCodeFeed({
+      onCodes,
+      naturalPortrait,
+      streamResolution: () => formatOutput.currentResolution,
+    }),
+  );
   useEffect(() => {
-    Object.assign(feed, { onCodes, frame, portrait: height >= width });
+    Object.assign(feed, { onCodes, naturalPortrait });
   });
   // The output reads the feed only when the camera reports codes, never while this draws.
   const [codeOutput] = useState(() => createCodeOutput(feed));
@@ -143,8 +171,8 @@ function PhoneCameraView({
       isActive={isActive}
       torchMode={torch}
       resizeMode="cover"
-      // Boxes are tested against the window: pictures must turn with the interface, so that
-      // with rotation lock on, a turned phone does not turn them.
+      // Pictures turn with the interface, so that with rotation lock on, a turned phone does
+      // not turn them; each output reports the turn it was given.
       orientationSource="interface"
       outputs={outputs}
       constraints={[{ resolutionBias: formatOutput }]}

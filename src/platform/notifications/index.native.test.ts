@@ -76,6 +76,7 @@ describe('native notification display', () => {
       data: { notificationId: 'm1', url: 'https://corporate.example/news/a/' },
       channelId: 'kestrova_channel',
       smallIcon: 'ic_notification',
+      color: '#F96745',
       pressActionId: 'default',
     });
     expect(mockNotifee.shown).toEqual([
@@ -86,6 +87,7 @@ describe('native notification display', () => {
         android: {
           channelId: 'kestrova_channel',
           smallIcon: 'ic_notification',
+          color: '#F96745',
           pressAction: { id: 'default' },
         },
       },

@@ -23,12 +23,12 @@ export const notifications: NotificationDisplay = {
     await notifee.createChannel({ id, name, importance: IMPORTANCE[importance] });
     return id;
   },
-  displayNotification: async ({ title, body, data, channelId, smallIcon, pressActionId }) =>
+  displayNotification: async ({ title, body, data, channelId, smallIcon, color, pressActionId }) =>
     notifee.displayNotification({
       title,
       body,
       data,
-      android: { channelId, smallIcon, pressAction: { id: pressActionId } },
+      android: { channelId, smallIcon, color, pressAction: { id: pressActionId } },
     }),
   onForegroundEvent: (listener) =>
     notifee.onForegroundEvent(({ type, detail }) => {

@@ -13,6 +13,8 @@ export interface LocalNotification {
   channelId: string;
   /** Name of the app's drawable resource (Android). */
   smallIcon: string;
+  /** The accent of the icon and the app name, #RRGGBB (Android), as the system's own have. */
+  color: string;
   /** Id of the press action; "default" brings the app to the front. */
   pressActionId: string;
 }

@@ -18,9 +18,6 @@ export const fakePush = {
   foreground: new Set<PushListener>(),
   opened: new Set<PushListener>(),
   background: undefined as BackgroundMessageHandler | undefined,
-  /** The launch state the service reports: a boolean, or an Error it fails with. */
-  headless: false as boolean | Error,
-  foregroundListeners: new Set<() => void>(),
   reset() {
     this.permission = true;
     this.token = 'fake-push-token';
@@ -32,8 +29,6 @@ export const fakePush = {
     this.foreground.clear();
     this.opened.clear();
     this.background = undefined;
-    this.headless = false;
-    this.foregroundListeners.clear();
     push.redirectDelayMs = 0;
   },
   sendForeground(message: PushMessage) {
@@ -41,10 +36,6 @@ export const fakePush = {
   },
   open(message: PushMessage) {
     for (const l of [...this.opened]) l(message);
-  },
-  /** The app comes to the foreground. */
-  comeToForeground() {
-    for (const l of [...this.foregroundListeners]) l();
   },
 };
 
@@ -79,16 +70,6 @@ export const push: Mutable<PushMessaging> = {
   },
   setBackgroundMessageHandler(handler) {
     fakePush.background = handler;
-  },
-  async isHeadlessLaunch() {
-    if (fakePush.headless instanceof Error) throw fakePush.headless;
-    return fakePush.headless;
-  },
-  onForeground(listener) {
-    fakePush.foregroundListeners.add(listener);
-    return () => {
-      fakePush.foregroundListeners.delete(listener);
-    };
   },
   redirectDelayMs: 0,
 };

@@ -1,4 +1,4 @@
-import { AppState, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { push, type PushMessage } from './index.native';
 
@@ -15,8 +15,6 @@ const mockMessaging = {
   topics: new Set<string>(),
   refused: new Set<string>(),
   initial: null as object | null,
-  /** How iOS started the app: in the background for a message (headless) or not. */
-  launchedInBackground: false,
   background: undefined as ((message: object) => Promise<unknown>) | undefined,
   foreground: new Set<(message: object) => void>(),
 };
@@ -58,11 +56,6 @@ jest.mock('@react-native-firebase/messaging', () => {
       mockMessaging.topics.delete(topic);
     },
     getInitialNotification: async () => mockMessaging.initial,
-    // iOS answers from its launch state; the Android module always answers false.
-    async getIsHeadless(m: unknown) {
-      same(m);
-      return require('react-native').Platform.OS === 'ios' && mockMessaging.launchedInBackground;
-    },
     onMessage(m: unknown, listener: (message: object) => void) {
       same(m);
       mockMessaging.foreground.add(listener);
@@ -97,7 +90,6 @@ beforeEach(() => {
     registered: false,
     answer: 1,
     initial: null,
-    launchedInBackground: false,
     background: undefined,
   });
   mockMessaging.topics.clear();
@@ -194,28 +186,6 @@ describe('native push service', () => {
     finish();
     await run;
     expect(done).toBe(true);
-  });
-
-  it('tells a headless launch (iOS only) and every return to the foreground', async () => {
-    await expect(push.isHeadlessLaunch()).resolves.toBe(false);
-    mockMessaging.launchedInBackground = true;
-    await expect(push.isHeadlessLaunch()).resolves.toBe(!android);
-
-    let change: (state: string) => void = () => undefined;
-    const remove = jest.fn();
-    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-      if (type === 'change') change = handler as (state: string) => void;
-      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
-    let foreground = 0;
-    const off = push.onForeground(() => (foreground += 1));
-    for (const state of ['inactive', 'background', 'active', 'inactive', 'active', 'unknown']) {
-      change(state);
-    }
-    expect(foreground).toBe(2);
-    off();
-    expect(remove).toHaveBeenCalledTimes(1);
-    listen.mockRestore();
   });
 
   it('hands a deep link over at once on iOS, after a moment elsewhere', () => {

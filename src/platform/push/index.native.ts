@@ -1,7 +1,6 @@
 import {
   AuthorizationStatus,
   getInitialNotification,
-  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -13,7 +12,7 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { AppState, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './types';
 
@@ -61,13 +60,5 @@ export const push: PushMessaging = {
     onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote))),
-  // The library reads the launch state that iOS gave it (it answers false on Android).
-  isHeadlessLaunch: () => getIsHeadless(getMessaging()),
-  onForeground(listener) {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') listener();
-    });
-    return () => subscription.remove();
-  },
   redirectDelayMs: Platform.OS === 'ios' ? 0 : 500,
 };

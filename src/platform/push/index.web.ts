@@ -184,8 +184,5 @@ export const push: PushMessaging = {
   setBackgroundMessageHandler(handler) {
     background = handler;
   },
-  // A page is only ever started by opening it.
-  isHeadlessLaunch: async () => false,
-  onForeground: () => () => undefined,
   redirectDelayMs: 500,
 };

@@ -34,14 +34,6 @@ export interface PushMessaging {
    */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
   /**
-   * True while the app runs without a window: iOS starts it in the background for a
-   * content-available message (the push library's own answer). False everywhere else, Android
-   * included, where such messages run in a headless task that draws nothing anyway.
-   */
-  isHeadlessLaunch(): Promise<boolean>;
-  /** Calls the listener whenever the app comes to the foreground. Returns the remover. */
-  onForeground(listener: () => void): () => void;
-  /**
    * How long to wait before handing a notification's deep link to the system: iOS takes it at
    * once; elsewhere the app needs a moment to come to the front before it can receive it.
    */

@@ -11,6 +11,7 @@ import {
 
 import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
+import { SCAN_DEBUG } from '@/config';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
 import { ROUTE_NAME } from '@/routes';
@@ -37,6 +38,7 @@ import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from 
 import { EMPTY_MEMORY, rememberClosed, type ScanMemory } from './acceptance';
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
 import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
+import { debugShapes, ScanDebugLayer, type DebugShapes } from './ScanDebugLayer';
 import { ScanOverlay } from './ScanOverlay';
 import { scanFrameSize } from './scanFrame';
 import { useAppIsActive } from './useAppIsActive';
@@ -145,8 +147,14 @@ export function BarCodeView() {
     [processingRef],
   );
 
+  // KESTROVA_SCAN_DEBUG=1 (development builds): what the in-frame test sees, drawn.
+  const [debugView, setDebugView] = useState<DebugShapes>();
   const onCodes = useCallback(
-    (codes: ScannedCode[], frame: AnalysedFrame) =>
+    (codes: ScannedCode[], frame: AnalysedFrame) => {
+      if (SCAN_DEBUG) {
+        const layout = { viewShared, frameContainerShared, frameRowShared, barCodeFrameShared };
+        setDebugView(debugShapes(codes, frame, layout));
+      }
       handleBarcode(codes, frame, {
         processingRef,
         activeRef,
@@ -156,7 +164,8 @@ export function BarCodeView() {
         barCodeFrameShared,
         memory,
         onSuccessJS: onSuccess,
-      }),
+      });
+    },
     [onSuccess],
   );
 
@@ -280,6 +289,7 @@ export function BarCodeView() {
         onFrameLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
         onTitleLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
       />
+      {SCAN_DEBUG && debugView ? <ScanDebugLayer shapes={debugView} /> : null}
       <Modal
         transparent
         animationType="slide"
