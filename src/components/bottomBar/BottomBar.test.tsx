@@ -7,7 +7,7 @@ import { t } from '@/locales';
 import { reducers } from '@/store/reducers';
 
 import { BottomBar } from './BottomBar';
-import { bottomBarGeometry, raisedBox, raisedBoxLeft } from './geometry';
+import { barLabelSize, bottomBarGeometry, raisedBox } from './geometry';
 
 jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 const mockNavigate = jest.fn();
@@ -31,10 +31,24 @@ describe('bar geometry', () => {
     expect(g.height).toBeCloseTo(height, 6);
   });
 
-  it('centres the raised box, which reaches half its height over the screen', () => {
+  // The labels (11 on a phone) grow with the system text size up to 200 %, in lines 1.4 high.
+  it.each([
+    ['100 %', 1, 50.6],
+    ['150 %: the labels need more than 5 % of the window', 1.5, 40 + 0.5 * 11 * 1.4 + 10],
+    ['200 %', 2, 40 + 11 * 1.4 + 10],
+    ['300 %, drawn at 200 %', 3, 40 + 11 * 1.4 + 10],
+    ['85 %: never lower than at 100 %', 0.85, 50.6],
+    ['no setting', Number.NaN, 50.6],
+  ])('system text size %s (factor %p): the 812-high bar is %p high', (_n, fontScale, height) => {
+    expect(bottomBarGeometry(812, 0, 1, fontScale).height).toBeCloseTo(height, 6);
+  });
+
+  it('draws the labels no smaller than 11, at the bars scale on a tablet', () => {
+    expect([barLabelSize(1), barLabelSize(1.25), barLabelSize(1.5)]).toEqual([11, 12.5, 15]);
+  });
+
+  it('reaches half its raised box over the screen', () => {
     const phone = raisedBox(1);
-    expect(raisedBoxLeft(375, phone)).toBe(142.5);
-    expect(raisedBoxLeft(812, phone) + 45).toBe(406);
     expect(phone).toMatchObject({ width: 90, height: 80, radius: 15, overhang: 40 });
     expect(raisedBox(1.25)).toMatchObject({ width: 112.5, height: 100, overhang: 50 });
   });
