@@ -21,6 +21,7 @@ const WINDOWS = [
 ];
 const MIN_TEXT = 11;
 const MAX_GROWTH = 1.3;
+const round = (n) => Math.round(n * 10) / 10;
 
 /** Every drawn text of the page: its words, font size, box and whether it is cut short. */
 const texts = (page) =>
@@ -160,7 +161,7 @@ describe('text sizes in every window', () => {
           `${screen}: no text cut short`,
         );
         figures.push(
-          `${screen} text ${Math.min(...sizes)}–${Math.max(...sizes)} px, ` +
+          `${screen} text ${round(Math.min(...sizes))}–${round(Math.max(...sizes))} px, ` +
             `smallest control ${Math.round(target.side)} px (${target.name})`,
         );
       }

@@ -1,9 +1,11 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { t } from '@/locales';
+import { chromeScale } from '@/theme';
 import { reducers } from '@/store/reducers';
 
 import { BottomBar } from './BottomBar';
@@ -91,6 +93,23 @@ describe('BottomBar', () => {
       screen: 'BOTTOM_TAB',
       params: { screen: 'FIND PRODUCT', params: { screen: 'BarCode_Screen' } },
     });
+  });
+
+  it('grows with the system text size, up to 200 %', async () => {
+    const before = Dimensions.get('window');
+    const heights = [];
+    for (const fontScale of [1, 2, 3]) {
+      const window = { width: 375, height: 812, scale: 2, fontScale };
+      await act(() => Dimensions.set({ window, screen: window }));
+      await setup();
+      heights.push(StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).height);
+      await screen.unmountAsync();
+    }
+    await act(() => Dimensions.set({ window: before, screen: before }));
+    // The bars' own height (40 at their scale) and the bottom space; at 200 % a label's line more.
+    const bar = 40 * chromeScale;
+    const grown = bar + barLabelSize(chromeScale) * 1.4;
+    expect(heights).toEqual([Math.max(bar, 40.6) + 10, grown + 10, grown + 10]);
   });
 
   it('CONTACT stores the contact page, keeps the header title and opens the contact tab', async () => {

@@ -64,7 +64,10 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
 
   return (
     <View style={styles.block}>
-      <View style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}>
+      <View
+        style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}
+        testID="bottom-bar"
+      >
         <RippleButton rippleRadius={150} onPress={openMenu} style={styles.item}>
           <AppImage source={Images.Menu_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
@@ -119,7 +122,8 @@ const styles = StyleSheet.create({
   raisedRow: { zIndex: 100 },
   raised: {
     minWidth: RAISED_BOX.width,
-    paddingHorizontal: barSize(6),
+    // Room beside a label as long as the least width: "FIND PRODUCTS" keeps the box 90 wide.
+    paddingHorizontal: barSize(1.5),
     height: RAISED_BOX.height,
     borderRadius: RAISED_BOX.radius,
     backgroundColor: RAISED_BOX.background,

@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   row: { zIndex: 5 },
   box: {
     minWidth: RAISED_BOX.width,
-    paddingHorizontal: barSize(6),
+    // Room beside a label as long as the least width: "FIND PRODUCTS" keeps the box 90 wide.
+    paddingHorizontal: barSize(1.5),
     height: RAISED_BOX.height,
     borderRadius: RAISED_BOX.radius,
     // The ripple fills the box and is clipped to its rounded corners.
