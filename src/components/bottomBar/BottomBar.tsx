@@ -115,10 +115,16 @@ const styles = StyleSheet.create({
     borderTopColor: COLOR_BORDER,
     opacity: 0.9,
   },
-  item: { width: ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // At least the drawn width; a label made longer by a large system text size widens its item.
+  item: {
+    minWidth: ITEM_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: barSize(24), height: barSize(24) },
   scanIcon: { width: barSize(27), height: barSize(27), marginBottom: barSize(5) },
-  itemLabel: { width: '85%' },
+  itemLabel: { maxWidth: '100%', paddingHorizontal: barSize(6) },
   raisedRow: { zIndex: 100 },
   raised: {
     minWidth: RAISED_BOX.width,
