@@ -8,9 +8,9 @@ describe('homeLayout', () => {
     [568, 2, false, 0, 568],
     [768, 4, false, 0, 768],
     [812, 4, false, 0, 812],
-    [1024, 4, true, 0.34 * 1024, 1024],
-    [1280, 4, true, 400, 1200],
-    [2560, 4, true, 400, 1200],
+    [1024, 4, true, 0.3 * 1024, 1024],
+    [1280, 4, true, 360, 1200],
+    [2560, 4, true, 360, 1200],
   ])(
     '%p wide: %p tiles a row, rows beside %p, list %p, content %p',
     (w, tiles, beside, list, content) => {

@@ -4,9 +4,8 @@ export const WIDE_MIN_WIDTH = 600;
 export const ROWS_BESIDE_MIN_WIDTH = 960;
 /** The widest the menu is drawn; a wider window centres it. */
 export const HOME_MAX_WIDTH = 1200;
-/** The list rows' column beside the tiles: a share of the menu's width, at most this wide. */
-const LIST_SHARE = 0.34;
-const LIST_MAX_WIDTH = 400;
+/** The list rows' column beside the tiles: this share of the menu's width (360 at the most). */
+const LIST_SHARE = 0.3;
 
 export interface HomeLayout {
   /** Width of the menu's content, centred in the window. */
@@ -30,7 +29,7 @@ export function homeLayout(windowWidth: number): HomeLayout {
     contentWidth,
     tilesPerRow: contentWidth >= WIDE_MIN_WIDTH ? 4 : 2,
     rowsBeside,
-    listWidth: rowsBeside ? Math.min(LIST_SHARE * contentWidth, LIST_MAX_WIDTH) : 0,
+    listWidth: rowsBeside ? LIST_SHARE * contentWidth : 0,
   };
 }
 
