@@ -14,6 +14,7 @@ const WINDOWS = [
   { width: 320, height: 568 },
   PHONE,
   { width: 812, height: 375 },
+  { width: 568, height: 320 },
   { width: 768, height: 1024 },
   { width: 1024, height: 768 },
   { width: 1280, height: 800 },
