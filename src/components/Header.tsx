@@ -170,8 +170,9 @@ export const Header = memo(function Header({
 });
 
 const styles = StyleSheet.create({
+  // At least the drawn height; a large system text size makes it taller.
   row: {
-    height: scaleChrome(40),
+    minHeight: scaleChrome(40),
     backgroundColor: COLOR_WHITE,
     borderBottomWidth: 1,
     borderBottomColor: COLOR_SECONDARY,

@@ -19,7 +19,7 @@ export { lazyComponent, prefetchLazyComponents, type LazyComponent } from './laz
 export * from './constants';
 export { AppWebview, type AppWebviewProps } from './AppWebview';
 export { BottomBar, type BottomBarProps } from './bottomBar/BottomBar';
-export { bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './bottomBar/geometry';
+export { bottomBarGeometry, RAISED_BOX } from './bottomBar/geometry';
 export { barLabels } from './bottomBar/labels';
 export { ButtonRipple, type ButtonRippleProps } from './ButtonRipple';
 export { RippleButton, type RippleButtonProps } from './RippleButton';

@@ -30,8 +30,13 @@ export function BottomTab() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
-  const { bottomSpace, height: barHeight } = bottomBarGeometry(windowHeight, insets.bottom);
+  const { height: windowHeight, fontScale } = useWindowDimensions();
+  const { bottomSpace, height: barHeight } = bottomBarGeometry(
+    windowHeight,
+    insets.bottom,
+    undefined,
+    fontScale,
+  );
 
   const menu = t('navigation.menu').toUpperCase();
   const contact = t('navigation.contact').toUpperCase();

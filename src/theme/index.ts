@@ -17,6 +17,14 @@ export {
   useIsLandscape,
   useResponsiveConstraints,
 } from './responsive';
+export {
+  contentScale,
+  drawnFontScale,
+  legibleSize,
+  MAX_FONT_SCALE,
+  MAX_LAYOUT_SCALE,
+  MIN_TEXT_SIZE,
+} from './scaling';
 export type { ResponsiveConstraints } from './scaling';
 export {
   appShadow,

@@ -11,3 +11,8 @@ export const DEFAULT_MIN_W = scalePortrait(90);
 export const DEFAULT_BORDER_R = scalePortrait(3);
 export const HEADER_HEIGHT = scalePortrait(60);
 export const INPUT_HEIGHT = scalePortrait(45);
+/**
+ * The widest a column of text, a field or a box of rows is drawn in a wide window: lines past it
+ * grow too long to read; a wider window centres the column or sets columns side by side.
+ */
+export const READABLE_WIDTH = 640;

@@ -34,9 +34,10 @@ describe('static and live sizes', () => {
     const turned = { width: 812, height: 375, scale: 2, fontScale: 1 };
     await act(() => Dimensions.set({ window: turned, screen: turned }));
 
-    expect(result.current.h).toBeCloseTo(1.8405, 4);
+    // Sideways the phone's layout would be drawn 1.84 times larger; sizes stop at 1.25.
+    expect(result.current.h).toBe(1.25);
     expect(result.current.landscape).toBe(true);
-    expect(result.current.sizes.size10).toBeCloseTo(18.405, 3);
+    expect(result.current.sizes.size10).toBe(12.5);
     expect(isPortrait()).toBe(false);
     expect({ deviceW, normal: FONT_SIZE.NORMAL, margin: DEFAULT_MARGIN }).toEqual(before);
   });

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import {
-  horizontalScale,
+  contentScale,
   isLandscapeWindow,
   responsiveConstraints,
   verticalScale,
@@ -10,9 +10,10 @@ import {
 
 // Live sizes: worked out on every render from the current window, so they follow rotation.
 
+/** The horizontal scale of the current window, capped for windows wider than a phone. */
 export function useHorizontalScale(): number {
   const { width, height } = useWindowDimensions();
-  return horizontalScale(width, height);
+  return contentScale(width, height);
 }
 
 export function useVerticalScale(): number {

@@ -1,6 +1,9 @@
 import {
+  contentScale,
   createScaling,
+  drawnFontScale,
   horizontalScale,
+  legibleSize,
   isLandscapeWindow,
   responsiveConstraints,
   verticalScale,
@@ -25,7 +28,11 @@ function env(over: Partial<ScalingEnv> = {}): ScalingEnv {
 describe('scalePortrait', () => {
   it.each([
     ['design width keeps sizes', { width: 350, height: 700 }, 14, 14],
-    ['twice as wide doubles them', { width: 700, height: 1400 }, 14, 28],
+    ['a 375-wide phone', { width: 375, height: 812 }, 14, 14 * (375 / 350)],
+    ['a 414-wide phone grows them', { width: 414, height: 896 }, 14, 14 * (414 / 350)],
+    // Wider than a phone: one modest scale, whatever the window.
+    ['twice as wide stops at 1.25', { width: 700, height: 1400 }, 14, 17.5],
+    ['a desktop window stops there too', { width: 1280, height: 800 }, 14, 17.5],
     ['landscape start scales by the short side', { width: 700, height: 350 }, 10, 10],
   ])('%s', (_n, initialWindow, size, expected) => {
     expect(createScaling(env({ initialWindow })).scalePortrait(size)).toBeCloseTo(expected);
@@ -35,7 +42,7 @@ describe('scalePortrait', () => {
     const { scalePortrait } = createScaling(env({ initialWindow: { width: 700, height: 1400 } }));
     expect(scalePortrait(0)).toBe(1);
     expect(scalePortrait()).toBe(1);
-    expect(scalePortrait(null, 5)).toBe(10);
+    expect(scalePortrait(null, 5)).toBe(6.25);
   });
 
   it('returns the size itself when the window gives no usable factor', () => {
@@ -135,6 +142,42 @@ describe('live window sizes', () => {
     [812, -1, false],
   ])('isLandscapeWindow(%p, %p) = %p', (w, h, expected) => {
     expect(isLandscapeWindow(w, h)).toBe(expected);
+  });
+
+  // The live sizes' scale: the phone's in portrait, no more than 1.25 in any wider window.
+  it.each([
+    [320, 568, 320 / 375],
+    [375, 812, 1],
+    [414, 896, 414 / 375],
+    [568, 320, 1.25],
+    [812, 375, 1.25],
+    [768, 1024, 1.25],
+    [1280, 800, 1.25],
+    [0, 0, 1],
+  ])('contentScale(%p, %p) = %p', (w, h, expected) => {
+    expect(contentScale(w, h)).toBeCloseTo(expected, 4);
+  });
+
+  it.each([
+    [8, 11],
+    [10.7, 11],
+    [11, 11],
+    [14, 14],
+  ])('legibleSize(%p) = %p', (size, expected) => {
+    expect(legibleSize(size)).toBe(expected);
+  });
+
+  it.each([
+    [1, 1],
+    [1.3, 1.3],
+    [2, 2],
+    [3.5, 2],
+    [0.85, 0.85],
+    [0, 1],
+    [Number.NaN, 1],
+    [undefined, 1],
+  ])('drawnFontScale(%p) = %p', (fontScale, expected) => {
+    expect(drawnFontScale(fontScale)).toBe(expected);
   });
 
   it('responsive constraints are each step times the scale', () => {

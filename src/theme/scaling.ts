@@ -13,6 +13,20 @@ export const TABLET_MIN_SHORT_SIDE = 600;
  * browser's own size.
  */
 export const TABLET_CHROME_SCALE = 1.25;
+/**
+ * The largest scale of any size drawn for a phone, header, bars, fields and content alike: a
+ * window wider than a phone (a tablet, a desktop browser, a phone on its side) draws its text at
+ * most this much larger than the design, so one screen holds one modest scale of text and the
+ * extra room goes to columns instead. Phones up to 437 wide keep their proportional sizes.
+ */
+export const MAX_LAYOUT_SCALE = TABLET_CHROME_SCALE;
+/**
+ * The largest text size the system setting may ask for (Android's font scale, iOS's Dynamic
+ * Type) that the app follows: 200 %, the size WCAG asks text to reach without loss.
+ */
+export const MAX_FONT_SCALE = 2;
+/** No text is drawn smaller than this, in any window (points on the phones, CSS px on the web). */
+export const MIN_TEXT_SIZE = 11;
 
 export interface Size {
   width: number;
@@ -48,10 +62,12 @@ export function createScaling(env: ScalingEnv): Scaling {
   const { initialWindow, initialInsets: ins } = env;
   const longSide = Math.max(initialWindow.width, initialWindow.height);
   // Proportional size scaling, fixed at start: the short side of the first window, less the side
-  // insets, over the portrait design width.
-  const portraitFactor =
+  // insets, over the portrait design width; no larger than the one scale of wide windows.
+  const portraitFactor = Math.min(
     (Math.min(initialWindow.width, initialWindow.height) - (ins.left + ins.right)) /
-    GUIDELINE_PORTRAIT_WIDTH;
+      GUIDELINE_PORTRAIT_WIDTH,
+    MAX_LAYOUT_SCALE,
+  );
   const snap = (n: number) => Math.round(env.roundToNearestPixel(n));
 
   const isPortrait = () => {
@@ -96,6 +112,28 @@ export function horizontalScale(w?: number, h?: number): number {
   if (!w || !h || w <= 0 || h <= 0) return 1;
   const factor = (w / 375) * (w > h ? 0.85 : 1);
   return Number.isFinite(factor) ? factor : 1;
+}
+
+/**
+ * The scale of the live sizes: the horizontal scale, no larger than `MAX_LAYOUT_SCALE`, so a
+ * layout drawn for a phone keeps modest sizes in a wide window and uses the room for columns.
+ */
+export function contentScale(w?: number, h?: number): number {
+  return Math.min(horizontalScale(w, h), MAX_LAYOUT_SCALE);
+}
+
+/**
+ * The system's text-size factor as the app draws it: the setting itself, capped at
+ * `MAX_FONT_SCALE`; a missing or unusable one counts as 1.
+ */
+export function drawnFontScale(fontScale?: number): number {
+  if (!fontScale || !Number.isFinite(fontScale) || fontScale <= 0) return 1;
+  return Math.min(fontScale, MAX_FONT_SCALE);
+}
+
+/** A font size no smaller than the smallest legible one. */
+export function legibleSize(size: number): number {
+  return size < MIN_TEXT_SIZE ? MIN_TEXT_SIZE : size;
 }
 
 /** Vertical scale against the 812-high design frame, damped in landscape. */

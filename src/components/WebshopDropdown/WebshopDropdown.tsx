@@ -85,6 +85,7 @@ export function WebshopDropdown({
   const isLandscape = useIsLandscape();
   const sizes = pickerSizes(scale, height, isLandscape);
   const [isOpen, setOpenFlag] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const setIsOpen = (open: boolean) => {
     setOpenFlag(open);
     onOpenChange?.(open);
@@ -153,7 +154,9 @@ export function WebshopDropdown({
         ref={header}
         onPress={onPressWebshopDropDown}
         testID="webshop-picker"
-        style={[styles.header, { height: sizes.headerHeight }]}
+        // At least its drawn height: a large system text size makes it taller, the list below it.
+        style={[styles.header, { minHeight: sizes.headerHeight }]}
+        onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
       >
         <AppText numberOfLines={1} style={[styles.title, { fontSize: sizes.headerTextSize }]}>
           {title}
@@ -171,7 +174,12 @@ export function WebshopDropdown({
           style={[
             styles.list,
             raised({ opacity: 0.25, radius: isSettingScreen ? 10 : 6 }),
-            { top: sizes.headerHeight, height: listHeight, left: -frame, right: -frame },
+            {
+              top: Math.max(headerHeight, sizes.headerHeight),
+              height: listHeight,
+              left: -frame,
+              right: -frame,
+            },
           ]}
         >
           <SectionList<CountryEntry, CountrySection>

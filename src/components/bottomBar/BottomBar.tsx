@@ -13,7 +13,7 @@ import { COLOR_BORDER, COLOR_WHITE, Images } from '@/theme';
 import { AppImage } from '../AppImage';
 import { RippleButton } from '../RippleButton';
 import { AppText } from '../text/AppText';
-import { barSize, bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './geometry';
+import { barSize, bottomBarGeometry, RAISED_BOX } from './geometry';
 import { barLabels } from './labels';
 
 export interface BottomBarProps {
@@ -28,9 +28,14 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const { width, height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const { bottomSpace, height: barHeight } = bottomBarGeometry(height, insets?.bottom ?? 0);
+  const { bottomSpace, height: barHeight } = bottomBarGeometry(
+    height,
+    insets?.bottom ?? 0,
+    undefined,
+    fontScale,
+  );
   const labelGap = { marginBottom: barSize(device.hasNotch ? 8 : 4) };
 
   const openMenu = () =>
@@ -59,26 +64,35 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
 
   return (
     <View style={styles.block}>
-      <View style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}>
+      <View
+        style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}
+        testID="bottom-bar"
+      >
         <RippleButton rippleRadius={150} onPress={openMenu} style={styles.item}>
           <AppImage source={Images.Menu_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
             {t('navigation.menu').toUpperCase()}
           </AppText>
         </RippleButton>
-        <RippleButton
-          onPress={openFinder}
-          pressedColor={RAISED_BOX.pressedBackground}
+        <View
+          pointerEvents="box-none"
           style={[
-            styles.raised,
-            { left: raisedBoxLeft(width), bottom: barHeight - RAISED_BOX.overhang },
+            barLabels.raisedRow,
+            styles.raisedRow,
+            { bottom: barHeight - RAISED_BOX.overhang },
           ]}
         >
-          <AppImage source={Images.icon_scan_code} style={styles.scanIcon} resizeMode="contain" />
-          <AppText style={[barLabels.label, barLabels.raised]}>
-            {t('navigation.find_product').toUpperCase()}
-          </AppText>
-        </RippleButton>
+          <RippleButton
+            onPress={openFinder}
+            pressedColor={RAISED_BOX.pressedBackground}
+            style={styles.raised}
+          >
+            <AppImage source={Images.icon_scan_code} style={styles.scanIcon} resizeMode="contain" />
+            <AppText style={[barLabels.label, barLabels.raised]}>
+              {t('navigation.find_product').toUpperCase()}
+            </AppText>
+          </RippleButton>
+        </View>
         <View style={styles.item} />
         <RippleButton rippleRadius={150} onPress={openContact} style={styles.item}>
           <AppImage source={Images.Contact_dark} style={styles.icon} resizeMode="contain" />
@@ -101,14 +115,21 @@ const styles = StyleSheet.create({
     borderTopColor: COLOR_BORDER,
     opacity: 0.9,
   },
-  item: { width: ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // At least the drawn width; a label made longer by a large system text size widens its item.
+  item: {
+    minWidth: ITEM_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: barSize(24), height: barSize(24) },
   scanIcon: { width: barSize(27), height: barSize(27), marginBottom: barSize(5) },
-  itemLabel: { width: '85%' },
+  itemLabel: { maxWidth: '100%', paddingHorizontal: barSize(6) },
+  raisedRow: { zIndex: 100 },
   raised: {
-    position: 'absolute',
-    zIndex: 100,
-    width: RAISED_BOX.width,
+    minWidth: RAISED_BOX.width,
+    // Room beside a label as long as the least width: "FIND PRODUCTS" keeps the box 90 wide.
+    paddingHorizontal: barSize(1.5),
     height: RAISED_BOX.height,
     borderRadius: RAISED_BOX.radius,
     backgroundColor: RAISED_BOX.background,

@@ -41,6 +41,28 @@ describe('text defaults', () => {
   const initial = getTextDefaults();
   afterEach(() => setTextDefaults(initial));
 
+  it('follow the system text size up to 200 % and draw nothing below 11', async () => {
+    await renderAsync(
+      <>
+        <AppText style={{ fontSize: 8 }}>tiny</AppText>
+        <AppText style={{ fontSize: 9, lineHeight: 9 }}>tight</AppText>
+        <AppText style={{ fontSize: 12 }}>plain</AppText>
+        <AppText maxFontSizeMultiplier={1.5}>capped lower</AppText>
+        <AppTextInput testID="field" style={{ fontSize: 10 }} />
+      </>,
+    );
+    const tiny = screen.getByText('tiny');
+    expect(tiny.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+    expect(tiny).toHaveStyle({ fontSize: 11 });
+    // A line height set with a raised size is raised with it, so the text is not cut.
+    expect(screen.getByText('tight')).toHaveStyle({ fontSize: 11, lineHeight: 11 * 1.2 });
+    expect(screen.getByText('plain')).toHaveStyle({ fontSize: 12 });
+    expect(screen.getByText('capped lower').props.maxFontSizeMultiplier).toBe(1.5);
+    const field = screen.getByTestId('field');
+    expect(field.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+    expect(field).toHaveStyle({ fontSize: 11 });
+  });
+
   it('turn font scaling off app-wide while a component’s own setting still wins', async () => {
     setTextDefaults({ allowFontScaling: false });
     await renderAsync(

@@ -2,6 +2,7 @@ import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY, mapStylesToObject } from '@/theme';
 
+import { legible } from './AppText';
 import { withFace } from './face';
 import { getTextDefaults } from './textDefaults';
 
@@ -10,15 +11,19 @@ import { getTextDefaults } from './textDefaults';
  * in the app's regular face unless its style names another.
  */
 export function AppTextInput({ style, ...props }: TextInputProps & { ref?: React.Ref<TextInput> }) {
+  const { allowFontScaling, maxFontSizeMultiplier } = getTextDefaults();
   return (
     <TextInput
-      allowFontScaling={getTextDefaults().allowFontScaling}
+      allowFontScaling={allowFontScaling}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       {...props}
       style={withFace(
-        mapStylesToObject<TextStyle>([
-          { fontFamily: FONT_FAMILY.REGULAR },
-          mapStylesToObject(style),
-        ]),
+        legible(
+          mapStylesToObject<TextStyle>([
+            { fontFamily: FONT_FAMILY.REGULAR },
+            mapStylesToObject(style),
+          ]),
+        ),
       )}
     />
   );

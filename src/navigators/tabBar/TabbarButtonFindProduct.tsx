@@ -1,8 +1,8 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
 import { RippleButton } from '@/components/RippleButton';
-import { barSize, RAISED_BOX, raisedBoxLeft } from '@/components/bottomBar/geometry';
+import { barSize, RAISED_BOX } from '@/components/bottomBar/geometry';
 import { barLabels } from '@/components/bottomBar/labels';
 import { AppText } from '@/components/text/AppText';
 import { Images } from '@/theme';
@@ -29,32 +29,35 @@ export function TabbarButtonFindProduct({
   bottomInset,
   bottomSpace,
 }: TabbarButtonFindProductProps) {
-  const { width } = useWindowDimensions();
   return (
-    <RippleButton
-      accessibilityRole="button"
-      testID="tab-find-product"
-      onPress={onPress}
-      pressedColor={RAISED_BOX.pressedBackground}
+    <View
+      pointerEvents="box-none"
       style={[
-        styles.box,
-        {
-          left: raisedBoxLeft(width),
-          bottom: barHeight - bottomInset - RAISED_BOX.overhang - bottomSpace,
-        },
+        barLabels.raisedRow,
+        styles.row,
+        { bottom: barHeight - bottomInset - RAISED_BOX.overhang - bottomSpace },
       ]}
     >
-      <AppImage source={Images.icon_scan_code} style={styles.icon} resizeMode="contain" />
-      <AppText style={[barLabels.label, barLabels.raised]}>{label}</AppText>
-    </RippleButton>
+      <RippleButton
+        accessibilityRole="button"
+        testID="tab-find-product"
+        onPress={onPress}
+        pressedColor={RAISED_BOX.pressedBackground}
+        style={styles.box}
+      >
+        <AppImage source={Images.icon_scan_code} style={styles.icon} resizeMode="contain" />
+        <AppText style={[barLabels.label, barLabels.raised]}>{label}</AppText>
+      </RippleButton>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { zIndex: 5 },
   box: {
-    position: 'absolute',
-    zIndex: 5,
-    width: RAISED_BOX.width,
+    minWidth: RAISED_BOX.width,
+    // Room beside a label as long as the least width: "FIND PRODUCTS" keeps the box 90 wide.
+    paddingHorizontal: barSize(1.5),
     height: RAISED_BOX.height,
     borderRadius: RAISED_BOX.radius,
     // The ripple fills the box and is clipped to its rounded corners.

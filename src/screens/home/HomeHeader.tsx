@@ -39,9 +39,11 @@ export function HomeHeader({
   const side = 16 * useHorizontalScale();
   return (
     <View style={[styles.header, { paddingHorizontal: side - ICON_PADDING }]}>
-      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {t(headerTitleKey(isShowZELContent))}
-      </AppText>
+      <View style={styles.titleBox} pointerEvents="none">
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {t(headerTitleKey(isShowZELContent))}
+        </AppText>
+      </View>
       <View style={styles.side}>
         {onClose ? (
           <IconButton
@@ -115,8 +117,9 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
+  // At least the drawn height; a large system text size makes it taller.
   header: {
-    height: scalePortrait(52),
+    minHeight: scalePortrait(52),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -125,14 +128,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR_BORDER_BOTTOM,
   },
   // Centred on the whole bar, whatever the two sides hold.
+  titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    textAlignVertical: 'center',
-    lineHeight: scalePortrait(52),
     textAlign: 'center',
     color: COLOR_DARK,
     fontFamily: FONT_FAMILY.BOLD,

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseTapArea } from '@/components/CloseTapArea';
@@ -12,6 +12,7 @@ import { traits } from '@/platform/traits';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
 import {
   BORDER_COLOR,
+  COLOR_BORDER_BOTTOM,
   COLOR_WHITE,
   LAYER_FADE_MS,
   scalePortrait,
@@ -21,6 +22,7 @@ import {
 import { TEXT_LINKS } from './menuEntries';
 import { HomeBottomSheet } from './HomeBottomSheet';
 import { HomeHeader } from './HomeHeader';
+import { homeLayout } from './homeLayout';
 import { Buttons, Footer, MenuRows, Tiles } from './HomeSections';
 import { HomeTextLink, type HomeTextLinkProps } from './HomeTextLink';
 import { useHomeNavigation } from './useHomeNavigation';
@@ -45,6 +47,7 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const h = useHorizontalScale();
+  const { width } = useWindowDimensions();
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
 
   // Taken from the route once it says so, and kept until the screen goes away.
@@ -107,6 +110,7 @@ export function HomeScreen() {
   }, [goToPageByUrlOrPathName, hideSearch, searchText, t]);
 
   const side = 16 * h;
+  const layout = homeLayout(width - insets.left - insets.right);
   const sectionProps = { handlers, h, isShowZELContent };
 
   return (
@@ -131,15 +135,28 @@ export function HomeScreen() {
           paddingRight: insets.right,
         }}
       >
-        <MenuRows {...sectionProps} />
-        <Tiles {...sectionProps} />
-        <Buttons {...sectionProps} />
+        {/* A wider window: tiles four across, the list rows beside them where both fit. */}
+        <View
+          style={[
+            styles.body,
+            { width: layout.contentWidth },
+            layout.rowsBeside ? styles.columns : null,
+          ]}
+        >
+          <View style={layout.rowsBeside ? [styles.listColumn, { width: layout.listWidth }] : null}>
+            <MenuRows {...sectionProps} />
+          </View>
+          <View style={layout.rowsBeside ? styles.mainColumn : null}>
+            <Tiles {...sectionProps} perRow={layout.tilesPerRow} />
+            <Buttons {...sectionProps} />
 
-        <View style={[styles.separator, { marginHorizontal: side }]} />
+            <View style={[styles.separator, { marginHorizontal: side }]} />
 
-        <HomeTextLink {...textLinkHandlers} />
+            <HomeTextLink {...textLinkHandlers} />
 
-        <Footer {...sectionProps} />
+            <Footer {...sectionProps} />
+          </View>
+        </View>
       </ScrollView>
 
       {isSheetVisible ? (
@@ -171,5 +188,9 @@ const styles = StyleSheet.create({
   // scrolling to the page, which this app's page does not do, so the menu scrolls by itself.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: COLOR_WHITE },
   scroll: { flex: 1 },
+  body: { alignSelf: 'center' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  listColumn: { borderRightWidth: 1, borderRightColor: COLOR_BORDER_BOTTOM },
+  mainColumn: { flex: 1 },
   separator: { height: 1.5, backgroundColor: BORDER_COLOR, marginVertical: scalePortrait(20) },
 });

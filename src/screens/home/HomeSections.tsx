@@ -28,6 +28,7 @@ import {
   footerLabel,
   isShown,
 } from './menuEntries';
+import { inRows } from './homeLayout';
 import { PressableComp } from './PressableComp';
 import { PressableRow } from './PressableRow';
 
@@ -69,17 +70,23 @@ export function MenuRows({ handlers, h }: HomeSectionProps) {
   );
 }
 
-/** The tiles, two to a row. */
-export function Tiles({ handlers, h, isShowZELContent }: HomeSectionProps) {
+/** The tiles, two to a row on a phone, `perRow` in a wider window. */
+export function Tiles({
+  handlers,
+  h,
+  isShowZELContent,
+  perRow = 2,
+}: HomeSectionProps & { perRow?: number }) {
   const { t } = useTranslation();
   const side = sideOf(h);
   // Built once per scale, so the memoised tiles keep equal props between draws.
   const tileStyle = useMemo(() => [styles.tile, { marginHorizontal: 8 * h }], [h]);
+  const rows = useMemo(() => inRows(TILE_ROWS.flat(), perRow), [perRow]);
   return (
     <View style={[styles.tiles, { paddingHorizontal: side - 8 * h }]}>
-      {TILE_ROWS.map((pair) => (
-        <View key={pair[0].id} style={styles.tileRow}>
-          {pair.map((tile) => {
+      {rows.map((row) => (
+        <View key={row[0]!.id} style={styles.tileRow}>
+          {row.map((tile) => {
             const { titleKey, descKey } = entryTextKeys(tile, isShowZELContent);
             return (
               <PressableComp
@@ -160,8 +167,10 @@ const styles = StyleSheet.create({
   tiles: { paddingTop: scalePortrait(24), paddingBottom: scalePortrait(8) },
   tileRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: scalePortrait(20) },
   tile: { flex: 1 },
+  // At least the drawn height: a longer title or a larger system text size makes it taller.
   button: {
-    height: scalePortrait(45),
+    minHeight: scalePortrait(45),
+    paddingVertical: scalePortrait(6),
     marginBottom: scalePortrait(10),
     paddingHorizontal: scalePortrait(12),
     borderRadius: DEFAULT_BORDER_R,

@@ -30,9 +30,11 @@ import {
   COLOR_RED,
   COLOR_WHITE,
   FONT_FAMILY,
+  MIN_TEXT_SIZE,
   useResponsiveConstraints,
 } from '@/theme';
 
+import { codeEntryLayout } from './codeEntryLayout';
 import { scrollToShowField } from './scrollToField';
 import { keepDigits, MAX_CODE_LENGTH, validationInput } from './validation';
 
@@ -53,16 +55,17 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   const scrollY = useRef(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   // The white field's offsets through the views that hold it, to place it in the content.
-  const [offsets, setOffsets] = useState({ block: 0, box: 0, field: 0, height: 0 });
-  const at = (part: 'block' | 'box' | 'field', e: LayoutChangeEvent) => {
+  const [offsets, setOffsets] = useState({ column: 0, block: 0, box: 0, field: 0, height: 0 });
+  const at = (part: 'column' | 'block' | 'box' | 'field', e: LayoutChangeEvent) => {
     const { y, height: h } = e.nativeEvent.layout;
     setOffsets((o) => ({ ...o, [part]: y, ...(part === 'field' ? { height: h } : {}) }));
   };
-  const fieldTop = offsets.block + offsets.box + offsets.field;
+  const layout = codeEntryLayout(width, height);
+  const fieldTop = offsets.column + offsets.block + offsets.box + offsets.field;
   const [focused, setFocused] = useState(false);
 
-  // The focused field stays in view, clear of the raised FIND PRODUCTS button, also when an
-  // opening keyboard makes the view shorter.
+  // The focused field stays in view, also when an opening keyboard makes the view shorter (the
+  // view itself ends above the raised FIND PRODUCTS button).
   useEffect(() => {
     if (!focused) return;
     const y = scrollToShowField({
@@ -70,7 +73,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
       bottom: fieldTop + offsets.height,
       viewportHeight,
       scrollY: scrollY.current,
-      coveredBottom: RAISED_BOX.overhang,
+      coveredBottom: 0,
       margin: 8,
     });
     if (y !== undefined) scroller.current?.scrollTo({ y, animated: false });
@@ -90,7 +93,10 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
     <View style={styles.inputBlock} onLayout={(e) => at('block', e)}>
       <AppText style={styles.hint}>{t('barcodePage.initial_zero_not_required')}</AppText>
       <View style={styles.inputBox} onLayout={(e) => at('box', e)}>
-        <View style={[styles.fieldBox, { width: 0.8 * width }]} onLayout={(e) => at('field', e)}>
+        <View
+          style={[styles.fieldBox, { width: layout.fieldWidth }]}
+          onLayout={(e) => at('field', e)}
+        >
           <AppTextInput
             ref={input}
             autoFocus
@@ -111,53 +117,76 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
       <Pressable
         onPress={() => setCode('')}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.clear, { width: 0.8 * width }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.clear,
+          { width: layout.fieldWidth },
+          pressed && styles.pressed,
+        ]}
       >
         <AppText style={styles.clearText}>{t('labels.clear')}</AppText>
       </Pressable>
     </View>
   );
 
-  return (
-    <ScrollView
-      ref={scroller}
-      style={styles.page}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      scrollEventThrottle={16}
-      onScroll={(e) => (scrollY.current = e.nativeEvent.contentOffset.y)}
-      onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
-      contentContainerStyle={{ paddingBottom: Math.max(0.1 * height, size80) }}
-    >
-      <FinderHeader
-        mode="keypad"
-        sideways={width > height}
-        onBack={() => navigation.goBack()}
-        onScan={onScan}
-        onKeypad={onKeypad}
+  const destinations = (
+    <View style={styles.destinations}>
+      <ProductDestinations
+        variant="page"
+        isShowZELContent={isShowZELContent}
+        boxStyle={{ width: layout.fieldWidth }}
+        {...handlers}
       />
-      <AppText
-        accessibilityRole="header"
-        aria-level={1}
-        style={[styles.enterDesc, { fontSize: size16 }]}
+    </View>
+  );
+
+  return (
+    // The page ends where the raised FIND PRODUCTS button begins: nothing scrolls under it.
+    <View style={[styles.page, { paddingBottom: RAISED_BOX.overhang }]}>
+      <ScrollView
+        ref={scroller}
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        scrollEventThrottle={16}
+        onScroll={(e) => (scrollY.current = e.nativeEvent.contentOffset.y)}
+        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+        contentContainerStyle={{ paddingBottom: Math.max(0.1 * height, size80) }}
       >
-        {t('barcodePage.enter_desc')}
-      </AppText>
-      {renderViewInputBarCode()}
-      <View style={styles.destinations}>
-        <ProductDestinations
-          variant="page"
-          isShowZELContent={isShowZELContent}
-          boxStyle={{ width: 0.8 * width }}
-          {...handlers}
+        <FinderHeader
+          mode="keypad"
+          sideways={width > height}
+          onBack={() => navigation.goBack()}
+          onScan={onScan}
+          onKeypad={onKeypad}
         />
-      </View>
-    </ScrollView>
+        {/* Sideways, the field at the left and the destinations beside it. */}
+        <View style={layout.columns ? styles.columns : null} onLayout={(e) => at('column', e)}>
+          <View style={layout.columns ? { width: layout.columnWidth } : null}>
+            <AppText
+              accessibilityRole="header"
+              aria-level={1}
+              style={[styles.enterDesc, { fontSize: size16 }]}
+            >
+              {t('barcodePage.enter_desc')}
+            </AppText>
+            {renderViewInputBarCode()}
+          </View>
+          {layout.columns ? (
+            <View style={[styles.sideColumn, { width: layout.columnWidth }]}>{destinations}</View>
+          ) : (
+            destinations
+          )}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
+  scroll: { flex: 1 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  sideColumn: { paddingTop: 24 },
   enterDesc: {
     marginTop: 24,
     color: COLOR_WHITE,
@@ -166,11 +195,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   inputBlock: { alignItems: 'center', marginBottom: 20 },
-  hint: { color: COLOR_RED, fontSize: 10, marginBottom: 6 },
+  hint: { color: COLOR_RED, fontSize: MIN_TEXT_SIZE, marginBottom: 6 },
   inputBox: {
     backgroundColor: COLOR_BLACK,
     borderRadius: 10,
-    height: 91,
+    // At least the drawn height: the field grows with a large system text size.
+    minHeight: 91,
+    paddingVertical: 12,
     alignSelf: 'stretch',
     marginHorizontal: 16,
     alignItems: 'center',

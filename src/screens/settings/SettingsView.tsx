@@ -35,6 +35,7 @@ import {
   COLOR_WHITE,
   DEFAULT_MARGIN,
   FONT_FAMILY,
+  READABLE_WIDTH,
   useHorizontalScale,
   useIsLandscape,
 } from '@/theme';
@@ -48,7 +49,7 @@ export function SettingsView() {
   const isFocused = useIsFocused();
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const s = useHorizontalScale();
   const appCountry = useSelectorShallow(getWebShopCountrySelector);
   const appLang = useSelectorShallow(getAppLangSelector);
@@ -69,7 +70,7 @@ export function SettingsView() {
   const [viewportHeight, setViewportHeight] = useState(0);
   const [picker, setPicker] = useState({ y: 0, height: 0 });
   const [listOpen, setListOpen] = useState(false);
-  const barHeight = bottomBarGeometry(height, insets.bottom).height;
+  const barHeight = bottomBarGeometry(height, insets.bottom, undefined, fontScale).height;
   const view = {
     pickerY: picker.y,
     pickerHeight: picker.height,
@@ -146,6 +147,7 @@ export function SettingsView() {
         >
           <View
             style={[styles.content, { paddingHorizontal: 16 * s }]}
+            // In a wide window, a centred column of readable width.
             // A tap anywhere here outside the picker closes its open list.
             onStartShouldSetResponder={() => true}
             onResponderRelease={() => {
@@ -201,7 +203,13 @@ export function SettingsView() {
 
 const styles = StyleSheet.create({
   block: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: DEFAULT_MARGIN },
+  content: {
+    flexGrow: 1,
+    paddingVertical: DEFAULT_MARGIN,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
   heading: { fontFamily: FONT_FAMILY.BOLD, fontWeight: 'bold' },
   picker: {
     borderWidth: 1,

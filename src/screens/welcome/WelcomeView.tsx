@@ -13,6 +13,7 @@ import {
   COLOR_WHITE,
   FONT_FAMILY,
   Images,
+  READABLE_WIDTH,
   scalePortrait,
   useHorizontalScale,
   useIsLandscape,
@@ -87,7 +88,8 @@ export function WelcomeView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
-  column: { width: '100%', alignItems: 'center' },
+  // In a wide window, a centred column of readable width.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center', alignItems: 'center' },
   greeting: {
     fontFamily: FONT_FAMILY.SEMIBOLD,
     fontWeight: '700',
