@@ -43,7 +43,7 @@ describe('the static server', () => {
     fs.writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
     server = createStaticServer(path.join(base, 'web'));
     await new Promise((r) => server.listen(0, '127.0.0.1', r));
-    port = server.address().port;
+    port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   });
   after(() => {
     server?.close();
