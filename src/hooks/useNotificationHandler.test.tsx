@@ -6,6 +6,7 @@ import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush, push } from '@/platform/push/fake';
 import { opened } from '@/platform/linking/fake';
 import { trace } from '@/services/trace';
+import { settings } from '@/config';
 import { notiSaveTokenSuccess } from '@/store';
 
 import { allTopics, maskToken, topicsOf, useNotificationHandler } from './useNotificationHandler';
@@ -42,6 +43,7 @@ beforeEach(() => {
   fakePush.token = TOKEN;
   fakeNotifications.reset();
   opened.length = 0;
+  shown = [];
   dispatched.length = 0;
   logs = [];
   jest.spyOn(console, 'log').mockImplementation(record('log'));
@@ -49,9 +51,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** What the opener was asked to show: a page's address or "home". */
+let shown: string[] = [];
+const opener = {
+  openPage: (url: string) => shown.push(url),
+  openHome: () => shown.push('home'),
+};
+
 async function start(language: string) {
   const hook = await renderHookAsync(
-    (props: { lang: string }) => useNotificationHandler(props.lang),
+    (props: { lang: string }) => useNotificationHandler(props.lang, opener),
     {
       wrapper,
       initialProps: { lang: language },
@@ -253,12 +262,55 @@ describe('messages and notifications', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('logs a url it cannot open', async () => {
+  const corporate = settings.sites.CorporateSite;
+  const shop = settings.webShops.DE;
+  it.each([
+    ["a section's own page (one segment)", `${corporate}/news/`, `${corporate}/news/`],
+    ['a page of a web shop', `${shop}/login`, `${shop}/login`],
+    ['the site itself', corporate, corporate],
+    ['another site', 'https://elsewhere.example/news/', 'home'],
+    [
+      'the site as user information of another',
+      `https://${new URL(corporate).host}@evil.example/x`,
+      'home',
+    ],
+    ['a path that steps out of its section', `${corporate}/jp/news/..%2F..%2Fx/`, 'home'],
+    ['no web address', 'news/x', 'home'],
+    ['a script address', 'javascript:alert(1)', 'home'],
+  ])(
+    'a tapped notification with %s opens it in the web screen or goes home',
+    async (_c, url, expected) => {
+      await start('en');
+      await act(async () => fakePush.open({ data: { url } }));
+      await settle();
+      expect(opened).toEqual([]);
+      expect(shown).toEqual([expected]);
+    },
+  );
+});
+
+describe('permission granted while the app runs', () => {
+  it('takes the token and the topics then, without a restart', async () => {
+    fakePush.permission = false;
     await start('en');
-    await act(async () => fakePush.open({ data: { url: 'news/x' } }));
     await settle();
-    expect(logs.some((l) => l.startsWith('log: An error occurred'))).toBe(true);
-    expect(opened).toEqual([]);
+    expect(logs).toContain('log: Notification permission denied.');
+    expect(fakePush.calls).toEqual([]);
+    await act(async () => fakePush.grant());
+    await waitFor(() => expect([...fakePush.topics]).toEqual(topicsOf('en')));
+    expect(dispatched).toEqual([notiSaveTokenSuccess(TOKEN)]);
+    // Granted twice (the prompt answered as well): still one token.
+    await act(async () => fakePush.grant());
+    await settle();
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it('no longer listens once the handler has ended', async () => {
+    const hook = await start('en');
+    await settle();
+    expect(fakePush.grantedListeners.size).toBe(1);
+    await hook.unmountAsync();
+    expect(fakePush.grantedListeners.size).toBe(0);
   });
 });
 

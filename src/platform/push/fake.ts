@@ -21,6 +21,7 @@ export const fakePush = {
   /** The launch state the service reports: a boolean, or an Error it fails with. */
   headless: false as boolean | Error,
   foregroundListeners: new Set<() => void>(),
+  grantedListeners: new Set<() => void>(),
   reset() {
     this.permission = true;
     this.token = 'fake-push-token';
@@ -34,6 +35,7 @@ export const fakePush = {
     this.background = undefined;
     this.headless = false;
     this.foregroundListeners.clear();
+    this.grantedListeners.clear();
     push.redirectDelayMs = 0;
   },
   sendForeground(message: PushMessage) {
@@ -41,6 +43,11 @@ export const fakePush = {
   },
   open(message: PushMessage) {
     for (const l of [...this.opened]) l(message);
+  },
+  /** The user grants the permission while the app runs. */
+  grant() {
+    this.permission = true;
+    for (const l of [...this.grantedListeners]) l();
   },
   /** The app comes to the foreground. */
   comeToForeground() {
@@ -60,6 +67,12 @@ export const push: Mutable<PushMessaging> = {
   async requestPermission() {
     if (fakePush.permission instanceof Error) throw fakePush.permission;
     return fakePush.permission;
+  },
+  onPermissionGranted(listener) {
+    fakePush.grantedListeners.add(listener);
+    return () => {
+      fakePush.grantedListeners.delete(listener);
+    };
   },
   getToken: async () => fakePush.token,
   subscribeToTopic: (topic) => topicCall('subscribe', topic),

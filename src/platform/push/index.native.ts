@@ -63,6 +63,8 @@ export const push: PushMessaging = {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote))),
   // The library reads the launch state that iOS gave it (it answers false on Android).
   isHeadlessLaunch: () => getIsHeadless(getMessaging()),
+  // The permission is asked for once, at start; the system reports no later change of it.
+  onPermissionGranted: () => () => undefined,
   onForeground(listener) {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') listener();

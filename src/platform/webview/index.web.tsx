@@ -6,7 +6,7 @@ import { COLOR_WHITE } from '@/theme';
 
 import { createFrameTracker, isEscape, readBridgeNav, type FrameTracker } from './frameTracker';
 import { timerClock } from './loadWatch';
-import { contentOrigins, originOf } from './origins';
+import { contentOrigins, originOf } from '@/config/origins';
 import { ErrorView, LoadingView } from './StatusViews';
 import type { PageViewProps, WebNavState } from './types';
 
