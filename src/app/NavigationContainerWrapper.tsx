@@ -37,10 +37,16 @@ export function NavigationContainerWrapper() {
   trace('Navigators/index:27', 'Web-shop country read', { hasWebShopCountry }, 'C');
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const opener = useMemo(
-    () => notificationOpener(() => navigationRef.current, dispatch),
+  // Read when a notification is tapped, not while drawing.
+  const openPage = useCallback(
+    (url: string) => notificationOpener(navigationRef, dispatch).openPage(url),
     [navigationRef, dispatch],
   );
+  const openHome = useCallback(
+    () => notificationOpener(navigationRef, dispatch).openHome(),
+    [navigationRef, dispatch],
+  );
+  const opener = useMemo(() => ({ openPage, openHome }), [openPage, openHome]);
   trace('Navigators/index:26', 'Before useNotificationHandler', { deviceLanguage }, 'D');
   useNotificationHandler(deviceLanguage, opener);
   trace('Navigators/index:27', 'After useNotificationHandler', {}, 'D');

@@ -202,7 +202,9 @@ export function useNotificationHandler(deviceLanguage: string, opener?: Notifica
   const setupCounter = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const openerRef = useRef(opener);
-  openerRef.current = opener;
+  useEffect(() => {
+    openerRef.current = opener;
+  }, [opener]);
 
   useEffect(() => {
     const pending = timers.current;

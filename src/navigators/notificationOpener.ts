@@ -5,7 +5,7 @@ import { pageHeaderTitleRequest, pageUrlRequest, type AppAction } from '@/store'
 
 import { ROUTE_NAME, type RootStackParamList } from '@/routes';
 
-type Navigation = NavigationContainerRef<RootStackParamList> | null;
+type NavigationRef = { readonly current: NavigationContainerRef<RootStackParamList> | null };
 
 /**
  * What a tapped notification opens when its address is no app address: a page of a configured
@@ -13,10 +13,10 @@ type Navigation = NavigationContainerRef<RootStackParamList> | null;
  * does), or the first screen of normal use (the home screen; the welcome screen before a country
  * is chosen).
  */
-export function notificationOpener(navigation: () => Navigation, dispatch: Dispatch<AppAction>) {
+export function notificationOpener(navigation: NavigationRef, dispatch: Dispatch<AppAction>) {
   return {
     openPage(url: string) {
-      const nav = navigation();
+      const nav = navigation.current;
       if (!nav?.isReady()) return;
       dispatch(pageUrlRequest(url));
       dispatch(pageHeaderTitleRequest(''));
@@ -26,7 +26,7 @@ export function notificationOpener(navigation: () => Navigation, dispatch: Dispa
       });
     },
     openHome() {
-      const nav = navigation();
+      const nav = navigation.current;
       if (!nav?.isReady()) return;
       nav.reset({ index: 0, routes: [{ name: ROUTE_NAME.ONBOARDING_STACK }] });
     },
