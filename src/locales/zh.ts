@@ -172,6 +172,7 @@ export const zh: LocaleTable = {
   notes: {
     link_copied: '链接已复制',
     page_error: '页面加载出错',
+    page_slow: '此页面的加载时间比平常长',
     notifications_in_browser:
       '浏览器为此网站保存通知权限。请点击地址栏左侧的锁形图标，允许通知（或打开浏览器设置 > 隐私和安全 > 网站设置 > 通知），然后重新加载页面。',
     notifications_in_system: '请打开“设置”应用，找到本应用并允许通知。',
