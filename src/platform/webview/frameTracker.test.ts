@@ -1,5 +1,4 @@
 import {
-  createFrameTracker,
   DRAWN_AFTER_MS,
   EARLY_REPORT_MS,
   GIVE_UP_MS,
@@ -7,48 +6,10 @@ import {
   MAX_REPORTED_ADDRESS,
   MAX_REPORTED_TITLE,
   PROBE_GRACE_MS,
-  readBridgeLeaving,
   readBridgeNav,
-  type BridgeNav,
 } from './frameTracker';
 
-const SOURCE = 'http://corporate.localhost:8090/news/';
-
-function setup() {
-  const log: string[] = [];
-  let time = 0;
-  const timers: { at: number; fn: () => void; live: boolean }[] = [];
-  const tracker = createFrameTracker(
-    SOURCE,
-    {
-      loadStart: (u) => log.push(`start ${u}`),
-      loadEnd: (u) => log.push(`end ${u}`),
-      load: (u) => log.push(`load ${u}`),
-      error: (d) => log.push(`error ${d}`),
-      nav: (s) => log.push(`nav ${s.url} back=${s.canGoBack} loading=${s.loading}`),
-    },
-    {
-      now: () => time,
-      schedule: (fn, ms) => {
-        const t = { at: time + ms, fn, live: true };
-        timers.push(t);
-        return () => void (t.live = false);
-      },
-    },
-  );
-  const advance = (ms: number) => {
-    time += ms;
-    for (const t of timers) {
-      if (!t.live || t.at > time) continue;
-      t.live = false;
-      t.fn();
-    }
-  };
-  const nav = (url: string, canGoBack = false): BridgeNav => ({ url, canGoBack, loading: false });
-  tracker.start();
-  log.length = 0;
-  return { tracker, log, advance, nav };
-}
+import { setup, SOURCE } from './frameTracker.kit';
 
 describe('first load', () => {
   it('counts the frame load once the probe reached the host, in either order', () => {
@@ -283,73 +244,5 @@ describe('readBridgeNav', () => {
       loading: false,
       title: undefined,
     });
-  });
-});
-
-describe('a link followed inside a shown page', () => {
-  const NEXT = 'http://corporate.localhost:9/news/a/';
-  /** A first page shown (bridged), then its link to NEXT followed. */
-  function shownThenLeaving() {
-    const a = setup();
-    a.tracker.probeSettled(true);
-    a.tracker.frameLoaded();
-    a.tracker.message(a.nav(SOURCE));
-    a.tracker.leaving(NEXT);
-    a.log.length = 0;
-    return a;
-  }
-
-  it.each([
-    ['the host failed before the error page loaded', ['probe', 'load']],
-    ['the error page loaded before the host failed', ['load', 'probe']],
-  ])('is the error view when %s, once no page named itself', (_case, order) => {
-    const a = shownThenLeaving();
-    for (const step of order) {
-      if (step === 'probe') a.tracker.leaveProbed(NEXT, false);
-      else a.tracker.frameLoaded();
-    }
-    a.advance(EARLY_REPORT_MS - 1);
-    expect(a.log.filter((l) => l.startsWith('error'))).toEqual([]);
-    a.advance(1);
-    expect(a.log).toContain(`error The page could not be reached: ${NEXT}`);
-    expect(a.tracker.failedAddress).toBe(NEXT);
-    expect(a.tracker.loaded).toBe(false);
-  });
-
-  it.each([
-    ['its host answered', (a: ReturnType<typeof setup>) => a.tracker.leaveProbed(NEXT, true)],
-    ['the new page named itself', (a: ReturnType<typeof setup>) => a.tracker.message(a.nav(NEXT))],
-  ])('is no error when %s', (_case, step) => {
-    const a = shownThenLeaving();
-    step(a);
-    a.tracker.frameLoaded();
-    a.tracker.leaveProbed(NEXT, false);
-    a.advance(GIVE_UP_MS);
-    expect(a.log.filter((l) => l.startsWith('error'))).toEqual([]);
-    expect(a.tracker.failedAddress).toBeNull();
-  });
-
-  it('a report of the new page just after the error page load still wins', () => {
-    const a = shownThenLeaving();
-    a.tracker.leaveProbed(NEXT, false);
-    a.tracker.frameLoaded();
-    a.advance(EARLY_REPORT_MS / 2);
-    a.tracker.message(a.nav(NEXT));
-    a.advance(GIVE_UP_MS);
-    expect(a.log.filter((l) => l.startsWith('error'))).toEqual([]);
-  });
-
-  it('a page still loading for the first time takes no leaving word', () => {
-    const a = setup();
-    a.tracker.leaving(NEXT);
-    a.tracker.leaveProbed(NEXT, false);
-    expect(a.log).toEqual([]);
-  });
-
-  it('reads only a web address from the bridge', () => {
-    expect(readBridgeLeaving({ type: 'kestrova:leaving', url: NEXT })).toBe(NEXT);
-    for (const url of ['javascript:alert(1)', 'mailto:a@b', 'x'.repeat(9000), 5])
-      expect(readBridgeLeaving({ type: 'kestrova:leaving', url })).toBeNull();
-    expect(readBridgeLeaving({ type: 'kestrova:nav', url: NEXT })).toBeNull();
   });
 });
