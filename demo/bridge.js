@@ -80,7 +80,8 @@
   window.addEventListener('submit', function (event) {
     if (event.defaultPrevented) return;
     const form = /** @type {HTMLFormElement | null} */ (event.target);
-    if (form && form.action && (form.method || 'get').toLowerCase() === 'get') leavingFor(form.action);
+    if (form && form.action && (form.method || 'get').toLowerCase() === 'get')
+      leavingFor(form.action);
   });
   window.open = function (url) {
     if (url !== undefined && url !== null && String(url) !== '') {
