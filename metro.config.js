@@ -4,7 +4,9 @@
 //     load), and no settings file is app code. The app gets its settings from the app
 //     configuration (app.config.ts → `extra`), never from a bundled file;
 //   - every app address (`/main/…`, however escaped) is answered with the app;
-//   - WOFF2 files are assets (the web build's faces).
+//   - WOFF2 files are assets (the web build's faces);
+//   - the dev server's gate (scripts/lib/devGate.cjs) answers first for every request and
+//     WebSocket, however the server is started, and the server listens on loopback only.
 // (react-native-web's own fixes are patches of the library: patches/.)
 const path = require('node:path');
 
@@ -12,6 +14,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsPath, phoneSettingsPath, BUILD_RECORD } = require('./config/load');
 const { withAppAddresses } = require('./scripts/lib/appAddress.cjs');
+const { withDevGate } = require('./scripts/lib/devGate.cjs');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const under = (dir) => new RegExp(`^${escape(path.join(__dirname, dir) + path.sep)}`);
@@ -40,5 +43,5 @@ config.resolver.blockList = [
   ...settingsBlockList(),
 ];
 
-module.exports = withAppAddresses(config);
+module.exports = withDevGate(withAppAddresses(config));
 module.exports.settingsBlockList = settingsBlockList;

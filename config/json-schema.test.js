@@ -150,6 +150,64 @@ describe('an editor and the build refuse the same settings, at the same key', ()
   });
 
   it.each([
+    [
+      'full-width letters',
+      (s) => (s.sites.CorporateSite = 'https://ｃｏｒｐ.example'),
+      '/sites/CorporateSite',
+    ],
+    [
+      'an ideographic dot',
+      (s) => (s.sites.CorporateSite = 'https://corp。example'),
+      '/sites/CorporateSite',
+    ],
+    ['an escaped dot', (s) => (s.webShops.DE = 'https://corp%2Eexample'), '/webShops/DE'],
+    [
+      'a scheme without "//"',
+      (s) => (s.sites.CatalogSite = 'https:corp.example'),
+      '/sites/CatalogSite',
+    ],
+    ['short IPv4', (s) => (s.TraceCollector = 'http://127.1/t'), '/TraceCollector'],
+    ['hexadecimal IPv4', (s) => (s.TraceCollector = 'http://0x7f.0.0.1/t'), '/TraceCollector'],
+    ['IPv4 as one number', (s) => (s.TraceCollector = 'http://2130706433/t'), '/TraceCollector'],
+    ['a public IPv4 as one number', (s) => (s.pushRelay = 'https://3232235777'), '/pushRelay'],
+    ['a non-ASCII host', (s) => (s.sites.SisterSite = 'https://cörp.example'), '/sites/SisterSite'],
+    ['uncompressed IPv6', (s) => (s.pushRelay = 'http://[0:0:0:0:0:0:0:1]'), '/pushRelay'],
+    ['a leading zero in IPv6', (s) => (s.pushRelay = 'https://[2001:db8::01]'), '/pushRelay'],
+    ['a host in capitals', (s) => (s.webShops.FR = 'https://Shop.Example'), '/webShops/FR'],
+    [
+      'a lone surrogate',
+      (s) => (s.GeoLookupService = 'https://geo.example/\uD800'),
+      '/GeoLookupService',
+    ],
+    [
+      'a non-ASCII path',
+      (s) => (s.videoChannels.ja = 'https://v.example/@ké'),
+      '/videoChannels/ja',
+    ],
+  ])(
+    'both refuse an address written otherwise than a browser writes it: %s',
+    (_c, change, pointer) => {
+      const settings = production(change);
+      expect(() => validateSettings(settings, 'prod.json')).toThrow(
+        /must (be written as a browser writes it|not hold a lone surrogate)/,
+      );
+      expect(settingsFile(settings)).toBe(false);
+      expect(settingsFile.errors.map((e) => e.instancePath)).toContain(pointer);
+    },
+  );
+
+  it.each([
+    ['IPv6 in its form', (s) => (s.pushRelay = 'https://[2001:db8::1]')],
+    ['a punycode host', (s) => (s.sites.SisterSite = 'https://xn--crp-sna.example')],
+    ['a port', (s) => (s.sites.ReportSite = 'https://r.example:8443')],
+    ['an escaped path', (s) => (s.videoChannels.ja = 'https://v.example/@k%C3%A9')],
+  ])('both keep %s', (_case, change) => {
+    const settings = production(change);
+    expect(validateSettings(settings, 'prod.json')).toBe(settings);
+    expect(verdict(settingsFile, settings)).toBe(true);
+  });
+
+  it.each([
     ['a loopback address over http', (s) => (s.TraceCollector = 'http://127.0.0.1:9/ingest')],
     [
       'a *.localhost site over http',

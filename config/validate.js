@@ -3,6 +3,8 @@
 // so that app.config.ts, the scripts and the demo server can all load it without a build step.
 'use strict';
 
+const { URL } = require('node:url');
+
 const v = require('valibot');
 
 // The key lists are constants so that the settings' types (`Settings` below) name every key.
@@ -49,6 +51,8 @@ function isLoopbackHost(host) {
   );
 }
 
+// Node's own URL parser, the browser's reading (a test runner may put a polyfill without IDNA
+// in the global one).
 const parsed = (value) => {
   try {
     return new URL(value);
@@ -65,11 +69,52 @@ const parsed = (value) => {
 const INVISIBLE_CLASS = String.raw`\u0000-\u0020\u007F-\u00A0\u00AD\u034F\u061C\u115F\u1160\u1680\u17B4\u17B5\u180B-\u180F\u2000-\u200F\u2028-\u202F\u205F-\u206F\u3000\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFFB`;
 const INVISIBLE = new RegExp(`[${INVISIBLE_CLASS}]`);
 
-// The same rules for editors, as JSON Schema patterns (they cannot parse an address).
-const LOOPBACK = String.raw`(localhost|[^/?#@\\${INVISIBLE_CLASS}]*\.localhost|127(\.\d{1,3}){3}|\[::1\])`;
-const ORIGIN = String.raw`(https://[^/?#@\\${INVISIBLE_CLASS}]+|http://${LOOPBACK}(:\d+)?)`;
-// A path, query or fragment: no backslash, not ending with a bare "?" or "#".
-const ADDRESS_PATTERN = String.raw`^${ORIGIN}(/|[/?#][^\\${INVISIBLE_CLASS}]*[^\\?#${INVISIBLE_CLASS}])?$`;
+/**
+ * The address as the browser writes it (WHATWG URL serialisation): a site as its origin, any
+ * other address as its `href`, where a bare origin may go without the slash the parser adds.
+ * undefined when it is not an address at all.
+ * @param {string} s
+ * @param {boolean} site
+ */
+function browserForm(s, site) {
+  const url = parsed(s);
+  if (!url) return undefined;
+  if (site) return url.origin;
+  const bare = url.pathname === '/' && !url.search && !url.hash && !s.endsWith('/');
+  return bare ? url.href.slice(0, -1) : url.href;
+}
+
+/**
+ * Says which form to write instead, as far as it can without showing a secret: never with user
+ * information (refused before this check), and with any query or fragment left out (an access
+ * key may sit there).
+ */
+function writeInstead(s, site) {
+  // The parser would write it as U+FFFD: no form of it says what was meant.
+  if (/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(s))
+    return 'must not hold a lone surrogate (half of a UTF-16 pair)';
+  const url = parsed(s);
+  const form = browserForm(s, site);
+  if (!url || form === undefined || url.username || url.password)
+    return 'must be written as a browser writes it';
+  const shown = site ? form : `${url.origin}${url.pathname}${url.search || url.hash ? '…' : ''}`;
+  return `must be written as a browser writes it: "${shown}"`;
+}
+
+// The same rules for editors, as JSON Schema patterns (they cannot parse an address). A host in
+// the browser's form: ASCII lower case (a non-ASCII name as its punycode), dotted decimal IPv4
+// (a name whose last label is a number is an IPv4 address), compressed lower-case IPv6.
+const OCTET = String.raw`(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)`;
+const IPV4 = String.raw`${OCTET}(\.${OCTET}){3}`;
+const IPV6 = String.raw`(?!\[0[0-9a-f])(?!\[[^\]]*:0[0-9a-f])(?!\[([^\]]*:)?0:0(:|\]))\[[0-9a-f:]*:[0-9a-f:]*\]`;
+const NAME = String.raw`([a-z0-9-]+\.)*[a-z][a-z0-9-]*`;
+const PORT = String.raw`(:(?!0\d)\d{1,5})?`;
+const LOOPBACK = String.raw`(([a-z0-9-]+\.)*localhost|127(\.${OCTET}){3}|\[::1\])`;
+const ORIGIN = String.raw`(https://(${NAME}|${IPV4}|${IPV6})${PORT}|http://${LOOPBACK}${PORT})`;
+// A path, query or fragment of characters the browser leaves as they are, not ending with a
+// bare "?" or "#".
+const TAIL_CHAR = String.raw`[^\\"<>\x60{}${INVISIBLE_CLASS}\u0080-\uFFFF]`;
+const ADDRESS_PATTERN = String.raw`^${ORIGIN}(/|[/?#]${TAIL_CHAR}*[^?#\\"<>\x60{}${INVISIBLE_CLASS}\u0080-\uFFFF])?$`;
 const SITE_PATTERN = String.raw`^${ORIGIN}$`;
 
 /**
@@ -99,6 +144,13 @@ function address(description, { site = false } = {}) {
       return url?.protocol === 'https:' || isLoopbackHost(url?.hostname ?? '');
     }, 'must use https outside loopback'),
   ];
+  // Written otherwise (full-width or ideographic dots, escaped host characters, "https:host",
+  // short or numeric IPv4, a non-ASCII host, uncompressed IPv6, a lone surrogate), the address
+  // is one thing to this text and another to the browser.
+  const canonical = v.check(
+    (s) => browserForm(s, site) === s,
+    (issue) => writeInstead(String(issue.input), site),
+  );
   if (site) {
     checks.push(
       v.check((s) => !s.endsWith('/'), 'must not end with a slash'),
@@ -117,6 +169,7 @@ function address(description, { site = false } = {}) {
   // valibot types a pipe of a fixed length; this one's length depends on `site`.
   return /** @type {any} */ (v.pipe)(
     ...checks,
+    canonical,
     v.description(description),
     v.metadata({ format: 'uri', pattern: site ? SITE_PATTERN : ADDRESS_PATTERN }),
   );

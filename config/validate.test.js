@@ -108,6 +108,91 @@ describe('settings that are refused', () => {
   );
 });
 
+// Each is one address to its text and another to the browser (and so to the app's reading of it).
+const OTHERWISE_WRITTEN = [
+  [
+    'full-width letters',
+    'sites',
+    'CorporateSite',
+    'https://ｃｏｒｐ.example',
+    'https://corp.example',
+  ],
+  ['an ideographic dot', 'sites', 'CorporateSite', 'https://corp。example', 'https://corp.example'],
+  [
+    'an escaped dot in the host',
+    'webShops',
+    'DE',
+    'https://corp%2Eexample',
+    'https://corp.example',
+  ],
+  ['a scheme without "//"', 'sites', 'CatalogSite', 'https:corp.example', 'https://corp.example'],
+  ['short IPv4', 'sites', 'CorporateSite', 'http://127.1', 'http://127.0.0.1'],
+  ['hexadecimal IPv4', 'sites', 'CorporateSite', 'http://0x7f.0.0.1', 'http://127.0.0.1'],
+  ['IPv4 as one number', null, 'TraceCollector', 'http://2130706433/t', 'http://127.0.0.1/t'],
+  [
+    'a non-ASCII host',
+    'sites',
+    'SisterSite',
+    'https://cörp.example',
+    'https://xn--crp-sna.example',
+  ],
+  ['uncompressed IPv6', null, 'pushRelay', 'http://[0:0:0:0:0:0:0:1]', 'http://[::1]'],
+  ['a host in capitals', 'webShops', 'FR', 'https://Shop.Example', 'https://shop.example'],
+  ['a default port', 'sites', 'ReportSite', 'https://r.example:443', 'https://r.example'],
+  [
+    'dot segments in a path',
+    null,
+    'analyticsEndpoint',
+    'https://a.example/x/../e',
+    'https://a.example/e',
+  ],
+  [
+    'a non-ASCII path',
+    'videoChannels',
+    'ja',
+    'https://v.example/@ké',
+    'https://v.example/@k%C3%A9',
+  ],
+];
+
+describe('addresses written otherwise than a browser writes them', () => {
+  it.each(OTHERWISE_WRITTEN)(
+    '%s is refused, naming the form to write',
+    (_c, group, key, value, form) => {
+      const message = refusal(() => validateSettings(withAddress(group, key, value), 'prod.json'));
+      expect(message).toBe(
+        `Settings file prod.json: "${group ? `${group}.${key}` : key}" must be written as a browser writes it: "${form}"`,
+      );
+    },
+  );
+
+  it.each(OTHERWISE_WRITTEN)('%s: the form it names is kept', (_c, group, key, _value, form) => {
+    const s = withAddress(group, key, form);
+    expect(validateSettings(s, 'prod.json')).toBe(s);
+  });
+
+  it.each([
+    ['alone', 'https://geo.example/\uD800json'],
+    ['a low half first', 'https://geo.example/\uDC00\uD800'],
+  ])('a lone surrogate in the lookup (%s) is refused as such', (_c, value) => {
+    const message = refusal(() =>
+      validateSettings(withAddress(null, 'GeoLookupService', value), 'p.json'),
+    );
+    expect(message).toBe(
+      'Settings file p.json: "GeoLookupService" must not hold a lone surrogate (half of a UTF-16 pair)',
+    );
+  });
+
+  it('the form it names leaves a query out (it may hold a key)', () => {
+    const value = `https://geo.example/ä?key=${SECRET}`;
+    const message = refusal(() =>
+      validateSettings(withAddress(null, 'GeoLookupService', value), 'p.json'),
+    );
+    expect(message).toContain('"https://geo.example/%C3%A4…"');
+    expect(message).not.toContain(SECRET);
+  });
+});
+
 describe('settings files with a key given twice or a pair that cannot be sent', () => {
   const { validatePhoneSettings } = require('./validate');
 

@@ -51,9 +51,43 @@
     },
     true,
   );
+  // Where the page is going, said as it leaves: a page that fails to load draws the browser's own
+  // error page, which says nothing to the app, so the app asks that address itself.
+  function leavingFor(address) {
+    let url;
+    try {
+      url = new URL(address, location.href);
+    } catch (_e) {
+      return;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    const here = location.href.split('#')[0];
+    if (url.hash && url.href.split('#')[0] === here) return; // a place in this document
+    parent.postMessage({ type: 'kestrova:leaving', url: url.href }, '*');
+  }
+  // After the page's own handlers (this listener is the window's, in the bubble phase): a click
+  // or a form the page took itself goes nowhere.
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
+    const target = /** @type {Element | null} */ (event.target);
+    const link = target && target.closest && target.closest('a[href], area[href]');
+    if (!link || link.hasAttribute('download')) return;
+    const aim = (link.getAttribute('target') || '').trim().toLowerCase();
+    if (aim && aim !== '_self') return;
+    leavingFor(/** @type {HTMLAnchorElement} */ (link).href);
+  });
+  window.addEventListener('submit', function (event) {
+    if (event.defaultPrevented) return;
+    const form = /** @type {HTMLFormElement | null} */ (event.target);
+    if (form && form.action && (form.method || 'get').toLowerCase() === 'get')
+      leavingFor(form.action);
+  });
   window.open = function (url) {
     if (url !== undefined && url !== null && String(url) !== '') {
-      location.assign(new URL(String(url), location.href).href);
+      const href = new URL(String(url), location.href).href;
+      leavingFor(href);
+      location.assign(href);
     }
     return null;
   };

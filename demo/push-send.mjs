@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
 
+import { CONTROL_HEADER, readControlToken } from './controlToken.mjs';
 import { requestLoopback } from './request.mjs';
 
 const require = createRequire(import.meta.url);
@@ -75,6 +76,12 @@ const message = {
   ...(args.url !== undefined ? { data: { url: args.url } } : {}),
 };
 const relayHost = new URL(settings.pushRelay).hostname;
+const controlToken = readControlToken(portText);
+if (controlToken === undefined) {
+  fail(
+    `no demo server has started on port ${portText} (its control token is missing): start it with npm start`,
+  );
+}
 
 let answer;
 try {
@@ -84,6 +91,7 @@ try {
     path: '/__demo/push/send',
     method: 'POST',
     body: message,
+    headers: { [CONTROL_HEADER]: controlToken },
   });
 } catch (e) {
   fail(`cannot reach the demo server on 127.0.0.1:${portText} (${e.message}); is it running?`);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
 
+import { removeControlToken, writeControlToken } from './controlToken.mjs';
 import { CONTROL_HOST, createDemoServer } from './sites.mjs';
 
 const require = createRequire(import.meta.url);
@@ -89,6 +90,11 @@ try {
       : e.message,
   );
 }
+
+// The control token for `npm run push` and the tests, gone with the server.
+writeControlToken(port, demo.controlToken);
+process.on('exit', () => removeControlToken(port));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 
 const corporate = new URL(settings.sites.CorporateSite);
 console.log(

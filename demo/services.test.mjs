@@ -177,3 +177,62 @@ test('push relay: register, subscribe, send to a topic or a token, receive on th
     stream.close();
   }
 });
+
+test('control calls need the control token: a page, a rebound name or a guess gets nothing done', async () => {
+  const relay = settings.pushRelay;
+  const token = (await request(relay + '/register', { method: 'POST', body: {} })).json.token;
+  await request(relay + '/subscribe', { method: 'POST', body: { token, topic: 'en_post_news' } });
+  const send = { topic: 'en_post_news', notification: { title: 'Forged', body: 'x' } };
+  // As a page would send it (a text body needs no preflight), from a site and from a rebound name.
+  /** @type {[string, string, unknown, Record<string, string>][]} */
+  const tries = [
+    [
+      '/__demo/push/send',
+      'POST',
+      send,
+      { origin: 'http://evil.example', 'content-type': 'text/plain' },
+    ],
+    ['/__demo/push/send', 'POST', send, { 'x-demo-control': 'guessed' }],
+    ['/__demo/push/send', 'POST', send, {}],
+    ['/__demo/push/tokens', 'GET', undefined, {}],
+    [`/__demo/push/topics?token=${token}`, 'GET', undefined, {}],
+    ['/__demo/geo', 'POST', { country: 'JP' }, {}],
+    ['/__demo/analytics', 'DELETE', undefined, {}],
+  ];
+  for (const [p, method, body, headers] of tries) {
+    for (const host of ['http://push.localhost', 'http://attacker.example']) {
+      const r = await request(host + p, {
+        method,
+        body,
+        headers: { 'x-demo-control': '', ...headers },
+      });
+      assert.equal(r.status, 403, `${method} ${host}${p}`);
+      assert.match(r.json.error, /control token/);
+    }
+  }
+  // Nothing was sent or changed meanwhile; with the token the same calls work.
+  const waiting = await request('http://demo.localhost/__demo/push/tokens');
+  assert.equal(waiting.status, 200);
+  const stream = openStream(token);
+  await stream.ready;
+  try {
+    const sent = await request('http://demo.localhost/__demo/push/send', {
+      method: 'POST',
+      body: { ...send, notification: { title: 'Real', body: '' } },
+    });
+    assert.equal(sent.json.delivered, 1);
+    assert.equal((await stream.next()).notification.title, 'Real', 'no forged message waited');
+  } finally {
+    stream.close();
+  }
+  assert.deepEqual((await request(settings.GeoLookupService)).json, { country: 'US' });
+  // The relay's own endpoints and the page bridge stay open to the app and the pages.
+  assert.equal(
+    (
+      await request('http://corporate.localhost/__demo/bridge.js', {
+        headers: { 'x-demo-control': '' },
+      })
+    ).status,
+    200,
+  );
+});

@@ -1,9 +1,11 @@
 // The demo sites server: one HTTP server that answers for every host of the settings file,
 // chosen by the request's host name (the port is ignored).
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 
 import { authPlan, authorised } from './auth.mjs';
+import { carriesToken } from './controlToken.mjs';
 import { CONTROL_HOST, ELSEWHERE_HOST, brandOf, describeHosts, parseHost } from './hosts.mjs';
 import { BadRequest, sendHtml, sendJson, sendPreflight } from './http.mjs';
 import * as pages from './pages.mjs';
@@ -34,7 +36,11 @@ function decodeSegment(s) {
  * Builds the server for a validated settings object. `auth`: site names that ask for basic
  * authentication. Throws an Error with a readable message when an auth name is unknown.
  */
-export function createDemoServer({ settings, auth = [] }) {
+export function createDemoServer({
+  settings,
+  auth = [],
+  controlToken = randomBytes(24).toString('base64url'),
+}) {
   const hosts = describeHosts(settings);
   const routes = buildRoutes(settings);
   // Each shop's entry pages as the app's directory opens them ("/", Australia's "/login").
@@ -149,6 +155,12 @@ export function createDemoServer({ settings, auth = [] }) {
         'Cache-Control': 'no-store',
       });
       return res.end(BRIDGE);
+    }
+    // Every other control call is the command line's or a test's: it carries the token.
+    if (!carriesToken(req, controlToken)) {
+      return sendJson(res, 403, {
+        error: "A control call needs the demo server's control token (npm run push reads it)",
+      });
     }
     if (path === '/__demo/geo') return geo.control(req, res);
     if (path === '/__demo/analytics') return analytics.control(req, res, params);
@@ -279,6 +291,7 @@ export function createDemoServer({ settings, auth = [] }) {
 
   return {
     server,
+    controlToken,
     authHosts: [...plan].map(([host, { pairName }]) => ({ host, pairName })),
     /** Listens on 127.0.0.1 and resolves with the port taken (0 picks a free one). */
     listen(port) {

@@ -2,6 +2,7 @@
 import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
+import { CONTROL_HEADER } from './controlToken.mjs';
 import { requestLoopback } from './request.mjs';
 import { createDemoServer } from './sites.mjs';
 
@@ -31,13 +32,19 @@ export function demoRequest(address, { method = 'GET', body, headers = {}, timeo
 
 /**
  * A demo server on a free loopback port for the tests of one file: started before them, closed
- * after them. `port` is known once it listens; `request` sends to it.
+ * after them. `port` is known once it listens; `request` sends to it, with the control token
+ * (`headers` may take it out: `{ 'x-demo-control': '' }`).
  */
 export function demoServerForTests() {
   let demo;
   const server = {
     port: 0,
-    request: (address, options = {}) => demoRequest(address, { to: server.port, ...options }),
+    request: (address, options = {}) =>
+      demoRequest(address, {
+        to: server.port,
+        ...options,
+        headers: { [CONTROL_HEADER]: demo.controlToken, ...options.headers },
+      }),
   };
   before(async () => {
     demo = createDemoServer({ settings });

@@ -34,6 +34,34 @@ const TYPES = {
 // style sheet that is parsed anew) then come from the cache instead of over the wire again.
 const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether `host` (the Host header) names this machine by a loopback name on `port`. */
+export function isOwnHost(host, port) {
+  const text = String(host ?? '');
+  const name = text.replace(/:\d+$/, '');
+  return LOOPBACK.has(name) && text === `${name}:${port}`;
+}
+
+/**
+ * The file a request path names inside `root`, or undefined when it would leave it: decoded
+ * (an escaped `/` or `.` is a path character then), resolved, and kept only if the path from
+ * `root` to it does not step out (a neighbouring folder whose name begins with root's is out).
+ */
+export function fileInside(root, requestTarget) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(requestTarget ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+  if (pathname.includes('\0')) return undefined;
+  const file = path.resolve(root, `.${path.posix.sep}${pathname}`);
+  const rel = path.relative(root, file);
+  const outside = rel === '..' || rel.startsWith(`..${path.sep}`) || path.isAbsolute(rel);
+  return outside ? undefined : file;
+}
+
 export function createStaticServer(dir) {
   const root = path.resolve(dir);
   const sendIndex = (res) => {
@@ -42,20 +70,18 @@ export function createStaticServer(dir) {
   };
   return http.createServer((req, res) => {
     for (const [name, value] of Object.entries(APP_DOCUMENT_HEADERS)) res.setHeader(name, value);
+    // A rebound DNS name (another site's name pointed at 127.0.0.1) is not this server's.
+    if (!isOwnHost(req.headers.host, req.socket.localPort)) {
+      res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Unknown host');
+      return;
+    }
     if (isAppAddress(req.url)) {
       sendIndex(res);
       return;
     }
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad address');
-      return;
-    }
-    let file = path.join(root, pathname);
-    if (!file.startsWith(root)) {
-      res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
+    let file = fileInside(root, req.url);
+    if (file === undefined) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {

@@ -63,22 +63,13 @@ const bundlerCache = bundlerCacheFor(settingsFile, {
   target: process.env.KESTROVA_TARGET ?? '',
 });
 // Expo's CLI runs in a child of this process (not behind npx), so stopping this one stops it too.
-// The gate (scripts/lib/devGate.cjs) is loaded into it: it answers for the CLI's server first.
+// Metro's configuration puts the gate (scripts/lib/devGate.cjs) in front of the CLI's server.
 const expo = spawn(
   process.execPath,
-  [
-    '--require',
-    './scripts/lib/devGate.cjs',
-    'node_modules/expo/bin/cli',
-    'start',
-    '--web',
-    '--localhost',
-    '--port',
-    String(appPort),
-  ],
+  ['node_modules/expo/bin/cli', 'start', '--web', '--localhost', '--port', String(appPort)],
   {
     cwd: ROOT,
-    env: { ...env, BROWSER: 'none', TMPDIR: bundlerCache, KESTROVA_DEV_GATE_PORT: String(appPort) },
+    env: { ...env, BROWSER: 'none', TMPDIR: bundlerCache },
     stdio: ['inherit', 'inherit', 'inherit'],
   },
 );

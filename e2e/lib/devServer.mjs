@@ -6,7 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureSubsetFonts } from '../../scripts/fonts.mjs';
 import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
+import { writeSettingsForPorts } from '../../scripts/lib/settings.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -58,6 +60,63 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   } catch (err) {
     await stop();
     throw new Error(`${err.message}\n${errors}`);
+  }
+  return { appPort, demoPort, devUrl: `http://localhost:${appPort}`, pid: child.pid, stop };
+}
+
+/**
+ * Starts the dev server the usual Expo way, `npx expo start <args>` (the demo sites beside it,
+ * both in one process group of their own), with a settings file and a bundler cache of its own,
+ * and with nothing of `npm start`'s environment: the project's own configuration has to keep it
+ * safe. Resolves once the app's port answers, or with { exitCode, output } when the CLI stops
+ * first (a start it refuses). Gives what startDevServer gives.
+ */
+export async function startExpoDevServer({ name, args = [], timeoutMs = 180000 }) {
+  await ensureSubsetFonts({ quiet: true });
+  const appPort = await freePort();
+  const demoPort = await freePort();
+  const settingsFile = writeSettingsForPorts({ demoPort, name });
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), `kestrova-${name}-`));
+  const childEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    BROWSER: 'none',
+    KESTROVA_CONFIG: settingsFile,
+    TMPDIR: cache,
+  };
+  // The CLI keeps its mDNS announcer off under CI too, which would hide a fault of the gate's.
+  for (const key of ['CI', 'EXPO_UNSTABLE_BONJOUR', 'PORT', 'DEMO_PORT']) delete childEnv[key];
+  const demo = `${JSON.stringify(process.execPath)} demo/server.mjs --port ${demoPort} --settings ${JSON.stringify(settingsFile)}`;
+  const expo = ['npx', 'expo', 'start', ...args, '--port', String(appPort)].join(' ');
+  const child = spawn('sh', ['-c', `${demo} & exec ${expo}`], {
+    cwd: ROOT,
+    env: childEnv,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  const keep = (d) => (output = (output + d).slice(-4000));
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const stop = async () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    } catch {
+      // already gone
+    }
+    fs.rmSync(cache, { recursive: true, force: true });
+    fs.rmSync(settingsFile, { force: true });
+  };
+  const up = waitForPort(appPort, timeoutMs)
+    .then(() => waitForPort(demoPort))
+    .then(() => 'up');
+  const outcome = await Promise.race([up, exited]).catch((err) => err);
+  if (outcome !== 'up') {
+    await stop();
+    if (outcome instanceof Error) throw new Error(`${outcome.message}\n${output}`);
+    return { exitCode: outcome, output };
   }
   return { appPort, demoPort, devUrl: `http://localhost:${appPort}`, pid: child.pid, stop };
 }

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CONTROL_HEADER, readControlToken } from '../../demo/controlToken.mjs';
 import { requestLoopback } from '../../demo/request.mjs';
 import { seedOncePerTab } from './storage.mjs';
 
@@ -51,6 +52,8 @@ function request(method, pathOrUrl, body, hostName) {
     path: url.pathname + url.search,
     method,
     body,
+    // The demo server's control calls ask for the token it wrote as it started.
+    headers: { [CONTROL_HEADER]: readControlToken(env.demoPort) ?? '' },
   });
 }
 

@@ -2,12 +2,16 @@
 // answer carries. The dev server bundles any file of the checkout on request and answers its
 // developer endpoints (/symbolicate reads project files) to anyone who asks, and Expo's CLI
 // echoes request text into `text/html` error pages (the `platform` query of /_expo/loading).
-// Its middleware stack is built inside the CLI with no slot in front of it, so `npm start`
-// loads this file into the CLI's process (`node --require`) and it wraps the HTTP server the
-// CLI makes. CommonJS: it is preloaded before the CLI's own modules.
+// Its middleware stack is built inside the CLI with no slot in front of it, so Metro's
+// configuration installs the gate (`withDevGate`, metro.config.js): the bundler's
+// `server.enhanceMiddleware` is called however the dev server is started (`npm start`,
+// `npx expo start`, with or without `--web`) just before the CLI makes its HTTP server, and from
+// then on every server made in that process answers through the gate first. CommonJS, for
+// metro.config.js.
 'use strict';
 
 const http = require('node:http');
+const https = require('node:https');
 const path = require('node:path');
 
 const { isAppAddress } = require('./appAddress.cjs');
@@ -30,6 +34,20 @@ const isAppPage = (pathname) =>
   pathname === '/main' ||
   pathname.startsWith('/main/');
 const PLATFORMS = new Set(['web', 'ios', 'android']);
+// Endpoints of Expo's CLI this app has no use for: creating files in the checkout (/_expo/touch),
+// redirecting to Expo Go, opening a platform, dev-tools plugins, Atlas, DOM components and
+// server components. They answer as if they did not exist.
+const UNUSED = [
+  '/_expo/touch',
+  '/_expo/link',
+  '/_expo/open',
+  '/_expo/plugins',
+  '/_expo/atlas',
+  '/_expo/@dom',
+  '/_flight',
+  '/expo-dev-plugins',
+];
+const isUnused = (pathname) => UNUSED.some((p) => pathname === p || pathname.startsWith(`${p}/`));
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 const refuse = (status, text) => ({ status, text });
@@ -45,9 +63,9 @@ function cleanPath(target) {
   return pathname.includes('\0') ? undefined : path.posix.normalize(pathname);
 }
 
-/** Whether a `.bundle` / `.map` request names the app's own code. */
+/** Whether a `.bundle` / `.map` / `.assets` request names the app's own code. */
 function isOwnBundle(pathname, params, sameOrigin) {
-  const stem = pathname.replace(/\.(bundle|map)$/, '');
+  const stem = pathname.replace(/\.(bundle|map|assets)$/, '');
   if (ENTRY_BUNDLES.has(stem)) return true;
   // Split bundles come only to the app's own page (or a phone, which sends no fetch metadata).
   return (
@@ -93,8 +111,9 @@ function admit({ method = 'GET', url = '/', headers = {} }, { port }) {
       (method === 'GET' || method === 'HEAD');
     if (!navigation || !isAppPage(pathname)) return refuse(403, 'Cross-site request refused');
   }
+  if (isUnused(pathname)) return refuse(404, 'Not found');
   const params = new URL(url, 'http://gate.invalid').searchParams;
-  if (/\.(bundle|map)$/.test(pathname) && !isOwnBundle(pathname, params, sameOrigin)) {
+  if (/\.(bundle|map|assets)$/.test(pathname) && !isOwnBundle(pathname, params, sameOrigin)) {
     return refuse(404, 'Not a bundle of this app');
   }
   if (
@@ -128,12 +147,32 @@ function answerRefusal(res, { status, text }) {
   res.end(`${text}\n`);
 }
 
-/** Puts the gate in front of every request and WebSocket upgrade of `server`. */
-function guardServer(server, { port }) {
+const LOOPBACK_LISTEN = new Set(['127.0.0.1', '::1', 'localhost']);
+const WIDE_LISTEN =
+  'The Kestrova dev server listens on this machine only (127.0.0.1): it would otherwise serve ' +
+  'the checkout to the local network. Start it with `npm start` (or `npx expo start --localhost`).';
+
+/** The host a `server.listen(…)` call names (undefined: every interface). */
+function listenHost(args) {
+  const [first, second] = args;
+  if (first && typeof first === 'object') return first.host;
+  return typeof second === 'string' ? second : undefined;
+}
+
+/**
+ * Puts the gate in front of every request and WebSocket upgrade of `server`, and refuses to
+ * listen beyond loopback. `port`: the app's port; by default the port each request came in on.
+ * @template {import('node:http').Server} S
+ * @param {S} server
+ * @param {{ port?: number }} [options]
+ * @returns {S}
+ */
+function guardServer(server, { port } = {}) {
+  const portOf = (req) => port ?? req.socket?.localPort;
   const emit = server.emit;
   server.emit = function gatedEmit(event, req, second, ...rest) {
     if (event === 'request') {
-      const refusal = admit(req, { port });
+      const refusal = admit(req, { port: portOf(req) });
       if (refusal) {
         answerRefusal(second, refusal);
         return true;
@@ -143,7 +182,7 @@ function guardServer(server, { port }) {
       second.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
       inertErrors(second);
     } else if (event === 'upgrade') {
-      const refusal = admit(req, { port });
+      const refusal = admit(req, { port: portOf(req) });
       if (refusal) {
         second.end(`HTTP/1.1 ${refusal.status} Refused\r\nConnection: close\r\n\r\n`);
         return true;
@@ -151,20 +190,54 @@ function guardServer(server, { port }) {
     }
     return emit.call(this, event, req, second, ...rest);
   };
+  const listen = server.listen;
+  server.listen = function loopbackListen(...args) {
+    const host = listenHost(args);
+    if (!LOOPBACK_LISTEN.has(host)) {
+      // Named as a configuration error, the CLI prints the message without a stack trace.
+      throw Object.assign(new Error(WIDE_LISTEN), { name: 'ConfigError' });
+    }
+    return listen.apply(this, args);
+  };
   return server;
 }
 
-/** Preloaded into Expo's CLI: every HTTP server it makes is gated for the app's port. */
-function installInThisProcess(port) {
-  const createServer = http.createServer;
-  http.createServer = function gatedCreateServer(...args) {
-    return guardServer(createServer.apply(this, args), { port });
+let installed = false;
+/**
+ * Every HTTP(S) server made in this process from now on is gated, and the CLI's mDNS announcer
+ * (UDP 0.0.0.0:5353, read from the environment when the server has started) stays off.
+ */
+function installInThisProcess() {
+  process.env.EXPO_UNSTABLE_BONJOUR = '0';
+  if (installed) return;
+  installed = true;
+  for (const mod of [http, https]) {
+    const createServer = mod.createServer;
+    mod.createServer = function gatedCreateServer(...args) {
+      return guardServer(createServer.apply(this, args));
+    };
+  }
+}
+
+/**
+ * Metro's configuration with the gate: installed when the bundler builds its server (the CLI's
+ * HTTP server is made right after), and in front of the bundler's own requests too.
+ */
+function withDevGate(config) {
+  const given = config.server?.enhanceMiddleware;
+  config.server = {
+    ...config.server,
+    enhanceMiddleware: (middleware, metroServer) => {
+      installInThisProcess();
+      const inner = given ? given(middleware, metroServer) : middleware;
+      return (req, res, next) => {
+        const refusal = admit(req, { port: req.socket?.localPort });
+        if (refusal) answerRefusal(res, refusal);
+        else inner(req, res, next);
+      };
+    },
   };
+  return config;
 }
 
-const preloadPort = process.env.KESTROVA_DEV_GATE_PORT;
-if (preloadPort && require.main !== module && process.execArgv.some((a) => a.includes('devGate'))) {
-  installInThisProcess(Number(preloadPort));
-}
-
-module.exports = { APP_DOCUMENT_HEADERS, admit, guardServer };
+module.exports = { APP_DOCUMENT_HEADERS, WIDE_LISTEN, admit, guardServer, withDevGate };

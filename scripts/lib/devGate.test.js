@@ -1,6 +1,8 @@
 /* global describe, it, expect */
 'use strict';
-const { admit } = require('./devGate.cjs');
+const http = require('node:http');
+
+const { admit, guardServer } = require('./devGate.cjs');
 
 const PORT = 8081;
 const HOST = `localhost:${PORT}`;
@@ -122,6 +124,13 @@ describe('the dev server gate', () => {
       400,
     ],
     ['a bad escape', '/%E0%A4%A', page, 'GET', 400],
+    ['a checkout file as an asset list', '/package.json.assets?platform=web', {}, 'GET', 404],
+    ['the entry as an asset list', '/index.ts.assets?platform=web', page, 'GET', 'ok'],
+    ["Expo's file creation, no fetch metadata", '/_expo/touch', {}, 'POST', 404],
+    ["Expo's file creation from the app page", '/_expo/touch', page, 'POST', 404],
+    ['a dev-tools plugin socket', '/expo-dev-plugins/broadcast', {}, 'GET', 404],
+    ["Expo's platform opener", '/_expo/open?platform=web', {}, 'GET', 404],
+    ['a plugin endpoint by dot segments', '/x/../_expo/plugins/a', {}, 'GET', 404],
   ])('%s', (_case, url, headers, method, expected) => {
     expect(verdict(url, headers, method)).toBe(expected);
   });
@@ -132,5 +141,25 @@ describe('the dev server gate', () => {
     ['no host', ''],
   ])('refuses %s in Host', (_case, host) => {
     expect(admit({ url: '/', headers: { host } }, { port: PORT })?.status).toBe(403);
+  });
+
+  it.each([
+    ['every interface', [0]],
+    ['every interface, with a callback', [0, () => undefined]],
+    ['the unspecified address', [0, '0.0.0.0']],
+    ['a LAN address', [{ port: 0, host: '192.168.1.5' }]],
+  ])('refuses to listen on %s, naming npm start', (_case, args) => {
+    const server = guardServer(http.createServer());
+    expect(() => Reflect.apply(server.listen, server, args)).toThrow(/`npm start`/);
+    expect(server.listening).toBe(false);
+  });
+
+  it('listens on loopback', async () => {
+    const server = guardServer(http.createServer());
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+    expect(/** @type {import('node:net').AddressInfo} */ (server.address()).address).toBe(
+      '127.0.0.1',
+    );
+    await new Promise((resolve) => server.close(resolve));
   });
 });

@@ -3,18 +3,26 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { prefetchLazyComponents } from '@/components';
 import { useLanguageHandler, useNotificationHandler } from '@/hooks';
-import { linkingConfig, openAppLink, RootNavigator, type RootStackParamList } from '@/navigators';
+import {
+  linkingConfig,
+  notificationOpener,
+  openAppLink,
+  RootNavigator,
+  type RootStackParamList,
+} from '@/navigators';
 import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
 import { logScreenView } from '@/services/analytics';
 import { trace } from '@/services/trace';
-import { getWebShopCountrySelector, useSelectorShallow } from '@/store';
+import { getWebShopCountrySelector, useSelectorShallow, type AppAction } from '@/store';
 import { COLOR_BACKGROUND_DARK, PREFETCH_DELAY_MS } from '@/theme';
 
 import { getActiveRouteName } from './activeRoute';
@@ -27,11 +35,22 @@ export function NavigationContainerWrapper() {
   const countryStorage = useSelectorShallow(getWebShopCountrySelector);
   const hasWebShopCountry = !!countryStorage;
   trace('Navigators/index:27', 'Web-shop country read', { hasWebShopCountry }, 'C');
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  // Read when a notification is tapped, not while drawing.
+  const openPage = useCallback(
+    (url: string) => notificationOpener(navigationRef, dispatch).openPage(url),
+    [navigationRef, dispatch],
+  );
+  const openHome = useCallback(
+    () => notificationOpener(navigationRef, dispatch).openHome(),
+    [navigationRef, dispatch],
+  );
+  const opener = useMemo(() => ({ openPage, openHome }), [openPage, openHome]);
   trace('Navigators/index:26', 'Before useNotificationHandler', { deviceLanguage }, 'D');
-  useNotificationHandler(deviceLanguage);
+  useNotificationHandler(deviceLanguage, opener);
   trace('Navigators/index:27', 'After useNotificationHandler', {}, 'D');
 
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // The screen last logged; a ref as well so two quick changes never log the same screen twice.
   const [, setLastScreen] = useState('');
   const lastScreenRef = useRef('');

@@ -3,7 +3,15 @@ import { URL_MAIN } from '@/locales';
 import { LINK_PREFIX, matchDeepLinkPath } from '@/navigators/linking';
 import { deepLinkPage } from '@/screens/web/pageDestinations';
 
-import { allTopics, deepLinkOf, maskToken, topicsOf } from './useNotificationHandler';
+import { settings } from '@/config';
+
+import {
+  allTopics,
+  deepLinkOf,
+  maskToken,
+  notificationTarget,
+  topicsOf,
+} from './useNotificationHandler';
 
 // The hook's module reaches the platform on import; the stand-ins keep it off the device APIs.
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
@@ -107,5 +115,31 @@ describe("a push address opens only a page of the corporate site, in the user's 
   it('a deep link part that is no page segment opens the section page, never outside it', () => {
     expect(deepLinkPage('..', 'vessa', 'ja')).toBe(ja);
     expect(deepLinkPage('news', '..', 'ja')).toBe(ja);
+  });
+});
+
+describe('what a tapped notification opens', () => {
+  const corporate = settings.sites.CorporateSite;
+  const shop = settings.webShops.DE;
+  it.each([
+    ['an article', `${corporate}/jp/news/x/`, { kind: 'link', link: 'kestrova://main/news/x/' }],
+    [
+      "a section's own page (one segment)",
+      `${corporate}/news/`,
+      { kind: 'page', url: `${corporate}/news/` },
+    ],
+    ['a page of a web shop', `${shop}/login`, { kind: 'page', url: `${shop}/login` }],
+    ['the site itself', corporate, { kind: 'page', url: corporate }],
+    ['another site', 'https://elsewhere.example/news/', { kind: 'home' }],
+    [
+      'the site as the user of another',
+      `https://${new URL(corporate).host}@evil.example/x`,
+      { kind: 'home' },
+    ],
+    ['a path that steps out of its section', `${corporate}/jp/news/..%2F..%2Fx/`, { kind: 'home' }],
+    ['no web address', 'news/x', { kind: 'home' }],
+    ['a script address', 'javascript:alert(1)', { kind: 'home' }],
+  ])('%s', (_case, address, target) => {
+    expect(notificationTarget(address)).toEqual(target);
   });
 });

@@ -6,6 +6,7 @@ import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush, push } from '@/platform/push/fake';
 import { opened } from '@/platform/linking/fake';
 import { trace } from '@/services/trace';
+import { settings } from '@/config';
 import { notiSaveTokenSuccess } from '@/store';
 import { COLOR_PRIMARY } from '@/theme';
 
@@ -43,6 +44,7 @@ beforeEach(() => {
   fakePush.token = TOKEN;
   fakeNotifications.reset();
   opened.length = 0;
+  shown = [];
   dispatched.length = 0;
   logs = [];
   jest.spyOn(console, 'log').mockImplementation(record('log'));
@@ -50,9 +52,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** What the opener was asked to show: a page's address or "home". */
+let shown: string[] = [];
+const opener = {
+  openPage: (url: string) => shown.push(url),
+  openHome: () => shown.push('home'),
+};
+
 async function start(language: string) {
   const hook = await renderHookAsync(
-    (props: { lang: string }) => useNotificationHandler(props.lang),
+    (props: { lang: string }) => useNotificationHandler(props.lang, opener),
     {
       wrapper,
       initialProps: { lang: language },
@@ -256,12 +265,39 @@ describe('messages and notifications', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('logs a url it cannot open', async () => {
+  it('opens a page of a configured site that has no app address in the web screen, else home', async () => {
+    const news = `${settings.sites.CorporateSite}/news/`;
     await start('en');
-    await act(async () => fakePush.open({ data: { url: 'news/x' } }));
+    await act(async () => fakePush.open({ data: { url: news } }));
+    await act(async () => fakePush.open({ data: { url: 'https://elsewhere.example/news/' } }));
     await settle();
-    expect(logs.some((l) => l.startsWith('log: An error occurred'))).toBe(true);
     expect(opened).toEqual([]);
+    expect(shown).toEqual([news, 'home']);
+  });
+});
+
+describe('permission granted while the app runs', () => {
+  it('takes the token and the topics then, without a restart', async () => {
+    fakePush.permission = false;
+    await start('en');
+    await settle();
+    expect(logs).toContain('log: Notification permission denied.');
+    expect(fakePush.calls).toEqual([]);
+    await act(async () => fakePush.grant());
+    await waitFor(() => expect([...fakePush.topics]).toEqual(topicsOf('en')));
+    expect(dispatched).toEqual([notiSaveTokenSuccess(TOKEN)]);
+    // Granted twice (the prompt answered as well): still one token.
+    await act(async () => fakePush.grant());
+    await settle();
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it('no longer listens once the handler has ended', async () => {
+    const hook = await start('en');
+    await settle();
+    expect(fakePush.grantedListeners.size).toBe(1);
+    await hook.unmountAsync();
+    expect(fakePush.grantedListeners.size).toBe(0);
   });
 });
 

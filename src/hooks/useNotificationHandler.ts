@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { originOf, siteAndShopOrigins } from '@/config/origins';
 import {
   deepLink,
   isPageSegment,
@@ -13,6 +14,7 @@ import {
 import { linking } from '@/platform/linking';
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
+import { LINK_PREFIX, matchDeepLinkPath } from '@/routes/appAddress';
 import { trace } from '@/services/trace';
 import { notiSaveTokenSuccess, type AppAction } from '@/store';
 import { COLOR_PRIMARY } from '@/theme';
@@ -81,6 +83,41 @@ export function deepLinkOf(address: string): string {
   }
   if ((path.match(/\//g) ?? []).length === 4) path = path.slice(path.indexOf('/', 1));
   return deepLink + path;
+}
+
+/** What a tapped notification opens. */
+export type NotificationTarget =
+  /** An app address, handed to the system, which hands it back to the app. */
+  | { kind: 'link'; link: string }
+  /** A page of a configured site that no app address names: shown in the web screen as it is. */
+  | { kind: 'page'; url: string }
+  /** Anything else: the home screen, so that a tap never opens nothing. */
+  | { kind: 'home' };
+
+/**
+ * Where a tapped notification with this page address leads: its app address when it has one, the
+ * page itself when it is one of a configured site or shop (a section's own page, /news/, has one
+ * segment and so no app address), the home screen otherwise (another site, a path that steps out
+ * of its section, no web address at all).
+ */
+export function notificationTarget(address: string): NotificationTarget {
+  let link: string;
+  try {
+    link = deepLinkOf(address);
+  } catch {
+    return { kind: 'home' };
+  }
+  if (matchDeepLinkPath(link.slice(LINK_PREFIX.length))) return { kind: 'link', link };
+  const origin = originOf(address);
+  return origin !== '' && siteAndShopOrigins().has(origin)
+    ? { kind: 'page', url: address.trim() }
+    : { kind: 'home' };
+}
+
+/** How the app shows what a notification opens that is not an app address. */
+export interface NotificationOpener {
+  openPage(url: string): void;
+  openHome(): void;
 }
 
 /** Enough of the token to tell two apart in a log, never the token itself. */
@@ -157,30 +194,42 @@ function onMessageReceived(message: PushMessage): void {
 
 /**
  * Sets the device up for push notifications for the life of the navigation container: permission,
- * token, the three topics of `deviceLanguage`, foreground display and opening tapped notifications.
+ * token, the three topics of `deviceLanguage`, foreground display and opening tapped notifications
+ * (`opener` shows a page or the home screen where the address is no app address).
  */
-export function useNotificationHandler(deviceLanguage: string): void {
+export function useNotificationHandler(deviceLanguage: string, opener?: NotificationOpener): void {
   trace('Hooks/useNotificationHandler:11', 'useNotificationHandler entry', { deviceLanguage }, 'D');
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [token, setToken] = useState<string>();
   const lastSubscribed = useRef<string | undefined>(undefined);
   const setupCounter = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const openerRef = useRef(opener);
+  useEffect(() => {
+    openerRef.current = opener;
+  }, [opener]);
 
   useEffect(() => {
     const pending = timers.current;
 
+    async function open(target: NotificationTarget): Promise<void> {
+      if (target.kind === 'link') await linking.openURL(target.link);
+      else if (!openerRef.current) console.log('Nothing to open the notification with');
+      else if (target.kind === 'page') openerRef.current.openPage(target.url);
+      else openerRef.current.openHome();
+    }
+
     async function redirectNotification(address: string): Promise<void> {
       try {
-        const link = deepLinkOf(address);
+        const target = notificationTarget(address);
         const delay = push.redirectDelayMs;
         if (delay <= 0) {
-          await linking.openURL(link);
+          await open(target);
           return;
         }
         const timer = setTimeout(() => {
           pending.delete(timer);
-          linking.openURL(link).catch((error: unknown) => console.log('An error occurred', error));
+          open(target).catch((error: unknown) => console.log('An error occurred', error));
         }, delay);
         pending.add(timer);
       } catch (error) {
@@ -194,21 +243,35 @@ export function useNotificationHandler(deviceLanguage: string): void {
       if (typeof url === 'string' && url !== '') void redirectNotification(url);
     }
 
+    let tokenAsked = false;
+    async function takeToken(): Promise<void> {
+      if (tokenAsked) return;
+      tokenAsked = true;
+      const fcmToken = await push.getToken();
+      // The token addresses this device: the log shows only enough to recognise it.
+      console.log('FCM Token:', maskToken(fcmToken));
+      setToken(fcmToken);
+      dispatch(notiSaveTokenSuccess(fcmToken));
+    }
+
     async function requestNotificationPermission(): Promise<void> {
       try {
         if (!(await push.requestPermission())) {
           console.log('Notification permission denied.');
           return;
         }
-        const fcmToken = await push.getToken();
-        // The token addresses this device: the log shows only enough to recognise it.
-        console.log('FCM Token:', maskToken(fcmToken));
-        setToken(fcmToken);
-        dispatch(notiSaveTokenSuccess(fcmToken));
+        await takeToken();
       } catch (error) {
         console.error('Error requesting notification permission:', error);
       }
     }
+
+    // Granted later (a browser's site settings): the token and topics follow without a reload.
+    const offGranted = push.onPermissionGranted(() => {
+      takeToken().catch((error: unknown) =>
+        console.error('Error requesting notification permission:', error),
+      );
+    });
 
     const offDisplay = notifications.onForegroundEvent((event) => {
       if (event.type === 'dismissed')
@@ -230,6 +293,7 @@ export function useNotificationHandler(deviceLanguage: string): void {
       offMessage();
       offOpened();
       offDisplay();
+      offGranted();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };

@@ -175,8 +175,9 @@ export const de: LocaleTable = {
   notes: {
     link_copied: 'Link kopiert',
     page_error: 'Fehler beim Laden der Seite',
+    page_slow: 'Diese Seite braucht länger als gewöhnlich zum Laden',
     notifications_in_browser:
-      'Ihr Browser speichert die Berechtigung für Benachrichtigungen dieser Website. Klicken Sie auf das Schloss-Symbol links in der Adressleiste und erlauben Sie Benachrichtigungen (oder öffnen Sie die Browsereinstellungen > Datenschutz und Sicherheit > Website-Einstellungen > Benachrichtigungen). Laden Sie danach die Seite neu.',
+      'Ihr Browser speichert die Berechtigung für Benachrichtigungen dieser Website. Klicken Sie auf das Schloss-Symbol links in der Adressleiste und erlauben Sie Benachrichtigungen (oder öffnen Sie die Browsereinstellungen > Datenschutz und Sicherheit > Website-Einstellungen > Benachrichtigungen).',
     notifications_in_system:
       'Öffnen Sie die Einstellungen-App, wählen Sie diese App und erlauben Sie Benachrichtigungen.',
     camera_in_browser:

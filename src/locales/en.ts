@@ -177,8 +177,9 @@ export const en = {
   notes: {
     link_copied: 'Link copied',
     page_error: 'Error loading page',
+    page_slow: 'This page is taking longer than usual to load',
     notifications_in_browser:
-      'Your browser keeps the notification permission for this site. Click the lock icon at the left of the address bar, allow notifications (or open the browser settings > Privacy and security > Site settings > Notifications), then reload the page.',
+      'Your browser keeps the notification permission for this site. Click the lock icon at the left of the address bar, allow notifications (or open the browser settings > Privacy and security > Site settings > Notifications).',
     notifications_in_system: 'Open the Settings app, find this app and allow notifications.',
     camera_in_browser:
       'Your browser keeps the camera permission for this site. Click the camera or lock icon at the left of the address bar, allow the camera (or open the browser settings > Privacy and security > Site settings > Camera), then reload the page.',

@@ -175,8 +175,9 @@ export const es: LocaleTable = {
   notes: {
     link_copied: 'Enlace copiado',
     page_error: 'Error al cargar la página',
+    page_slow: 'Esta página tarda más de lo habitual en cargarse',
     notifications_in_browser:
-      'Su navegador guarda el permiso de notificaciones de este sitio. Haga clic en el icono del candado a la izquierda de la barra de direcciones, permita las notificaciones (o abra la configuración del navegador > Privacidad y seguridad > Configuración de sitios > Notificaciones) y vuelva a cargar la página.',
+      'Su navegador guarda el permiso de notificaciones de este sitio. Haga clic en el icono del candado a la izquierda de la barra de direcciones, permita las notificaciones (o abra la configuración del navegador > Privacidad y seguridad > Configuración de sitios > Notificaciones).',
     notifications_in_system: 'Abra la app Ajustes, elija esta app y permita las notificaciones.',
     camera_in_browser:
       'Su navegador guarda el permiso de la cámara de este sitio. Haga clic en el icono de la cámara o del candado a la izquierda de la barra de direcciones, permita la cámara (o abra la configuración del navegador > Privacidad y seguridad > Configuración de sitios > Cámara) y vuelva a cargar la página.',

@@ -175,8 +175,9 @@ export const fr: LocaleTable = {
   notes: {
     link_copied: 'Lien copié',
     page_error: 'Erreur de chargement de la page',
+    page_slow: 'Le chargement de cette page prend plus de temps que d’habitude',
     notifications_in_browser:
-      "Votre navigateur garde l'autorisation des notifications pour ce site. Cliquez sur l'icône du cadenas à gauche de la barre d'adresse, autorisez les notifications (ou ouvrez les paramètres du navigateur > Confidentialité et sécurité > Paramètres des sites > Notifications), puis rechargez la page.",
+      "Votre navigateur garde l'autorisation des notifications pour ce site. Cliquez sur l'icône du cadenas à gauche de la barre d'adresse, autorisez les notifications (ou ouvrez les paramètres du navigateur > Confidentialité et sécurité > Paramètres des sites > Notifications).",
     notifications_in_system:
       "Ouvrez l'app Réglages, choisissez cette app et autorisez les notifications.",
     camera_in_browser:

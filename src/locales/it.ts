@@ -174,8 +174,9 @@ export const it: LocaleTable = {
   notes: {
     link_copied: 'Link copiato',
     page_error: 'Errore durante il caricamento della pagina',
+    page_slow: 'Il caricamento di questa pagina richiede più tempo del solito',
     notifications_in_browser:
-      "Il browser conserva il permesso per le notifiche di questo sito. Fai clic sull'icona del lucchetto a sinistra della barra degli indirizzi, consenti le notifiche (oppure apri le impostazioni del browser > Privacy e sicurezza > Impostazioni sito > Notifiche), poi ricarica la pagina.",
+      "Il browser conserva il permesso per le notifiche di questo sito. Fai clic sull'icona del lucchetto a sinistra della barra degli indirizzi, consenti le notifiche (oppure apri le impostazioni del browser > Privacy e sicurezza > Impostazioni sito > Notifiche).",
     notifications_in_system: "Apri l'app Impostazioni, scegli questa app e consenti le notifiche.",
     camera_in_browser:
       "Il browser conserva il permesso per la fotocamera di questo sito. Fai clic sull'icona della fotocamera o del lucchetto a sinistra della barra degli indirizzi, consenti la fotocamera (oppure apri le impostazioni del browser > Privacy e sicurezza > Impostazioni sito > Fotocamera), poi ricarica la pagina.",

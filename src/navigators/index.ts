@@ -1,3 +1,4 @@
 export { RootNavigator } from './RootNavigator';
 export { linkingConfig, openAppLink, LINK_PREFIX } from './linking';
+export { notificationOpener } from './notificationOpener';
 export * from '@/routes';

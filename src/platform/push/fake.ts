@@ -18,6 +18,7 @@ export const fakePush = {
   foreground: new Set<PushListener>(),
   opened: new Set<PushListener>(),
   background: undefined as BackgroundMessageHandler | undefined,
+  grantedListeners: new Set<() => void>(),
   reset() {
     this.permission = true;
     this.token = 'fake-push-token';
@@ -29,6 +30,7 @@ export const fakePush = {
     this.foreground.clear();
     this.opened.clear();
     this.background = undefined;
+    this.grantedListeners.clear();
     push.redirectDelayMs = 0;
   },
   sendForeground(message: PushMessage) {
@@ -36,6 +38,11 @@ export const fakePush = {
   },
   open(message: PushMessage) {
     for (const l of [...this.opened]) l(message);
+  },
+  /** The user grants the permission while the app runs. */
+  grant() {
+    this.permission = true;
+    for (const l of [...this.grantedListeners]) l();
   },
 };
 
@@ -51,6 +58,12 @@ export const push: Mutable<PushMessaging> = {
   async requestPermission() {
     if (fakePush.permission instanceof Error) throw fakePush.permission;
     return fakePush.permission;
+  },
+  onPermissionGranted(listener) {
+    fakePush.grantedListeners.add(listener);
+    return () => {
+      fakePush.grantedListeners.delete(listener);
+    };
   },
   getToken: async () => fakePush.token,
   subscribeToTopic: (topic) => topicCall('subscribe', topic),

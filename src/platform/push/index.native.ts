@@ -60,5 +60,7 @@ export const push: PushMessaging = {
     onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote))),
+  // The permission is asked for once, at start; the system reports no later change of it.
+  onPermissionGranted: () => () => undefined,
   redirectDelayMs: Platform.OS === 'ios' ? 0 : 500,
 };

@@ -255,3 +255,50 @@ describe('web push relay client', () => {
     expect(await push.getToken()).toBe('token-1');
   });
 });
+
+describe('notification permission granted after the page has loaded', () => {
+  /** The Permissions API's status of the notification permission, as the browser keeps it. */
+  function permissions(initial: PermissionState) {
+    const listeners = new Set<() => void>();
+    const status = {
+      state: initial,
+      addEventListener: (_type: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_type: string, l: () => void) => listeners.delete(l),
+    };
+    const query = jest.fn(async ({ name }: { name: string }) => {
+      if (name !== 'notifications') throw new TypeError(`no permission ${name}`);
+      return status;
+    });
+    Object.assign(globalThis, { navigator: { permissions: { query } } });
+    return {
+      listeners,
+      change(state: PermissionState) {
+        status.state = state;
+        for (const l of [...listeners]) l();
+      },
+    };
+  }
+
+  it('tells the listener when the permission turns to granted, and only then', async () => {
+    const browser = permissions('prompt');
+    let granted = 0;
+    const off = push.onPermissionGranted(() => granted++);
+    await Promise.resolve();
+    await Promise.resolve();
+    browser.change('denied');
+    expect(granted).toBe(0);
+    browser.change('granted');
+    expect(granted).toBe(1);
+    off();
+    expect(browser.listeners.size).toBe(0);
+  });
+
+  it('a listener removed before the browser answered is never added', async () => {
+    const browser = permissions('prompt');
+    const off = push.onPermissionGranted(() => undefined);
+    off();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(browser.listeners.size).toBe(0);
+  });
+});

@@ -160,6 +160,26 @@ export const push: PushMessaging = {
     if (Notification.permission === 'denied') return false;
     return (await Notification.requestPermission()) === 'granted';
   },
+  onPermissionGranted(listener) {
+    // Allowed in the site settings after the page has loaded: the Permissions API says so.
+    let status: PermissionStatus | undefined;
+    let removed = false;
+    const onChange = () => {
+      if (status?.state === 'granted') listener();
+    };
+    navigator.permissions
+      ?.query({ name: 'notifications' })
+      .then((s) => {
+        if (removed) return;
+        status = s;
+        s.addEventListener('change', onChange);
+      })
+      .catch((error: unknown) => console.warn('No notification permission changes heard:', error));
+    return () => {
+      removed = true;
+      status?.removeEventListener('change', onChange);
+    };
+  },
   getToken() {
     // One token per page, given once the relay has answered.
     tokenRequest ??= registerUntilDone();

@@ -18,6 +18,12 @@ export interface PushMessaging {
    * provisional answer, a browser asks for the Notification permission. True when granted.
    */
   requestPermission(): Promise<boolean>;
+  /**
+   * Calls the listener when permission to notify is granted later, while the app runs (a browser's
+   * site settings: the Permissions API's change event). The phones ask once, at start, and report
+   * no later change. Returns the remover.
+   */
+  onPermissionGranted(listener: () => void): () => void;
   /** The device's push token; only asked for once permission is granted. */
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;

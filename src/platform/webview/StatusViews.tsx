@@ -1,14 +1,27 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/locales';
 import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
 
-/** Laid over the page while it loads. */
+import { SLOW_LOAD_MS } from './loadWatch';
+
+/** Laid over the page while it loads; a load still running after 5 s says so under the spinner. */
 export function LoadingView() {
   const { t } = useTranslation();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SLOW_LOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.loading} aria-label={t('labels.loading_page')}>
       <ActivityIndicator size="large" color={COLOR_DARK} />
+      {slow ? (
+        <Text style={styles.slowText} role="status" allowFontScaling={false}>
+          {t('notes.page_slow')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -44,6 +57,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_WHITE,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  slowText: {
+    marginTop: 16,
+    marginHorizontal: 32,
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: 15,
+    color: COLOR_DARK,
   },
   errorText: { fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 18, color: COLOR_DARK },
   retry: {

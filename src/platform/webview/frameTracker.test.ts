@@ -1,5 +1,4 @@
 import {
-  createFrameTracker,
   DRAWN_AFTER_MS,
   EARLY_REPORT_MS,
   GIVE_UP_MS,
@@ -8,46 +7,9 @@ import {
   MAX_REPORTED_TITLE,
   PROBE_GRACE_MS,
   readBridgeNav,
-  type BridgeNav,
 } from './frameTracker';
 
-const SOURCE = 'http://corporate.localhost:8090/news/';
-
-function setup() {
-  const log: string[] = [];
-  let time = 0;
-  const timers: { at: number; fn: () => void; live: boolean }[] = [];
-  const tracker = createFrameTracker(
-    SOURCE,
-    {
-      loadStart: (u) => log.push(`start ${u}`),
-      loadEnd: (u) => log.push(`end ${u}`),
-      load: (u) => log.push(`load ${u}`),
-      error: (d) => log.push(`error ${d}`),
-      nav: (s) => log.push(`nav ${s.url} back=${s.canGoBack} loading=${s.loading}`),
-    },
-    {
-      now: () => time,
-      schedule: (fn, ms) => {
-        const t = { at: time + ms, fn, live: true };
-        timers.push(t);
-        return () => void (t.live = false);
-      },
-    },
-  );
-  const advance = (ms: number) => {
-    time += ms;
-    for (const t of timers) {
-      if (!t.live || t.at > time) continue;
-      t.live = false;
-      t.fn();
-    }
-  };
-  const nav = (url: string, canGoBack = false): BridgeNav => ({ url, canGoBack, loading: false });
-  tracker.start();
-  log.length = 0;
-  return { tracker, log, advance, nav };
-}
+import { setup, SOURCE } from './frameTracker.kit';
 
 describe('first load', () => {
   it('counts the frame load once the probe reached the host, in either order', () => {

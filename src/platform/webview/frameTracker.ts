@@ -38,6 +38,14 @@ export function isEscape(data: unknown): boolean {
   );
 }
 
+/** The page bridge's word that the page is leaving for another address: that address, or null. */
+export function readBridgeLeaving(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  if (d.type !== 'kestrova:leaving' || typeof d.url !== 'string') return null;
+  return d.url.length <= MAX_REPORTED_ADDRESS && /^https?:\/\//i.test(d.url) ? d.url : null;
+}
+
 /** Reads a page bridge message; anything else gives null. */
 export function readBridgeNav(data: unknown): BridgeNav | null {
   if (typeof data !== 'object' || data === null) return null;
@@ -77,6 +85,31 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
   let early: { nav: BridgeNav; at: number } | null = null;
   let known: WebNavState = { url: source, canGoBack: false, loading: true };
   let cancelGrace: (() => void) | null = null;
+  // A page the shown page is leaving for: whether its host can be reached, and whether the frame
+  // has loaded something since (the browser's error page says nothing of itself).
+  let leave: {
+    url: string;
+    reachable: 'pending' | 'yes' | 'no';
+    landed: boolean;
+    cancel?: () => void;
+  } | null = null;
+  let failedAt: string | null = null;
+  const dropLeave = () => {
+    leave?.cancel?.();
+    leave = null;
+  };
+  // Both known: the host could not be reached and the frame holds a document that has not named
+  // itself. A report of the new page just after its load still wins.
+  const judgeLeave = () => {
+    if (!leave || leave.reachable !== 'no' || !leave.landed || leave.cancel) return;
+    const gone = leave;
+    gone.cancel = clock.schedule(() => {
+      if (leave !== gone) return;
+      leave = null;
+      failedAt = gone.url;
+      watch.fail(`The page could not be reached: ${gone.url}`);
+    }, EARLY_REPORT_MS);
+  };
   // The first load is given up or shown by the same rule as on the phones.
   const watch = createLoadWatch(clock, (phase, description) => {
     cancelGrace?.();
@@ -154,13 +187,39 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
         return;
       }
       if (!loaded()) return;
+      if (leave) {
+        leave.landed = true;
+        judgeLeave();
+      }
       reportedAhead = false;
       reports.loadEnd(known.url);
       documentLoaded(null);
     },
+    /** The shown page is leaving for `url` (a link, a form, `window.open`). */
+    leaving(url: string) {
+      if (disposed || !loaded()) return;
+      dropLeave();
+      leave = { url, reachable: 'pending', landed: false };
+    },
+    /** Whether the host of the address the page left for answered. */
+    leaveProbed(url: string, reachable: boolean) {
+      if (disposed || !leave || leave.url !== url || leave.reachable !== 'pending') return;
+      if (reachable) {
+        dropLeave();
+        return;
+      }
+      leave.reachable = 'no';
+      judgeLeave();
+    },
+    /** The address a followed link failed to load, once the error view shows for it. */
+    get failedAddress(): string | null {
+      return failedAt;
+    },
     /** A page bridge message from the frame's own window and a configured origin. */
     message(nav: BridgeNav) {
       if (disposed) return;
+      // A page that names itself has loaded: whatever it left for, it arrived.
+      if (!nav.loading) dropLeave();
       noteAddress(nav.url);
       bridged = true;
       // The bridge's own flag counts the whole tab's history: only the view's list is believed.
@@ -212,6 +271,7 @@ export function createFrameTracker(source: string, reports: FrameReports, clock:
       disposed = true;
       watch.dispose();
       cancelGrace?.();
+      dropLeave();
     },
   };
 }

@@ -13,7 +13,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { settings, type CredentialPair } from '@/config';
 import { createLoadWatch, timerClock, type LoadPhase, type LoadWatch } from './loadWatch';
-import { originOf, siteAndShopOrigins } from './origins';
+import { originOf, siteAndShopOrigins } from '@/config/origins';
 import { ErrorView, LoadingView } from './StatusViews';
 import type { PageViewProps, AuthPairName } from './types';
 

@@ -4,9 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { t as text } from '@/locales';
 import { COLOR_WHITE } from '@/theme';
 
-import { createFrameTracker, isEscape, readBridgeNav, type FrameTracker } from './frameTracker';
+import {
+  createFrameTracker,
+  isEscape,
+  readBridgeLeaving,
+  readBridgeNav,
+  type FrameTracker,
+} from './frameTracker';
 import { timerClock } from './loadWatch';
-import { contentOrigins, originOf } from './origins';
+import { contentOrigins, originOf } from '@/config/origins';
 import { ErrorView, LoadingView } from './StatusViews';
 import type { PageViewProps, WebNavState } from './types';
 
@@ -67,11 +73,14 @@ export function PageView({
   onNavigationStateChange,
 }: PageViewProps) {
   const [attempt, setAttempt] = useState(0);
+  // Try again after a link inside the page failed: that link's address, while `source` stays.
+  const [retry, setRetry] = useState<{ of: string; url: string } | null>(null);
+  const shownSource = retry?.of === source ? retry.url : source;
   const [phase, setPhase] = useState<Phase>('loading');
   const [title, setTitle] = useState('');
   const frame = useRef<HTMLIFrameElement>(null);
   const tracker = useRef<FrameTracker | null>(null);
-  const loadable = originOf(source) !== '';
+  const loadable = originOf(shownSource) !== '';
 
   const reportLoadStart = useEffectEvent((url: string) => onLoadStart?.(url));
   const reportLoadEnd = useEffectEvent((url: string) => onLoadEnd?.(url));
@@ -81,7 +90,7 @@ export function PageView({
 
   useLayoutEffect(() => {
     const t = createFrameTracker(
-      source,
+      shownSource,
       {
         loadStart: reportLoadStart,
         loadEnd: (url) => {
@@ -104,19 +113,16 @@ export function PageView({
     t.start();
     if (!loadable) {
       // Only web addresses are loaded; anything else shows the error view.
-      queueMicrotask(() => t.probeSettled(false, `Not a web address: ${source}`));
+      queueMicrotask(() => t.probeSettled(false, `Not a web address: ${shownSource}`));
       return () => t.dispose();
     }
 
     // Chromium draws its own error page, fires `load` for it and hides it from the host, so
     // whether the host can be reached at all is asked separately. An opaque answer is enough.
     const probe = new AbortController();
-    fetch(source, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: probe.signal,
-    }).then(
+    const reach = (url: string) =>
+      fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: probe.signal });
+    reach(shownSource).then(
       () => t.probeSettled(true),
       (e: unknown) => {
         if (!probe.signal.aborted)
@@ -134,6 +140,18 @@ export function PageView({
         pressEscape(el);
         return;
       }
+      // A link that fails draws the browser's error page, which tells nothing: its host is asked.
+      const leavingFor = readBridgeLeaving(data);
+      if (leavingFor !== null) {
+        t.leaving(leavingFor);
+        reach(leavingFor).then(
+          () => t.leaveProbed(leavingFor, true),
+          () => {
+            if (!probe.signal.aborted) t.leaveProbed(leavingFor, false);
+          },
+        );
+        return;
+      }
       const nav = readBridgeNav(data);
       // The bridge reports its own page; an address of another origin is not believed.
       if (nav && originOf(nav.url) === e.origin) t.message(nav);
@@ -144,7 +162,7 @@ export function PageView({
       t.dispose();
       window.removeEventListener('message', onMessage);
     };
-  }, [source, attempt, loadable]);
+  }, [shownSource, attempt, loadable]);
 
   const onFrameLoad = () => {
     const el = frame.current;
@@ -187,7 +205,7 @@ export function PageView({
         <iframe
           key={attempt}
           ref={frame}
-          src={source}
+          src={shownSource}
           sandbox={FRAME_SANDBOX}
           title={title || text('labels.web_page')}
           onLoad={onFrameLoad}
@@ -198,6 +216,8 @@ export function PageView({
       {phase === 'error' ? (
         <ErrorView
           onRetry={() => {
+            const failed = tracker.current?.failedAddress;
+            if (failed) setRetry({ of: source, url: failed });
             setPhase('loading');
             setAttempt((n) => n + 1);
           }}

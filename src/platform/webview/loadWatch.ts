@@ -12,6 +12,8 @@ export const timerClock: FrameClock = {
   },
 };
 
+/** A load still under the loading view by then says so under the spinner. */
+export const SLOW_LOAD_MS = 5000;
 /** A first page that has drawn nothing by then is given up: the error view, with its retry. */
 export const GIVE_UP_MS = 20000;
 /**

@@ -15,7 +15,7 @@ import {
   type PageAnswer,
 } from '../../../jest/standins/webview';
 import { PageView } from './index.native';
-import { DRAWN_AFTER_MS, GIVE_UP_MS, readProgress } from './loadWatch';
+import { DRAWN_AFTER_MS, GIVE_UP_MS, readProgress, SLOW_LOAD_MS } from './loadWatch';
 import type { PageViewHandle } from './types';
 
 jest.mock('react-native-webview', () => require('../../../jest/standins/webview'));
@@ -52,7 +52,14 @@ async function open(answer: PageAnswer) {
 describe('a page that never answers', () => {
   it('is given up after the bound with the error view, and its retry loads the page again', async () => {
     const { seen } = await open('hang');
-    await advance(GIVE_UP_MS - 1);
+    const slowNote = () => screen.queryByText('This page is taking longer than usual to load');
+    await advance(SLOW_LOAD_MS - 1);
+    expect(slowNote()).toBeNull();
+    await advance(1);
+    // Still loading after 5 s: said under the spinner, until the bound.
+    expect(slowNote()).not.toBeNull();
+    expect(loadingView()).not.toBeNull();
+    await advance(GIVE_UP_MS - SLOW_LOAD_MS - 1);
     expect(loadingView()).not.toBeNull();
     expect(errorView()).toBeNull();
 

@@ -26,6 +26,22 @@ describe('originOf', () => {
   });
 });
 
+// The settings take a site only in the browser's form, which is its origin as the browser gives
+// it (a frame's message, a page's address): the app's reading must give the same text.
+describe("originOf a site in the browser's form", () => {
+  it.each([
+    'https://corp.example',
+    'https://xn--crp-sna.example',
+    'http://127.0.0.1',
+    'http://[::1]',
+    'https://[2001:db8::1]:8443',
+    'http://corporate.localhost:8090',
+  ])('%s is its own origin', (site) => {
+    expect(originOf(site)).toBe(site);
+    expect(originOf(`${site}/news/?a=1#b`)).toBe(site);
+  });
+});
+
 describe('configured origins', () => {
   it('holds the sites and shops but not the video channels for credentials', () => {
     const trusted = siteAndShopOrigins();

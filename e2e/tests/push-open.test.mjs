@@ -1,0 +1,164 @@
+// Push that opens: the README's own push command sent through `npm run push`, a notification
+// allowed only after the page has loaded, and the relay's control calls tried from another site.
+// A headless browser can neither hide a page nor click a system notification, so for the tapped
+// one the page's Notification API and its visibility are stood in for (as in push.test.mjs).
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { describe, test } from 'node:test';
+
+import { demo, env, launch, parsePersisted, seeded } from '../lib/harness.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const run = promisify(execFile);
+
+function notificationStandIn() {
+  window.__shown = [];
+  window.__hidden = false;
+  class StandIn {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    constructor(title, options = {}) {
+      this.title = title;
+      this.onclick = null;
+      window.__shown.push(this);
+    }
+    close() {}
+  }
+  /** @type {any} */ (window).Notification = StandIn;
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (window.__hidden ? 'hidden' : 'visible'),
+  });
+}
+
+const home = () =>
+  seeded({ appCountry: 'DE', userAgent: 'kestrova-mobile', isPreloadWebShop: true });
+
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await check();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The push token the app stored ('' while it has none). */
+async function storedToken(app) {
+  const raw = await app.readStorage('persist:root');
+  return raw ? (parsePersisted(raw)?.noti?.tokenFirebase ?? '') : '';
+}
+
+const connected = async (token) =>
+  (await demo.get('/__demo/push/tokens')).tokens.find((e) => e.token === token)?.connected;
+
+/** `npm run push -- …` as the README writes it, against the browser tests' demo server. */
+function npmRunPush(args) {
+  return run(process.execPath, ['demo/push-send.mjs', ...args, '--port', String(env.demoPort)], {
+    cwd: ROOT,
+    env: { ...process.env, KESTROVA_CONFIG: process.env.E2E_SETTINGS },
+  });
+}
+
+describe('push that opens', () => {
+  test("the README's push command: the tapped notification opens the news page in the app", async (t) => {
+    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
+    const token = await until(() => storedToken(app), 'the push token');
+    await until(() => connected(token), 'the stream');
+    await app.page.evaluate(() => (window.__hidden = true));
+
+    // The section's own page: one segment, so no app address names it.
+    const news = demo.url('CorporateSite', '/news/');
+    const { stdout } = await npmRunPush([
+      '--topic',
+      'en_post_news',
+      '--title',
+      'New end mills',
+      '--body',
+      'Tap to read',
+      '--url',
+      news,
+    ]);
+    assert.match(stdout, /delivered to [1-9]\d* device\(s\)/);
+    await app.page.waitForFunction(() => window.__shown.length === 1);
+    await app.page.evaluate(() => {
+      window.__hidden = false;
+      window.__shown[0].onclick();
+    });
+    const frame = await until(() => {
+      const f = app.frame();
+      return f && f.url().startsWith(news) ? f : undefined;
+    }, 'the news page in the web screen');
+    await frame.getByRole('heading', { level: 1 }).waitFor();
+    await app.screenshot('push-opened-news');
+  });
+
+  test('notifications allowed after the page has loaded: the token, the topics, a delivered push', async (t) => {
+    const app = await launch(t, { storage: home() });
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
+    await until(
+      () => app.console.some((l) => l.includes('Notification permission denied.')),
+      'the refusal at start',
+    );
+    assert.equal(await storedToken(app), '');
+
+    // Allowed in the site settings, without a reload.
+    await app.context.grantPermissions(['notifications'], { origin: env.appUrl });
+    const token = await until(() => storedToken(app), 'the push token after the grant');
+    await until(() => connected(token), 'the stream');
+    await until(
+      async () =>
+        (await demo.get(`/__demo/push/topics?token=${token}`)).topics.includes('en_post_news'),
+      'the English topics',
+    );
+    const { stdout } = await npmRunPush(['--token', token, '--title', 'Hello', '--body', 'x']);
+    assert.match(stdout, /delivered to 1 device\(s\)/);
+  });
+
+  test("another site's page can send no notification through the relay", async (t) => {
+    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+    await app.open('/');
+    const token = await until(() => storedToken(app), 'the push token');
+    await until(() => connected(token), 'the stream');
+    const page = await app.context.newPage();
+    await page.goto(demo.url('CorporateSite', '/'));
+    const relay = new URL(env.settings.pushRelay);
+    const answers = await page.evaluate(
+      async ({ sendUrl, tokensUrl, body }) => {
+        const out = [];
+        // A text body needs no preflight: the request reaches the server as it is.
+        const noCors = await fetch(sendUrl, { method: 'POST', mode: 'no-cors', body }).then(
+          (r) => r.type,
+          (e) => `failed ${e}`,
+        );
+        out.push(noCors);
+        for (const url of [sendUrl, tokensUrl]) {
+          out.push(
+            await fetch(url, {
+              method: url === sendUrl ? 'POST' : 'GET',
+              body: url === sendUrl ? body : undefined,
+            })
+              .then((r) => r.status)
+              .catch(() => 'refused'),
+          );
+        }
+        return out;
+      },
+      {
+        sendUrl: `${relay.origin}/__demo/push/send`,
+        tokensUrl: `${relay.origin}/__demo/push/tokens`,
+        body: JSON.stringify({ token, notification: { title: 'Forged', body: 'x' } }),
+      },
+    );
+    assert.deepEqual(answers.slice(1), [403, 403], 'the relay refuses both, readable or not');
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.deepEqual(await app.page.evaluate(() => window.__shown.map((n) => n.title)), []);
+  });
+});
