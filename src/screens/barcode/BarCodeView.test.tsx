@@ -75,7 +75,8 @@ async function layOut() {
     layout(0.1 * W, 0, 0.8 * W, 0.25 * H),
   );
 }
-// Shown from 0.3 W to 0.5 W across and 0.45 H to 0.5 H down: inside the frame.
+// Shown from 0.3 W to 0.5 W across and 0.45 H to 0.5 H down: inside the frame. Read from many
+// lines with a second decode agreeing, as the web reader reports a clear label: taken at once.
 const inside = (value: string, type = 'ean-13'): ScannedCode => ({
   type,
   value,
@@ -83,6 +84,8 @@ const inside = (value: string, type = 'ean-13'): ScannedCode => ({
     origin: { x: 2 * 0.45 * H, y: 2 * 0.3 * W },
     size: { width: 2 * 0.05 * H, height: 2 * 0.2 * W },
   },
+  lines: 40,
+  confirmed: true,
 });
 const scan = (...codes: ScannedCode[]) => act(() => fakeCamera.view!.onCodes(codes, FRAME));
 const sheetShown = () => screen.queryByText('Find products on') !== null;

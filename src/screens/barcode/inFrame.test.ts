@@ -99,6 +99,7 @@ const code = (boundingBox: CodeBox, value = '4006381333931', type = 'ean-13'): S
   value,
   boundingBox,
   lines: 40,
+  confirmed: true,
 });
 
 /** Half the frame's width and height, centred in it; moved by (dx, dy). */
