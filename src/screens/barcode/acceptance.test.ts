@@ -84,8 +84,11 @@ describe('acceptance: no wrong product from a misread', () => {
     ],
     [
       'a misread that fails its second decode explains nothing when the right one fails too',
-      [[read(MISREAD, 12, OVER, true, false), read(RIGHT, 60, LABEL, true, false)]],
-      [undefined],
+      [
+        [read(MISREAD, 12, OVER, true, false), read(RIGHT, 60, LABEL, true, false)],
+        [read(MISREAD, 12, OVER, true, false), read(RIGHT, 60, LABEL, true, false)],
+      ],
+      [undefined, undefined],
     ],
     [
       'two readings over the same bars, both confirmed: neither, then the right one alone',
@@ -206,11 +209,14 @@ describe('acceptance: what the scanner asks of the user', () => {
     expect(hints[10]).toBe('hold-steady');
   });
 
-  it('held back, then away longer than frames in a row: the hold starts anew', () => {
+  it.each([
+    [`${IN_A_ROW_MS} ms`, IN_A_ROW_MS, 'hold-steady'],
+    [`${IN_A_ROW_MS + 1} ms (not in a row): the hold starts anew`, IN_A_ROW_MS + 1, undefined],
+  ])('held back in frames %s apart', (_name, gap, hint) => {
     const rivals = [read(RIGHT, 10), read(MISREAD, 9, OVER)];
     let m = noteFrame(rivals, EMPTY_MEMORY, { at: 0 });
-    m = noteFrame(rivals, m, { at: IN_A_ROW_MS + 1 });
-    expect(noteFrame(rivals, m, { at: HOLD_STEADY_AFTER_MS }).hint).toBeUndefined();
+    m = noteFrame(rivals, m, { at: gap });
+    expect(noteFrame(rivals, m, { at: HOLD_STEADY_AFTER_MS }).hint).toBe(hint);
   });
 
   it('a closed code still in view asks nothing', () => {
