@@ -29,7 +29,7 @@ async function loadCropCode(dir) {
     stdin: {
       contents:
         "export * from './src/platform/camera/secondOpinion';\n" +
-        "export { boxFromCorners } from './src/platform/camera/convert';\n" +
+        "export { boxFromCorners, readingAxis } from './src/platform/camera/convert';\n" +
         "export { READER_OPTIONS } from './src/platform/camera/decodeOptions';\n" +
         "export { MANY_LINES } from './src/screens/barcode/acceptance';\n",
       resolveDir: ROOT,

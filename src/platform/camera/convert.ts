@@ -1,4 +1,3 @@
-import { readingAxis } from './secondOpinion';
 import type { AnalysedFrame, CodeBox, CodeType, FrameSize, ScannedCode } from './types';
 
 export interface Corner {
@@ -118,6 +117,13 @@ export interface DecodedSymbol {
   lineCount?: number;
   /** What a second decode of its crop said, where one was made. */
   confirmed?: boolean;
+}
+
+/** The axis of the picture along which a linear code is read (across its bars). */
+export function readingAxis(c: Corners): 'x' | 'y' {
+  const dx = c.topRight.x - c.topLeft.x;
+  const dy = c.topRight.y - c.topLeft.y;
+  return Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
 }
 
 /** The box axis (in the convention) a linear code is read along: turned with an upright picture. */

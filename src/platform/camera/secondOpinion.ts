@@ -1,7 +1,7 @@
 // A second, independent decode of the picture around one linear code: the decoder read the
 // code's crop again in another way, and a reading it gives back is not a quirk of one pass over
 // those pixels. Pure pixel work; the decoder itself is handed in.
-import type { Corners, PictureBox } from './convert';
+import type { PictureBox } from './convert';
 
 /** RGBA pixels, row by row (the decoder's ImageData shape). */
 export interface Pixels {
@@ -18,13 +18,6 @@ export type SecondOpinionVariant = 'binarizer' | 'scale' | 'reverse';
 
 /** The variant the scanner uses: measured by bench/secondOpinion.mjs. */
 export const SECOND_OPINION: SecondOpinionVariant = 'binarizer';
-
-/** The axis of the picture along which a linear code is read (across its bars). */
-export function readingAxis(c: Corners): 'x' | 'y' {
-  const dx = c.topRight.x - c.topLeft.x;
-  const dy = c.topRight.y - c.topLeft.y;
-  return Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
-}
 
 /**
  * The crop read again: the code's box with room for its quiet zones across the bars and, along

@@ -3,12 +3,11 @@
 // every code in it and answers with a code batch in the native code scanner's convention.
 import { prepareZXingModule, readBarcodes, type ReadResult } from 'zxing-wasm/reader';
 
-import { boxFromCorners, toCodeBatch, type DecodedSymbol } from './convert';
+import { boxFromCorners, readingAxis, toCodeBatch, type DecodedSymbol } from './convert';
 import { READER_OPTIONS as OPTIONS } from './decodeOptions';
 import {
   cropAround,
   pictureSignature,
-  readingAxis,
   SECOND_OPINION,
   secondOpinionAgrees,
   type Pixels,

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { AppState, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
@@ -157,6 +157,8 @@ describe('a scan cycle', () => {
     expect(sheetShown()).toBe(true);
     expect(fakeCamera.view!.isActive).toBe(false);
 
+    // The sheet shows the code it will open, so a wrong one is seen.
+    expect(within(screen.getByTestId('barcode-sheet-code')).getByText('07')).toBeTruthy();
     // Frames analysed before the camera stopped find the guard set.
     await scan(inside('999'));
     expect(fakeCamera.vibrations).toBe(1);
@@ -172,6 +174,20 @@ describe('a scan cycle', () => {
     });
     expect(sheetShown()).toBe(false);
     expect(events).toEqual([]);
+  });
+
+  it('asks for a code seen outside the frame to be moved in, until one is read', async () => {
+    await mount();
+    await layOut();
+    const above = { ...inside('4006381333931'), boundingBox: { ...inside('').boundingBox } };
+    above.boundingBox.origin = { x: 2 * 0.1 * H, y: 2 * 0.3 * W };
+    await scan(above);
+    expect(screen.getByTestId('scan-hint')).toHaveTextContent('Move the barcode into the frame');
+    await scan();
+    expect(screen.queryByTestId('scan-hint')).not.toBeNull();
+    await scan(inside('4006381333931'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('scan-hint')).toBeNull();
   });
 
   it('resumes scanning when the sheet is closed, torch kept; the closed code only once it has left the frame', async () => {

@@ -8,6 +8,8 @@ import { COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 import { bottomBandHeight, MARK_OUTSET } from './scanFrame';
 
 const SHADE = 'rgba(0,0,0,0.5)';
+// Over the title line: it hides the title beneath it.
+const SHADE_DARK = 'rgba(0,0,0,0.92)';
 
 export interface ScanOverlayProps {
   /** The header and the switch, drawn in the top band. */
@@ -22,6 +24,8 @@ export interface ScanOverlayProps {
   onFrameRowLayout: (e: LayoutChangeEvent) => void;
   onFrameLayout: (e: LayoutChangeEvent) => void;
   onTitleLayout: (e: LayoutChangeEvent) => void;
+  /** What the scanner asks of the user, shown over the title line (nothing: the title). */
+  hint?: string;
 }
 
 /** The shade over the camera picture, with the title and the clear frame the codes are read in. */
@@ -34,6 +38,7 @@ export function ScanOverlay({
   onFrameRowLayout,
   onFrameLayout,
   onTitleLayout,
+  hint,
 }: ScanOverlayProps) {
   const { size16 } = useResponsiveConstraints();
   return (
@@ -49,6 +54,19 @@ export function ScanOverlay({
           <AppText style={[styles.scanDesc, { fontSize: size16 }]}>
             {t('barcodePage.scan_desc')}
           </AppText>
+          {/* Over the title, not in its place: the frame below keeps its size and place. */}
+          {hint ? (
+            <View style={styles.hintBox} pointerEvents="none">
+              <AppText
+                testID="scan-hint"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={[styles.hint, { fontSize: size16 }]}
+              >
+                {hint}
+              </AppText>
+            </View>
+          ) : null}
         </View>
         <View
           testID="scan-frame-row"
@@ -101,6 +119,22 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: SHADE,
     paddingBottom: 20,
+  },
+  hintBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    backgroundColor: SHADE_DARK,
+  },
+  hint: {
+    color: COLOR_WHITE,
+    fontFamily: FONT_FAMILY.SEMIBOLD,
+    textAlign: 'center',
+    paddingHorizontal: 12,
   },
   frameRow: { width: '100%', flexDirection: 'row' },
   sideShade: { flex: 1, backgroundColor: SHADE },
