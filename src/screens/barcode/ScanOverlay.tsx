@@ -8,8 +8,6 @@ import { COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 import { bottomBandHeight, MARK_OUTSET } from './scanFrame';
 
 const SHADE = 'rgba(0,0,0,0.5)';
-// Over the title line: it hides the title beneath it.
-const SHADE_DARK = 'rgba(0,0,0,0.92)';
 
 export interface ScanOverlayProps {
   /** The header and the switch, drawn in the top band. */
@@ -51,10 +49,13 @@ export function ScanOverlay({
         onLayout={onFrameContainerLayout}
       >
         <View style={styles.titleBox} onLayout={onTitleLayout}>
-          <AppText style={[styles.scanDesc, { fontSize: size16 }]}>
+          <AppText
+            style={[styles.scanDesc, { fontSize: size16 }, hint ? styles.hidden : null]}
+            aria-hidden={hint ? true : undefined}
+          >
             {t('barcodePage.scan_desc')}
           </AppText>
-          {/* Over the title, not in its place: the frame below keeps its size and place. */}
+          {/* In the title's place, over it: the frame below keeps its size and place. */}
           {hint ? (
             <View style={styles.hintBox} pointerEvents="none">
               <AppText
@@ -128,7 +129,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'flex-start',
-    backgroundColor: SHADE_DARK,
   },
   hint: {
     color: COLOR_WHITE,
@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 12,
   },
+  hidden: { color: 'transparent' },
   frameRow: { width: '100%', flexDirection: 'row' },
   sideShade: { flex: 1, backgroundColor: SHADE },
   // Above both shades, so the corner marks set outside its edges are drawn whole.
