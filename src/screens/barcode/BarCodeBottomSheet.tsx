@@ -35,7 +35,7 @@ export function BarCodeBottomSheet({
 }: BarCodeBottomSheetProps) {
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const { height } = useWindowDimensions();
-  const { size10, size12, size16, size80 } = useResponsiveConstraints();
+  const { size12, size16, size80 } = useResponsiveConstraints();
 
   return (
     <View style={styles.fill}>
@@ -74,7 +74,7 @@ export function BarCodeBottomSheet({
         </View>
         {code ? (
           <View style={styles.codeRow} testID="barcode-sheet-code">
-            <AppText style={[styles.codeLabel, { fontSize: size10 }]}>
+            <AppText style={[styles.codeLabel, { fontSize: size12 }]}>
               {t('barcodePage.code_read')}
             </AppText>
             <AppText selectable style={[styles.code, { fontSize: size16 }]}>
@@ -118,7 +118,15 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, textAlign: 'center' },
-  codeRow: { alignItems: 'center', marginTop: -8, marginBottom: 14 },
+  codeRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 8,
+    marginTop: -6,
+    marginBottom: 14,
+  },
   codeLabel: { color: COLOR_WHITE, opacity: 0.7, fontFamily: FONT_FAMILY.REGULAR },
   code: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.SEMIBOLD, letterSpacing: 1.5 },
   close: {
