@@ -1,5 +1,11 @@
 import { readingAxis, toCodeBatch } from './convert';
-import { cropAround, cropPixels, pictureSignature, type Pixels } from './secondOpinion';
+import {
+  cropAround,
+  cropPixels,
+  pictureSignature,
+  secondOpinionAgrees,
+  type Pixels,
+} from './secondOpinion';
 
 /** A grey picture whose pixel (x, y) has the level x + 10 y (small pictures only). */
 function picture(width: number, height: number): Pixels {
@@ -87,5 +93,57 @@ describe('the reading axis of a linear code', () => {
     expect(upright.codes[0]?.readAlong).toBe('y');
     expect(upright.frame.signature).toBe(7);
     expect(sideways.codes[0]?.readAlong).toBe('x');
+  });
+});
+
+describe('the second decode', () => {
+  const crop = { left: 1, top: 1, width: 3, height: 2 };
+  const first = { format: 'EAN13', text: '4006381333931' };
+  const answering =
+    (...results: { text: string; isValid: boolean }[]) =>
+    async () =>
+      results;
+  it.each([
+    ['gives the value back', answering({ text: first.text, isValid: true }), true],
+    ['gives another value only', answering({ text: '4006381383936', isValid: true }), false],
+    ['gives the value with a failed check', answering({ text: first.text, isValid: false }), false],
+    ['finds nothing', answering(), false],
+    [
+      'fails',
+      async () => {
+        throw new Error('out of memory');
+      },
+      false,
+    ],
+  ] as const)('agrees when it %s', async (_name, read, agrees) => {
+    const options = {};
+    expect(await secondOpinionAgrees(picture(5, 4), crop, first, 'binarizer', options, read)).toBe(
+      agrees,
+    );
+  });
+
+  it('reads the crop with the other binariser, for the first reading’s format only', async () => {
+    const seen: object[] = [];
+    await secondOpinionAgrees(
+      picture(5, 4),
+      crop,
+      first,
+      'binarizer',
+      { tryHarder: true },
+      async (image, o) => {
+        seen.push({ width: image.width, height: image.height, ...o });
+        return [];
+      },
+    );
+    expect(seen).toEqual([
+      {
+        width: 3,
+        height: 2,
+        tryHarder: true,
+        tryDownscale: false,
+        formats: ['EAN13'],
+        binarizer: 'FixedThreshold',
+      },
+    ]);
   });
 });

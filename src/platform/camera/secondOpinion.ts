@@ -132,7 +132,10 @@ export type ReadFn<O> = (
   options: O,
 ) => Promise<readonly { text: string; isValid: boolean }[]>;
 
-/** Whether the variant's decode of the crop gives the first reading's value back. */
+/**
+ * Whether the variant's decode of the crop gives the first reading's value back (a decode that
+ * fails says no).
+ */
 export async function secondOpinionAgrees<O extends object>(
   picture: Pixels,
   crop: PictureBox,
@@ -144,6 +147,11 @@ export async function secondOpinionAgrees<O extends object>(
   if (crop.width < 2 || crop.height < 2) return false;
   const pixels = cropPixels(picture, crop, variant);
   const options = secondOpinionOptions(base, variant, first.format) as unknown as O;
-  const results = await read({ ...pixels, colorSpace: 'srgb' }, options);
-  return results.some((r) => r.isValid && r.text === first.text);
+  try {
+    const results = await read({ ...pixels, colorSpace: 'srgb' }, options);
+    return results.some((r) => r.isValid && r.text === first.text);
+  } catch {
+    // No second opinion: the reading waits for a second frame, as an unconfirmed one does.
+    return false;
+  }
 }
