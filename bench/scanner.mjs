@@ -1,6 +1,7 @@
 // The barcode scanner of the web export with Chromium's fake camera (375 × 812): time from the
-// first camera frame to the destination sheet, the worker's decode time per analysed frame and
-// the page's (UI thread's) time per analysed frame. Prints figures; never fails on speed.
+// first camera frame to the destination sheet, the worker's decode time per analysed frame (with
+// and without the second decode of each code's crop) and the page's (UI thread's) time per
+// analysed frame. Prints figures; never fails on speed.
 // Targets: the first scan within 500 ms of the first frame; UI-thread time under 2 ms median.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -119,6 +120,14 @@ export async function benchScanner() {
     printFigure(
       'scanner: decode time per analysed frame (worker, 1080 × 1920, one EAN-13)',
       steady.map((f) => f.decodeMs),
+    );
+    printFigure(
+      'scanner:   the same before the second decode of the crop (the first decode alone)',
+      steady.map((f) => f.decodeMs - (f.secondOpinionMs ?? 0)),
+    );
+    printFigure(
+      "scanner:   of which the second decode of the code's crop",
+      steady.map((f) => f.secondOpinionMs ?? 0),
     );
     printFigure(
       "scanner:   of which reading the picture's pixels",

@@ -96,6 +96,10 @@ export const de: LocaleTable = {
     camera_not_supported: 'Die Kamera wird auf diesem Gerät nicht unterstützt',
     camera_access_required: 'Bitte erlauben Sie den Kamerazugriff in den Geräteeinstellungen',
     initial_zero_not_required: '*führende 0 nicht erforderlich',
+    hint_into_frame: 'Bewegen Sie den Barcode in den Rahmen',
+    hint_move_back: 'Gehen Sie etwas weiter weg',
+    hint_hold_steady: 'Ruhig halten',
+    code_read: 'Gelesener Code',
   },
   settingsPage: {
     location: 'Standort',

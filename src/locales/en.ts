@@ -98,6 +98,10 @@ export const en = {
     camera_not_supported: 'Camera is not supported on this device',
     camera_access_required: 'Please allow camera access from your device settings',
     initial_zero_not_required: '*initial 0 is not required',
+    hint_into_frame: 'Move the barcode into the frame',
+    hint_move_back: 'Move back a little',
+    hint_hold_steady: 'Hold steady',
+    code_read: 'Code read',
   },
   settingsPage: {
     location: 'Location',

@@ -96,6 +96,10 @@ export const es: LocaleTable = {
     camera_not_supported: 'La cámara no es compatible con este dispositivo',
     camera_access_required: 'Permita el acceso a la cámara en los ajustes del dispositivo',
     initial_zero_not_required: '*no es necesario el 0 inicial',
+    hint_into_frame: 'Coloque el código de barras dentro del marco',
+    hint_move_back: 'Aléjese un poco',
+    hint_hold_steady: 'Manténgalo quieto',
+    code_read: 'Código leído',
   },
   settingsPage: {
     location: 'Ubicación',

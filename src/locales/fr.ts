@@ -96,6 +96,10 @@ export const fr: LocaleTable = {
     camera_not_supported: "La caméra n'est pas prise en charge sur cet appareil",
     camera_access_required: "Autorisez l'accès à la caméra dans les réglages de votre appareil",
     initial_zero_not_required: "*le 0 initial n'est pas nécessaire",
+    hint_into_frame: 'Placez le code-barres dans le cadre',
+    hint_move_back: 'Reculez un peu',
+    hint_hold_steady: 'Ne bougez plus',
+    code_read: 'Code lu',
   },
   settingsPage: {
     location: 'Pays',

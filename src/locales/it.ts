@@ -96,6 +96,10 @@ export const it: LocaleTable = {
     camera_not_supported: 'La fotocamera non è supportata su questo dispositivo',
     camera_access_required: "Consenti l'accesso alla fotocamera nelle impostazioni del dispositivo",
     initial_zero_not_required: '*lo 0 iniziale non è necessario',
+    hint_into_frame: 'Porta il codice a barre nel riquadro',
+    hint_move_back: "Allontanati un po'",
+    hint_hold_steady: 'Tieni fermo',
+    code_read: 'Codice letto',
   },
   settingsPage: {
     location: 'Paese',

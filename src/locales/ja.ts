@@ -94,6 +94,10 @@ export const ja: LocaleTable = {
     camera_not_supported: 'この端末ではカメラを使用できません',
     camera_access_required: '端末の設定でカメラへのアクセスを許可してください',
     initial_zero_not_required: '※先頭の0は入力不要です',
+    hint_into_frame: 'バーコードを枠内に入れてください',
+    hint_move_back: '少し離してください',
+    hint_hold_steady: 'そのまま動かさないでください',
+    code_read: '読み取ったコード',
   },
   settingsPage: {
     location: '地域',

@@ -95,6 +95,10 @@ export const th: LocaleTable = {
     camera_not_supported: 'อุปกรณ์นี้ไม่รองรับกล้อง',
     camera_access_required: 'โปรดอนุญาตการเข้าถึงกล้องในการตั้งค่าอุปกรณ์',
     initial_zero_not_required: '*ไม่ต้องใส่ 0 นำหน้า',
+    hint_into_frame: 'เลื่อนบาร์โค้ดให้อยู่ในกรอบ',
+    hint_move_back: 'ถอยออกมาอีกเล็กน้อย',
+    hint_hold_steady: 'ถือให้นิ่ง',
+    code_read: 'รหัสที่อ่านได้',
   },
   settingsPage: {
     location: 'ประเทศ',

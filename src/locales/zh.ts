@@ -94,6 +94,10 @@ export const zh: LocaleTable = {
     camera_not_supported: '此设备不支持相机',
     camera_access_required: '请在设备设置中允许访问相机',
     initial_zero_not_required: '*无需输入开头的 0',
+    hint_into_frame: '请将条形码移入框内',
+    hint_move_back: '请稍微拉远一点',
+    hint_hold_steady: '请保持稳定',
+    code_read: '识别到的代码',
   },
   settingsPage: {
     location: '地区',

@@ -115,6 +115,22 @@ export interface DecodedSymbol {
   position: Corners;
   /** Scan lines that read it (linear codes). */
   lineCount?: number;
+  /** What a second decode of its crop said, where one was made. */
+  confirmed?: boolean;
+}
+
+/** The axis of the picture along which a linear code is read (across its bars). */
+export function readingAxis(c: Corners): 'x' | 'y' {
+  const dx = c.topRight.x - c.topLeft.x;
+  const dy = c.topRight.y - c.topLeft.y;
+  return Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
+}
+
+/** The box axis (in the convention) a linear code is read along: turned with an upright picture. */
+function readAlong(c: Corners, picture: FrameSize): 'x' | 'y' {
+  const axis = readingAxis(c);
+  if (picture.height <= picture.width) return axis;
+  return axis === 'x' ? 'y' : 'x';
 }
 
 /** A batch's frame: the size in the convention, upright when the picture is taller than wide. */
@@ -131,13 +147,16 @@ function analysedFrame(picture: FrameSize, upright: boolean): AnalysedFrame {
 export function toCodeBatch(
   symbols: readonly DecodedSymbol[],
   picture: FrameSize,
+  signature?: number,
 ): { codes: ScannedCode[]; frame: AnalysedFrame } {
   const codes = symbols.map((s) => ({
     ...sameOnEveryReader(scannerTypeName(s.format), s.text),
     boundingBox: toScannerConvention(boxFromCorners(s.position), picture).boundingBox,
-    ...(s.lineCount ? { lines: s.lineCount } : {}),
+    ...(s.lineCount ? { lines: s.lineCount, readAlong: readAlong(s.position, picture) } : {}),
+    ...(s.confirmed !== undefined ? { confirmed: s.confirmed } : {}),
   }));
-  return { codes, frame: analysedFrame(picture, picture.height > picture.width) };
+  const frame = analysedFrame(picture, picture.height > picture.width);
+  return { codes, frame: signature === undefined ? frame : { ...frame, signature } };
 }
 
 /** One result of the ML Kit barcode scanner: its box is in the upright picture it analysed. */

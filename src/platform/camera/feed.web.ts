@@ -14,6 +14,7 @@ interface ScannerStats {
     handleMs: number;
     decodeMs: number;
     pixelsMs?: number;
+    secondOpinionMs?: number;
     codes: number;
   }[];
 }
@@ -97,6 +98,7 @@ export function startCodeFeed(video: HTMLVideoElement, onCodes: CodeBatchListene
       handleMs: performance.now() - t0,
       decodeMs: answer.decodeMs,
       pixelsMs: answer.type === 'codes' ? answer.pixelsMs : undefined,
+      secondOpinionMs: answer.type === 'codes' ? answer.secondOpinionMs : undefined,
       codes: answer.type === 'codes' ? answer.codes.length : 0,
     });
   };

@@ -26,6 +26,16 @@ export interface ScannedCode {
    * does, the phones' system readers do not).
    */
   lines?: number;
+  /**
+   * The axis of the box (its x or its y, in the convention) the code is read along, across its
+   * bars, where the reader says (the web reader does).
+   */
+  readAlong?: 'x' | 'y';
+  /**
+   * A second, independent decode of the code's crop gave the same value back (true) or not
+   * (false); absent where none was made (the phones' readers; readings from few lines).
+   */
+  confirmed?: boolean;
 }
 
 export interface FrameSize {
@@ -40,6 +50,11 @@ export interface AnalysedFrame extends FrameSize {
    * running down the view and its y across it. Otherwise the view shows the frame as it is.
    */
   upright: boolean;
+  /**
+   * A fingerprint of the analysed picture, where the reader gives one (the web reader): equal
+   * for two frames of a still picture. A live camera's frames always differ.
+   */
+  signature?: number;
 }
 
 /**

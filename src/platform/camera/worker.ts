@@ -1,9 +1,17 @@
 // The scanner's decoding thread (a Web Worker, bundled by scripts/build-worker.mjs into
 // public/scanner/ with the decoder's .wasm beside it). It takes one picture at a time, decodes
 // every code in it and answers with a code batch in the native code scanner's convention.
-import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+import { prepareZXingModule, readBarcodes, type ReadResult } from 'zxing-wasm/reader';
 
-import { toCodeBatch } from './convert';
+import { boxFromCorners, readingAxis, toCodeBatch, type DecodedSymbol } from './convert';
+import { READER_OPTIONS as OPTIONS } from './decodeOptions';
+import {
+  cropAround,
+  pictureSignature,
+  SECOND_OPINION,
+  secondOpinionAgrees,
+  type Pixels,
+} from './secondOpinion';
 import { TARGET_RESOLUTION } from './types';
 import type { FrameMessage, WorkerAnswer } from './workerProtocol';
 
@@ -23,18 +31,6 @@ const ready = prepareZXingModule({
   },
   fireImmediately: true,
 });
-
-// No restriction of code types: which types count is the screen's in-frame test to decide.
-// minLineCount 3: with 2, an ITF picture also gave a ghost code one pixel tall. Plain text: a
-// GS1-128 reads "01…" as the phones' readers give it, not "(01)…".
-const OPTIONS: ReaderOptions = {
-  tryHarder: true,
-  tryRotate: true,
-  tryInvert: false,
-  minLineCount: 3,
-  maxNumberOfSymbols: 4,
-  textMode: 'Plain',
-};
 
 /**
  * A throw-away decode as soon as the decoder is ready, of a picture with bars in it: the first
@@ -95,6 +91,35 @@ async function pixelsOf(
   return throughCanvas(source, width, height);
 }
 
+/**
+ * Each linear code is read again from its crop, in another way: the screen takes a code on its
+ * first frame only if that decode agrees, and one whose decode did not is a misread beside a
+ * rival whose did.
+ */
+async function withSecondOpinions(
+  image: Pixels,
+  results: readonly ReadResult[],
+): Promise<DecodedSymbol[]> {
+  const out: DecodedSymbol[] = [];
+  for (const r of results) {
+    if (!(r.lineCount > 0)) {
+      out.push(r);
+      continue;
+    }
+    const crop = cropAround(boxFromCorners(r.position), readingAxis(r.position), image);
+    const confirmed = await secondOpinionAgrees(
+      image,
+      crop,
+      r,
+      SECOND_OPINION,
+      OPTIONS,
+      (pixels, options) => readBarcodes(pixels as ImageData, options),
+    );
+    out.push({ ...r, confirmed });
+  }
+  return out;
+}
+
 async function decode(msg: FrameMessage): Promise<WorkerAnswer> {
   const source = msg.picture;
   const width = 'displayWidth' in source ? source.displayWidth : source.width;
@@ -105,10 +130,12 @@ async function decode(msg: FrameMessage): Promise<WorkerAnswer> {
     const image = await pixelsOf(source, width, height);
     const pixelsMs = performance.now() - started;
     const results = await readBarcodes(image, OPTIONS);
-    const { codes, frame } = toCodeBatch(
+    const firstMs = performance.now() - started;
+    const symbols = await withSecondOpinions(
+      image,
       results.filter((r) => r.isValid),
-      { width, height },
     );
+    const { codes, frame } = toCodeBatch(symbols, { width, height }, pictureSignature(image));
     return {
       type: 'codes',
       id: msg.id,
@@ -116,6 +143,7 @@ async function decode(msg: FrameMessage): Promise<WorkerAnswer> {
       frame,
       decodeMs: performance.now() - started,
       pixelsMs,
+      secondOpinionMs: performance.now() - started - firstMs,
     };
   } catch (e) {
     return {

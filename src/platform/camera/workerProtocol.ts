@@ -19,6 +19,8 @@ export type WorkerAnswer =
       frame: AnalysedFrame;
       decodeMs: number;
       pixelsMs: number;
+      /** The part spent on second decodes of codes' crops. */
+      secondOpinionMs: number;
     }
   | { type: 'error'; id: number; message: string; decodeMs: number };
 

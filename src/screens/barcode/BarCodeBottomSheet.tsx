@@ -17,6 +17,8 @@ import {
 } from '@/theme';
 
 export interface BarCodeBottomSheetProps {
+  /** The product code read, shown so that a wrong one is seen before it is opened. */
+  code?: string;
   /** How far down the window the scanner's header row reaches: the card's top stays below it. */
   topLimit?: number;
   onClose?: () => void;
@@ -25,7 +27,12 @@ export interface BarCodeBottomSheetProps {
 }
 
 /** Where to look up a scanned product: the card at the bottom, a tap above it closes. */
-export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBottomSheetProps) {
+export function BarCodeBottomSheet({
+  code,
+  topLimit = 0,
+  onClose,
+  onOpen,
+}: BarCodeBottomSheetProps) {
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
   const { height } = useWindowDimensions();
   const { size12, size16, size80 } = useResponsiveConstraints();
@@ -65,6 +72,16 @@ export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBot
             />
           </Pressable>
         </View>
+        {code ? (
+          <View style={styles.codeRow} testID="barcode-sheet-code">
+            <AppText style={[styles.codeLabel, { fontSize: size12 }]}>
+              {t('barcodePage.code_read')}
+            </AppText>
+            <AppText selectable style={[styles.code, { fontSize: size16 }]}>
+              {code}
+            </AppText>
+          </View>
+        ) : null}
         <ScrollView
           style={styles.scroller}
           contentContainerStyle={{ paddingBottom: Math.max(0.1 * height, size80) }}
@@ -101,6 +118,17 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, textAlign: 'center' },
+  codeRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 8,
+    marginTop: -6,
+    marginBottom: 14,
+  },
+  codeLabel: { color: COLOR_WHITE, opacity: 0.7, fontFamily: FONT_FAMILY.REGULAR },
+  code: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.SEMIBOLD, letterSpacing: 1.5 },
   close: {
     position: 'absolute',
     right: 0,

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { AppState, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
@@ -75,7 +75,8 @@ async function layOut() {
     layout(0.1 * W, 0, 0.8 * W, 0.25 * H),
   );
 }
-// Shown from 0.3 W to 0.5 W across and 0.45 H to 0.5 H down: inside the frame.
+// Shown from 0.3 W to 0.5 W across and 0.45 H to 0.5 H down: inside the frame. Read from many
+// lines with a second decode agreeing, as the web reader reports a clear label: taken at once.
 const inside = (value: string, type = 'ean-13'): ScannedCode => ({
   type,
   value,
@@ -83,6 +84,8 @@ const inside = (value: string, type = 'ean-13'): ScannedCode => ({
     origin: { x: 2 * 0.45 * H, y: 2 * 0.3 * W },
     size: { width: 2 * 0.05 * H, height: 2 * 0.2 * W },
   },
+  lines: 40,
+  confirmed: true,
 });
 const scan = (...codes: ScannedCode[]) => act(() => fakeCamera.view!.onCodes(codes, FRAME));
 const sheetShown = () => screen.queryByText('Find products on') !== null;
@@ -154,6 +157,8 @@ describe('a scan cycle', () => {
     expect(sheetShown()).toBe(true);
     expect(fakeCamera.view!.isActive).toBe(false);
 
+    // The sheet shows the code it will open, so a wrong one is seen.
+    expect(within(screen.getByTestId('barcode-sheet-code')).getByText('07')).toBeTruthy();
     // Frames analysed before the camera stopped find the guard set.
     await scan(inside('999'));
     expect(fakeCamera.vibrations).toBe(1);
@@ -169,6 +174,20 @@ describe('a scan cycle', () => {
     });
     expect(sheetShown()).toBe(false);
     expect(events).toEqual([]);
+  });
+
+  it('asks for a code seen outside the frame to be moved in, until one is read', async () => {
+    await mount();
+    await layOut();
+    const above = { ...inside('4006381333931'), boundingBox: { ...inside('').boundingBox } };
+    above.boundingBox.origin = { x: 2 * 0.1 * H, y: 2 * 0.3 * W };
+    await scan(above);
+    expect(screen.getByTestId('scan-hint')).toHaveTextContent('Move the barcode into the frame');
+    await scan();
+    expect(screen.queryByTestId('scan-hint')).not.toBeNull();
+    await scan(inside('4006381333931'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('scan-hint')).toBeNull();
   });
 
   it('resumes scanning when the sheet is closed, torch kept; the closed code only once it has left the frame', async () => {

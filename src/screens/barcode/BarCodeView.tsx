@@ -35,7 +35,7 @@ import {
 } from '@/screens/productFinder';
 import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 
-import { EMPTY_MEMORY, rememberClosed, type ScanMemory } from './acceptance';
+import { EMPTY_MEMORY, rememberClosed, type ScanHint, type ScanMemory } from './acceptance';
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
 import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
 import { debugShapes, ScanDebugLayer, type DebugShapes } from './ScanDebugLayer';
@@ -46,6 +46,12 @@ import { useAppIsActive } from './useAppIsActive';
 // After a code that is empty once its leading "0" is gone, scanning resumes after this pause, so
 // a label left in front of the camera is not taken again and again.
 const EMPTY_CODE_PAUSE_MS = 1000;
+
+const HINT_TEXT = {
+  'into-frame': 'barcodePage.hint_into_frame',
+  'move-back': 'barcodePage.hint_move_back',
+  'hold-steady': 'barcodePage.hint_hold_steady',
+} as const satisfies Record<ScanHint, string>;
 
 const rectOf = (e: LayoutChangeEvent): LayoutRect => {
   const { x, y, width, height } = e.nativeEvent.layout;
@@ -75,6 +81,9 @@ export function BarCodeView() {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [torch, setTorch] = useState<TorchMode>('off');
   const [settingsMessage, setSettingsMessage] = useState('');
+  const [hint, setHint] = useState<ScanHint | undefined>(undefined);
+  // The code the sheet shows (the product code it opens).
+  const [sheetCode, setSheetCode] = useState('');
   // Measured heights the frame has to leave room for (0 until first laid out).
   const [overlayHeight, setOverlayHeight] = useState(0);
   const [topHeight, setTopHeight] = useState(0);
@@ -101,7 +110,11 @@ export function BarCodeView() {
   const activeRef = useRef(false);
   useLayoutEffect(() => {
     activeRef.current = isCameraActive;
+    // A hint belongs to the frames that asked for it: none is left over for the next start.
+    if (!isCameraActive)
+      memory.current = { ...memory.current, hint: undefined, heldSince: undefined };
   }, [isCameraActive]);
+  if (!isCameraActive && hint !== undefined) setHint(undefined);
   // A sheet belongs to the scanner in front: leaving hides it (and it is never drawn while the
   // scanner is not in front), so it never shows over another screen; the guard is released for
   // the return.
@@ -142,6 +155,7 @@ export function BarCodeView() {
       // Only a code that opens the sheet is felt: a label that reads empty stays quiet.
       vibrate();
       productCode.current = code;
+      setSheetCode(code);
       setSheetVisible(true);
     },
     [processingRef],
@@ -164,6 +178,7 @@ export function BarCodeView() {
         barCodeFrameShared,
         memory,
         onSuccessJS: onSuccess,
+        onHintJS: setHint,
       });
     },
     [onSuccess],
@@ -288,6 +303,7 @@ export function BarCodeView() {
         onFrameRowLayout={(e) => (frameRowShared.current = rectOf(e))}
         onFrameLayout={(e) => (barCodeFrameShared.current = rectOf(e))}
         onTitleLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
+        hint={hint && isCameraActive ? t(HINT_TEXT[hint]) : undefined}
       />
       {SCAN_DEBUG && debugView ? <ScanDebugLayer shapes={debugView} /> : null}
       <Modal
@@ -297,6 +313,7 @@ export function BarCodeView() {
         onRequestClose={handleCloseBottomSheet}
       >
         <BarCodeBottomSheet
+          code={sheetCode}
           topLimit={headerBottom}
           onClose={handleCloseBottomSheet}
           onOpen={openFromSheet}

@@ -22,6 +22,8 @@ export interface ScanOverlayProps {
   onFrameRowLayout: (e: LayoutChangeEvent) => void;
   onFrameLayout: (e: LayoutChangeEvent) => void;
   onTitleLayout: (e: LayoutChangeEvent) => void;
+  /** What the scanner asks of the user, shown over the title line (nothing: the title). */
+  hint?: string;
 }
 
 /** The shade over the camera picture, with the title and the clear frame the codes are read in. */
@@ -34,6 +36,7 @@ export function ScanOverlay({
   onFrameRowLayout,
   onFrameLayout,
   onTitleLayout,
+  hint,
 }: ScanOverlayProps) {
   const { size16 } = useResponsiveConstraints();
   return (
@@ -46,9 +49,25 @@ export function ScanOverlay({
         onLayout={onFrameContainerLayout}
       >
         <View style={styles.titleBox} onLayout={onTitleLayout}>
-          <AppText style={[styles.scanDesc, { fontSize: size16 }]}>
+          <AppText
+            style={[styles.scanDesc, { fontSize: size16 }, hint ? styles.hidden : null]}
+            aria-hidden={hint ? true : undefined}
+          >
             {t('barcodePage.scan_desc')}
           </AppText>
+          {/* In the title's place, over it: the frame below keeps its size and place. */}
+          {hint ? (
+            <View style={styles.hintBox} pointerEvents="none">
+              <AppText
+                testID="scan-hint"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={[styles.hint, { fontSize: size16 }]}
+              >
+                {hint}
+              </AppText>
+            </View>
+          ) : null}
         </View>
         <View
           testID="scan-frame-row"
@@ -102,6 +121,22 @@ const styles = StyleSheet.create({
     backgroundColor: SHADE,
     paddingBottom: 20,
   },
+  hintBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  hint: {
+    color: COLOR_WHITE,
+    fontFamily: FONT_FAMILY.SEMIBOLD,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+  },
+  hidden: { color: 'transparent' },
   frameRow: { width: '100%', flexDirection: 'row' },
   sideShade: { flex: 1, backgroundColor: SHADE },
   // Above both shades, so the corner marks set outside its edges are drawn whole.

@@ -5,6 +5,7 @@ import {
   boxInView,
   handleBarcode,
   isInside,
+  isLarger,
   productCodeFromScan,
   type InFrameContext,
   type ViewBox,
@@ -99,6 +100,7 @@ const code = (boundingBox: CodeBox, value = '4006381333931', type = 'ean-13'): S
   value,
   boundingBox,
   lines: 40,
+  confirmed: true,
 });
 
 /** Half the frame's width and height, centred in it; moved by (dx, dy). */
@@ -258,4 +260,16 @@ it.each([
   ['', ''],
 ])('scanned %j is the product code %j', (value, productCode) => {
   expect(productCodeFromScan(value)).toBe(productCode);
+});
+
+describe('a code larger than the frame', () => {
+  const frame: ViewBox = { left: 30, top: 300, right: 330, bottom: 500 };
+  it.each([
+    ['as wide as the frame', { left: 0, top: 350, right: 300, bottom: 400 }, true],
+    ['one point narrower', { left: 0, top: 350, right: 299, bottom: 400 }, false],
+    ['as high as the frame', { left: 100, top: 0, right: 200, bottom: 200 }, true],
+    ['one point lower', { left: 100, top: 0, right: 200, bottom: 199 }, false],
+  ] as const)('%s: %s', (_name, box, larger) => {
+    expect(isLarger(box, frame)).toBe(larger);
+  });
 });

@@ -1,6 +1,14 @@
 import type { AnalysedFrame, CodeBox, ScannedCode } from '@/platform/camera';
 
-import { chooseCode, noteFrame, type Candidate, type ScanMemory, type ViewBox } from './acceptance';
+import {
+  chooseCode,
+  noteFrame,
+  type Axis,
+  type Candidate,
+  type ScanHint,
+  type ScanMemory,
+  type ViewBox,
+} from './acceptance';
 
 export type { ViewBox } from './acceptance';
 
@@ -33,6 +41,8 @@ export interface InFrameContext {
   memory: Shared<ScanMemory>;
   /** Hands an accepted value to the UI thread. */
   onSuccessJS: (value: string) => void;
+  /** Hands the hint to show (or none) to the UI thread, whenever it changes. */
+  onHintJS?: (hint: ScanHint | undefined) => void;
 }
 
 /** Product barcodes; every other code type is ignored, wherever it lies. */
@@ -78,6 +88,24 @@ export function scanFrameInView(
   return { left, top, right: left + scanFrame.width, bottom: top + scanFrame.height };
 }
 
+/** The view's axis a code is read along: the box's, turned as the view shows the picture. */
+export function axisInView(
+  readAlong: 'x' | 'y' | undefined,
+  frame: AnalysedFrame,
+): Axis | undefined {
+  if (readAlong === undefined) return undefined;
+  if (!frame.upright) return readAlong;
+  return readAlong === 'x' ? 'y' : 'x';
+}
+
+/** As wide or as high as the frame, or more: no placing puts it inside. */
+export function isLarger(box: ViewBox, frame: ViewBox): boolean {
+  return (
+    box.right - box.left >= frame.right - frame.left ||
+    box.bottom - box.top >= frame.bottom - frame.top
+  );
+}
+
 /** Strictly inside: a box edge on a frame edge is outside. */
 export function isInside(box: ViewBox, frame: ViewBox): boolean {
   return (
@@ -117,12 +145,19 @@ export function handleBarcode(
         value: code.value ?? '',
         box,
         inside: isInside(box, scanFrame),
+        larger: isLarger(box, scanFrame),
         lines: code.lines,
+        axis: axisInView(code.readAlong, frame),
+        confirmed: code.confirmed,
       });
     }
     const memory = ctx.memory.current;
-    const chosen = ctx.processingRef.current ? undefined : chooseCode(candidates, memory, now);
-    ctx.memory.current = noteFrame(candidates, memory, now);
+    const facts = { at: now, signature: frame.signature };
+    const chosen = ctx.processingRef.current ? undefined : chooseCode(candidates, memory, facts);
+    const next = noteFrame(candidates, memory, facts, chosen);
+    ctx.memory.current = next;
+    // While a sheet is open nothing is asked of the user.
+    if (next.hint !== memory.hint && !ctx.processingRef.current) ctx.onHintJS?.(next.hint);
     if (chosen === undefined) return;
     ctx.processingRef.current = true;
     ctx.onSuccessJS(chosen);

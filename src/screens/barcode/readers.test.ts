@@ -105,6 +105,7 @@ const reports: Record<string, (l: Label) => { codes: ScannedCode[]; frame: Analy
         {
           ...l.web,
           lineCount: 40,
+          confirmed: true,
           position: {
             topLeft: { x: 340, y: 900 },
             topRight: { x: 740, y: 900 },
@@ -117,10 +118,11 @@ const reports: Record<string, (l: Label) => { codes: ScannedCode[]; frame: Analy
     ),
 };
 
-function acceptedOn(platform: string, label: Label): string | undefined {
+/** The value accepted from the label held still in the frame, and on which analysed frame. */
+function acceptedOn(platform: string, label: Label) {
   const { codes, frame } = reports[platform]!(label);
   const accepted: string[] = [];
-  handleBarcode(codes, frame, {
+  const ctx = {
     processingRef: { current: false },
     activeRef: { current: true },
     viewShared: { current: VIEW },
@@ -128,18 +130,28 @@ function acceptedOn(platform: string, label: Label): string | undefined {
     frameRowShared: { current: { x: 0, y: 40, width: 1080, height: 460 } },
     barCodeFrameShared: { current: { x: 108, y: 0, width: 864, height: 460 } },
     memory: { current: EMPTY_MEMORY },
-    onSuccessJS: (v) => accepted.push(v),
-  });
-  return accepted.length ? productCodeFromScan(accepted[0]!) : undefined;
+    onSuccessJS: (v: string) => accepted.push(v),
+  };
+  for (const at of [1000, 1167]) {
+    handleBarcode(codes, frame, ctx, at);
+    if (accepted.length) return { value: productCodeFromScan(accepted[0]!), at };
+  }
+  return undefined;
 }
 
 it.each(LABELS.map((l) => [l.name, l] as const))(
   '%s: the same accepted value on every reader',
   (_n, label) => {
-    expect({
-      android: acceptedOn('android', label),
-      ios: acceptedOn('ios', label),
-      web: acceptedOn('web', label),
-    }).toEqual({ android: label.accepted, ios: label.accepted, web: label.accepted });
+    const value = (p: string) => acceptedOn(p, label)?.value;
+    expect({ android: value('android'), ios: value('ios'), web: value('web') }).toEqual({
+      android: label.accepted,
+      ios: label.accepted,
+      web: label.accepted,
+    });
   },
 );
+
+it("the phones' readers (no line counts, no second decode) on the second frame, the web's at once", () => {
+  const ean = LABELS.find((l) => l.name === 'EAN-13')!;
+  expect(['android', 'ios', 'web'].map((p) => acceptedOn(p, ean)?.at)).toEqual([1167, 1167, 1000]);
+});
