@@ -55,6 +55,17 @@ describe('App', () => {
     expect(await screen.findByText('navigator tree')).toBeTruthy();
   });
 
+  it('draws the app in its first frame where no launch is headless, without asking', async () => {
+    jest.mocked(AsyncStorage.getItem).mockResolvedValue(null);
+    fakePush.neverHeadless = true;
+    // An answer that would hold the app back is never asked for.
+    fakePush.headless = true;
+    const { App } = require('./App') as typeof import('./App');
+
+    await renderAsync(<App />);
+    expect(await screen.findByText('navigator tree')).toBeTruthy();
+  });
+
   it.each([
     ['an ordinary launch', false],
     ['a launch whose state the service cannot tell', new Error('[messaging/unknown] no answer')],

@@ -9,11 +9,13 @@ type Launch = 'asking' | 'headless' | 'drawn';
  * content-available message: no page may load, no permission be asked, no event be logged then),
  * and its children from the moment the app comes to the foreground. It asks once, at start; until
  * the answer comes it draws nothing either, and an answer that never says headless (every other
- * launch, an error) draws the children. Once drawn, the app stays drawn.
+ * launch, an error) draws the children. Where no launch is ever headless (a browser, Android) it
+ * does not ask: the children are drawn in the first frame. Once drawn, the app stays drawn.
  */
 export function HeadlessGate({ children }: { children: ReactNode }) {
-  const [launch, setLaunch] = useState<Launch>('asking');
+  const [launch, setLaunch] = useState<Launch>(() => (push.neverHeadless ? 'drawn' : 'asking'));
   useEffect(() => {
+    if (push.neverHeadless) return;
     let drawn = false;
     const draw = () => {
       drawn = true;

@@ -20,6 +20,7 @@ export const fakePush = {
   background: undefined as BackgroundMessageHandler | undefined,
   /** The launch state the service reports: a boolean, or an Error it fails with. */
   headless: false as boolean | Error,
+  neverHeadless: false,
   foregroundListeners: new Set<() => void>(),
   reset() {
     this.permission = true;
@@ -33,6 +34,7 @@ export const fakePush = {
     this.opened.clear();
     this.background = undefined;
     this.headless = false;
+    this.neverHeadless = false;
     this.foregroundListeners.clear();
     push.redirectDelayMs = 0;
   },
@@ -79,6 +81,9 @@ export const push: Mutable<PushMessaging> = {
   },
   setBackgroundMessageHandler(handler) {
     fakePush.background = handler;
+  },
+  get neverHeadless() {
+    return fakePush.neverHeadless;
   },
   async isHeadlessLaunch() {
     if (fakePush.headless instanceof Error) throw fakePush.headless;

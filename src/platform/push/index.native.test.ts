@@ -200,6 +200,8 @@ describe('native push service', () => {
     await expect(push.isHeadlessLaunch()).resolves.toBe(false);
     mockMessaging.launchedInBackground = true;
     await expect(push.isHeadlessLaunch()).resolves.toBe(!android);
+    // Android is known to draw every launch without asking.
+    expect(push.neverHeadless).toBe(android);
 
     let change: (state: string) => void = () => undefined;
     const remove = jest.fn();

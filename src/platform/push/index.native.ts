@@ -63,6 +63,8 @@ export const push: PushMessaging = {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote))),
   // The library reads the launch state that iOS gave it (it answers false on Android).
   isHeadlessLaunch: () => getIsHeadless(getMessaging()),
+  // Android's messages run in a headless task of their own, never in a launch of the app.
+  neverHeadless: Platform.OS === 'android',
   onForeground(listener) {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') listener();

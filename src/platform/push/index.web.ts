@@ -186,6 +186,7 @@ export const push: PushMessaging = {
   },
   // A page is only ever started by opening it.
   isHeadlessLaunch: async () => false,
+  neverHeadless: true,
   onForeground: () => () => undefined,
   redirectDelayMs: 500,
 };

@@ -39,6 +39,11 @@ export interface PushMessaging {
    * included, where such messages run in a headless task that draws nothing anyway.
    */
   isHeadlessLaunch(): Promise<boolean>;
+  /**
+   * True where no launch is ever headless, known without asking (a browser page, Android): the app
+   * is drawn in its first frame instead of after `isHeadlessLaunch` has answered.
+   */
+  readonly neverHeadless: boolean;
   /** Calls the listener whenever the app comes to the foreground. Returns the remover. */
   onForeground(listener: () => void): () => void;
   /**
