@@ -1,18 +1,18 @@
-import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { loadScriptFaces } from '@/platform/fonts';
+import { facesLoaded, loadAppFaces, loadScriptFaces } from '@/platform/fonts';
 import { preloadPictures } from '@/platform/pictures';
 
-import { APP_FONTS, FONT_LOAD_LIMIT_MS, THAI_FONTS } from './appFonts';
+import { APP_FONTS, FIRST_FACES, FONT_LOAD_LIMIT_MS, THAI_FONTS } from './appFonts';
 
-const allLoaded = () => Object.keys(APP_FONTS).every((family) => Font.isLoaded(family));
+const allLoaded = () => facesLoaded(FIRST_FACES);
 
 /**
- * True once the app's fonts (Latin and Thai) and the given pictures are loaded, or once loading
- * failed or ran past the limit: a browser that never answers a request must not keep the app
- * blank.
+ * True once the first screens' faces (Latin and Thai) are loaded, or once loading failed or ran
+ * past the limit: a browser that never answers a request must not keep the app blank. The given
+ * pictures are asked for at the same time but not waited for: each is drawn as it arrives, in a
+ * box whose size is set by the layout.
  */
 export function useAppFonts(
   limitMs: number = FONT_LOAD_LIMIT_MS,
@@ -20,6 +20,7 @@ export function useAppFonts(
 ): boolean {
   const [ready, setReady] = useState(allLoaded);
   useEffect(() => {
+    void preloadPictures(pictures);
     if (ready) return;
     let live = true;
     const finish = () => {
@@ -30,11 +31,10 @@ export function useAppFonts(
       console.warn(`Fonts not loaded after ${limitMs} ms; drawing with fallback faces`);
       finish();
     }, limitMs);
-    const fonts = Font.loadAsync(APP_FONTS).catch((error: unknown) => {
-      console.warn('Fonts failed to load; drawing with fallback faces', error);
-    });
-    // Both of these log their own failures and never reject.
-    void Promise.all([fonts, loadScriptFaces(THAI_FONTS), preloadPictures(pictures)]).then(finish);
+    // Both log their own failures and never reject.
+    void Promise.all([loadAppFaces(APP_FONTS, FIRST_FACES), loadScriptFaces(THAI_FONTS)]).then(
+      finish,
+    );
     return () => {
       live = false;
       clearTimeout(timer);
@@ -45,7 +45,7 @@ export function useAppFonts(
   return ready;
 }
 
-/** Draws its children once the fonts and pictures are ready (see `useAppFonts`), nothing before. */
+/** Draws its children once the first faces are ready (see `useAppFonts`), nothing before. */
 export function FontGate({
   children,
   limitMs,
@@ -53,7 +53,7 @@ export function FontGate({
 }: {
   children: ReactNode;
   limitMs?: number;
-  /** Pictures of the first screens, drawn complete in their first frame. */
+  /** Pictures of the first screens, asked for beside the faces. */
   pictures?: readonly ImageSourcePropType[];
 }) {
   const ready = useAppFonts(limitMs, pictures);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseTapArea } from '@/components/CloseTapArea';
 import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { useTranslation } from '@/locales';
 import { backButton } from '@/platform/backButton';
 import { focus } from '@/platform/focus';
@@ -108,6 +109,10 @@ export function HomeScreen() {
 
   const side = 16 * h;
   const sectionProps = { handlers, h, isShowZELContent };
+  // The first frame holds what a phone's window shows: the header, the rows, the tiles and the
+  // wide buttons. The rest of the menu, the closed sheet and the hidden search overlay follow once
+  // that frame is drawn; either of those two is drawn at once when asked for before then.
+  const afterFirstFrame = useAfterFirstFrame();
 
   return (
     <View style={styles.screen}>
@@ -135,11 +140,15 @@ export function HomeScreen() {
         <Tiles {...sectionProps} />
         <Buttons {...sectionProps} />
 
-        <View style={[styles.separator, { marginHorizontal: side }]} />
+        {afterFirstFrame ? (
+          <>
+            <View style={[styles.separator, { marginHorizontal: side }]} />
 
-        <HomeTextLink {...textLinkHandlers} />
+            <HomeTextLink {...textLinkHandlers} />
 
-        <Footer {...sectionProps} />
+            <Footer {...sectionProps} />
+          </>
+        ) : null}
       </ScrollView>
 
       {isSheetVisible ? (
@@ -147,21 +156,25 @@ export function HomeScreen() {
           <CloseTapArea onPress={closeSheet} />
         </Animated.View>
       ) : null}
-      <HomeBottomSheet
-        isVisible={isSheetVisible}
-        topLimit={headerBottom}
-        onClose={closeSheet}
-        onPressKestrova={onPressKestrova}
-        onPressZEL={onPressZEL}
-      />
-      <SearchOverlay
-        visible={isSearchVisible}
-        text={searchText}
-        onChangeText={setSearchText}
-        onSubmit={submitSearch}
-        onHide={hideSearch}
-        testID="home.search"
-      />
+      {afterFirstFrame || isSheetVisible ? (
+        <HomeBottomSheet
+          isVisible={isSheetVisible}
+          topLimit={headerBottom}
+          onClose={closeSheet}
+          onPressKestrova={onPressKestrova}
+          onPressZEL={onPressZEL}
+        />
+      ) : null}
+      {afterFirstFrame || isSearchVisible ? (
+        <SearchOverlay
+          visible={isSearchVisible}
+          text={searchText}
+          onChangeText={setSearchText}
+          onSubmit={submitSearch}
+          onHide={hideSearch}
+          testID="home.search"
+        />
+      ) : null}
     </View>
   );
 }

@@ -2,30 +2,17 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/theme';
 
-import { BUTTONS, FOOTER, MENU_ROWS, TEXT_LINKS, TILE_ROWS, type HomeEntry } from './menuEntries';
-
-const entries: readonly HomeEntry[] = [
-  ...MENU_ROWS,
-  ...TILE_ROWS.flat(),
-  ...BUTTONS,
-  ...TEXT_LINKS,
-  ...FOOTER,
-];
+import { MENU_ROWS, TILE_ROWS } from './menuEntries';
 
 /**
- * Every picture the home screen draws: its rows, tiles, buttons, links and footer, the header's
- * buttons and the bottom sheet's. Loaded with the fonts, so the first frame of the home screen is
- * complete.
+ * The pictures of the home screen's top, drawn in its first frame on a phone's window: the
+ * header's buttons, the list rows and the tiles. The web page asks for them beside its script;
+ * the rest of the menu's pictures are fetched as it is drawn.
  */
 export const HOME_PICTURES: readonly ImageSourcePropType[] = [
   ...new Set([
-    ...entries.flatMap((e) => (e.icon ? [Images[e.icon]] : [])),
     Images.Home_search,
-    Images.Home_close,
     Images.chatbot,
-    Images.News_light,
-    // The bottom sheet's, drawn with the screen while the sheet is closed.
-    Images.icon_close_thin,
-    Images.icon_arrow_right,
+    ...[...MENU_ROWS, ...TILE_ROWS.flat()].flatMap((e) => (e.icon ? [Images[e.icon]] : [])),
   ]),
 ];
