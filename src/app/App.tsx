@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FontGate } from '@/components';
+import { startAppFaces } from '@/components/fonts/FontGate';
 import { AlertHost } from '@/platform/alert';
 import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
@@ -13,8 +14,9 @@ import { FIRST_PICTURES } from './firstPictures';
 import { HeadlessGate } from './HeadlessGate';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 
-// Built once, when this module is loaded, before anything is drawn.
+// Built once, when this module is loaded, before anything is drawn; the faces load meanwhile.
 const { store, persistor } = configureStore();
+startAppFaces();
 
 export function App() {
   trace(

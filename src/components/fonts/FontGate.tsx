@@ -8,6 +8,22 @@ import { APP_FONTS, FIRST_FACES, FONT_LOAD_LIMIT_MS, THAI_FONTS } from './appFon
 
 const allLoaded = () => facesLoaded(FIRST_FACES);
 
+// Both log their own failures and never reject.
+const loadFirstFaces = () =>
+  Promise.all([loadAppFaces(APP_FONTS, FIRST_FACES), loadScriptFaces(THAI_FONTS)]).then(
+    () => undefined,
+  );
+let early: Promise<void> | undefined;
+
+/**
+ * Starts loading the faces now, before the gate is drawn: the app calls it as its code loads, so
+ * the faces come in while the stored state is still being read. The gate then waits for this
+ * load instead of starting its own.
+ */
+export function startAppFaces(): void {
+  early ??= loadFirstFaces();
+}
+
 /**
  * True once the first screens' faces (Latin and Thai) are loaded, or once loading failed or ran
  * past the limit: a browser that never answers a request must not keep the app blank. The given
@@ -31,10 +47,7 @@ export function useAppFonts(
       console.warn(`Fonts not loaded after ${limitMs} ms; drawing with fallback faces`);
       finish();
     }, limitMs);
-    // Both log their own failures and never reject.
-    void Promise.all([loadAppFaces(APP_FONTS, FIRST_FACES), loadScriptFaces(THAI_FONTS)]).then(
-      finish,
-    );
+    void (early ?? loadFirstFaces()).then(finish);
     return () => {
       live = false;
       clearTimeout(timer);
