@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FontGate } from '@/components';
-import { startAppFaces } from '@/components/fonts/FontGate';
+import { startFirstScreenLoads } from '@/components/fonts/FontGate';
 import { AlertHost } from '@/platform/alert';
 import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
@@ -14,9 +14,10 @@ import { FIRST_PICTURES } from './firstPictures';
 import { HeadlessGate } from './HeadlessGate';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 
-// Built once, when this module is loaded, before anything is drawn; the faces load meanwhile.
+// Built once, when this module is loaded, before anything is drawn; the first screen's faces and
+// pictures load meanwhile.
 const { store, persistor } = configureStore();
-startAppFaces();
+startFirstScreenLoads(FIRST_PICTURES);
 
 export function App() {
   trace(

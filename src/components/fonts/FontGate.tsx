@@ -8,27 +8,29 @@ import { APP_FONTS, FIRST_FACES, FONT_LOAD_LIMIT_MS, THAI_FONTS } from './appFon
 
 const allLoaded = () => facesLoaded(FIRST_FACES);
 
-// Both log their own failures and never reject.
-const loadFirstFaces = () =>
-  Promise.all([loadAppFaces(APP_FONTS, FIRST_FACES), loadScriptFaces(THAI_FONTS)]).then(
-    () => undefined,
-  );
+// None of these rejects: each logs its own failures.
+const loadFirst = (pictures: readonly ImageSourcePropType[]) =>
+  Promise.all([
+    loadAppFaces(APP_FONTS, FIRST_FACES),
+    loadScriptFaces(THAI_FONTS),
+    preloadPictures(pictures),
+  ]).then(() => undefined);
 let early: Promise<void> | undefined;
 
 /**
- * Starts loading the faces now, before the gate is drawn: the app calls it as its code loads, so
- * the faces come in while the stored state is still being read. The gate then waits for this
- * load instead of starting its own.
+ * Starts loading the first faces and `pictures` now, before the gate is drawn: the app calls it
+ * as its code loads, so they come in while the stored state is still being read. The gate then
+ * waits for this load instead of starting its own.
  */
-export function startAppFaces(): void {
-  early ??= loadFirstFaces();
+export function startFirstScreenLoads(pictures: readonly ImageSourcePropType[]): void {
+  early ??= loadFirst(pictures);
 }
 
 /**
- * True once the first screens' faces (Latin and Thai) are loaded, or once loading failed or ran
- * past the limit: a browser that never answers a request must not keep the app blank. The given
- * pictures are asked for at the same time but not waited for: each is drawn as it arrives, in a
- * box whose size is set by the layout.
+ * True once the first screens' faces (Latin and Thai) and the given pictures (what the first
+ * screen shows in its window, asked for by the page beside its script) are loaded, or once
+ * loading failed or ran past the limit: a browser that never answers a request must not keep the
+ * app blank. Every other picture is drawn as it arrives, in a box whose size the layout sets.
  */
 export function useAppFonts(
   limitMs: number = FONT_LOAD_LIMIT_MS,
@@ -36,7 +38,6 @@ export function useAppFonts(
 ): boolean {
   const [ready, setReady] = useState(allLoaded);
   useEffect(() => {
-    void preloadPictures(pictures);
     if (ready) return;
     let live = true;
     const finish = () => {
@@ -47,7 +48,7 @@ export function useAppFonts(
       console.warn(`Fonts not loaded after ${limitMs} ms; drawing with fallback faces`);
       finish();
     }, limitMs);
-    void (early ?? loadFirstFaces()).then(finish);
+    void (early ?? loadFirst(pictures)).then(finish);
     return () => {
       live = false;
       clearTimeout(timer);
@@ -58,7 +59,7 @@ export function useAppFonts(
   return ready;
 }
 
-/** Draws its children once the first faces are ready (see `useAppFonts`), nothing before. */
+/** Draws its children once the first faces and pictures are ready (see `useAppFonts`). */
 export function FontGate({
   children,
   limitMs,
@@ -66,7 +67,7 @@ export function FontGate({
 }: {
   children: ReactNode;
   limitMs?: number;
-  /** Pictures of the first screens, asked for beside the faces. */
+  /** The pictures the first screens show in their windows, drawn complete in their first frame. */
   pictures?: readonly ImageSourcePropType[];
 }) {
   const ready = useAppFonts(limitMs, pictures);
