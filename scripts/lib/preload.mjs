@@ -93,10 +93,12 @@ export async function preloadLinks(outDir) {
     return `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`;
   });
   const pictures = [...new Set(lists.pictures)].map((file) => {
-    const variants = exported(outDir, file);
-    const set = variants.map((v) => `${v.href} ${v.scale}x`).join(', ');
-    // The browser takes the variant of its pixel ratio, as the app's picture loader does.
-    return `<link rel="preload" as="image" href="${variants[0].href}" imagesrcset="${set}">`;
+    // The web export's picture module names the file of scale 1 alone (with its size), and the
+    // image view draws that one at every pixel ratio: the other scales would be fetched for
+    // nothing.
+    const [base] = exported(outDir, file);
+    if (base.scale !== 1) throw new Error(`The export has no file of scale 1 for ${file}`);
+    return `<link rel="preload" as="image" href="${base.href}">`;
   });
   return [...fonts, ...pictures];
 }

@@ -35,7 +35,7 @@ test('the page asks for its scripts first, in order, at high priority, then for 
   assert.throws(() => firstScreenPage('<html><head></head><body></body></html>', links), /script/);
 });
 
-test('preloads are the first screens’ faces and pictures, each once, as the export named them', async () => {
+test('preloads are the first screens’ faces and pictures, each once, in the files the app draws', async () => {
   const lists = await firstScreenLists();
   assert.ok(lists.faces.length > 0 && lists.pictures.length > 0);
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-preload-'));
@@ -57,8 +57,9 @@ test('preloads are the first screens’ faces and pictures, each once, as the ex
     assert.equal(fonts.length, lists.faces.length);
     assert.equal(pictures.length, new Set(lists.pictures).size);
     for (const l of fonts) assert.match(l, /crossorigin/);
+    // The file of scale 1, which the app draws at every pixel ratio, and no other scale.
     for (const l of pictures)
-      assert.match(l, /imagesrcset="[^"]+ 1x, [^"]+@2x\.png 2x, [^"]+@3x\.png 3x"/);
+      assert.match(l, /^<link rel="preload" as="image" href="[^"@]+\.png">$/);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FontGate } from '@/components';
-import { startFirstScreenLoads } from '@/components/fonts/FontGate';
+import { startFirstFaces } from '@/components/fonts/FontGate';
 import { AlertHost } from '@/platform/alert';
 import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
@@ -14,10 +14,9 @@ import { FIRST_PICTURES } from './firstPictures';
 import { HeadlessGate } from './HeadlessGate';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 
-// Built once, when this module is loaded, before anything is drawn; the first screen's faces and
-// pictures load meanwhile.
+// Built once, when this module is loaded, before anything is drawn; the first faces load meanwhile.
 const { store, persistor } = configureStore();
-startFirstScreenLoads(FIRST_PICTURES);
+startFirstFaces();
 
 export function App() {
   trace(

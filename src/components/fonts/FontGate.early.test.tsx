@@ -10,8 +10,8 @@ const loadAsync = Font.loadAsync as jest.Mock;
 it('a load started as the app’s code loads is the one the gate waits for, not a second', async () => {
   let resolve!: () => void;
   loadAsync.mockReturnValue(new Promise<void>((r) => (resolve = r)));
-  const { FontGate, startFirstScreenLoads } = require('./FontGate') as typeof import('./FontGate');
-  startFirstScreenLoads([]);
+  const { FontGate, startFirstFaces } = require('./FontGate') as typeof import('./FontGate');
+  startFirstFaces();
   // The app's faces and the Thai ones.
   const calls = loadAsync.mock.calls.length;
   expect(calls).toBeGreaterThan(0);

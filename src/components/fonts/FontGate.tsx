@@ -8,22 +8,21 @@ import { APP_FONTS, FIRST_FACES, FONT_LOAD_LIMIT_MS, THAI_FONTS } from './appFon
 
 const allLoaded = () => facesLoaded(FIRST_FACES);
 
-// None of these rejects: each logs its own failures.
-const loadFirst = (pictures: readonly ImageSourcePropType[]) =>
-  Promise.all([
-    loadAppFaces(APP_FONTS, FIRST_FACES),
-    loadScriptFaces(THAI_FONTS),
-    preloadPictures(pictures),
-  ]).then(() => undefined);
+// Neither rejects: each logs its own failures.
+const loadFirstFaces = () =>
+  Promise.all([loadAppFaces(APP_FONTS, FIRST_FACES), loadScriptFaces(THAI_FONTS)]).then(
+    () => undefined,
+  );
 let early: Promise<void> | undefined;
 
 /**
- * Starts loading the first faces and `pictures` now, before the gate is drawn: the app calls it
- * as its code loads, so they come in while the stored state is still being read. The gate then
- * waits for this load instead of starting its own.
+ * Starts loading the first faces now, before the gate is drawn: the app calls it as its code
+ * loads, so they come in while the stored state is still being read. The gate then waits for this
+ * load instead of starting its own. (Pictures are asked for by the gate: which of a picture's
+ * scales the window draws is known only once the app is drawn.)
  */
-export function startFirstScreenLoads(pictures: readonly ImageSourcePropType[]): void {
-  early ??= loadFirst(pictures);
+export function startFirstFaces(): void {
+  early ??= loadFirstFaces();
 }
 
 /**
@@ -48,7 +47,8 @@ export function useAppFonts(
       console.warn(`Fonts not loaded after ${limitMs} ms; drawing with fallback faces`);
       finish();
     }, limitMs);
-    void (early ?? loadFirst(pictures)).then(finish);
+    // Neither rejects: each logs its own failures.
+    void Promise.all([early ?? loadFirstFaces(), preloadPictures(pictures)]).then(finish);
     return () => {
       live = false;
       clearTimeout(timer);
