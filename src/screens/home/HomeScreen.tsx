@@ -109,9 +109,8 @@ export function HomeScreen() {
 
   const side = 16 * h;
   const sectionProps = { handlers, h, isShowZELContent };
-  // The first frame holds what a phone's window shows: the header, the rows, the tiles and the
-  // wide buttons. The rest of the menu, the closed sheet and the hidden search overlay follow once
-  // that frame is drawn; either of those two is drawn at once when asked for before then.
+  // The first frame holds the menu; the closed sheet and the hidden search overlay (out of sight
+  // until asked for) follow once that frame is drawn, or at once when asked for before then.
   const afterFirstFrame = useAfterFirstFrame();
 
   return (
@@ -140,15 +139,11 @@ export function HomeScreen() {
         <Tiles {...sectionProps} />
         <Buttons {...sectionProps} />
 
-        {afterFirstFrame ? (
-          <>
-            <View style={[styles.separator, { marginHorizontal: side }]} />
+        <View style={[styles.separator, { marginHorizontal: side }]} />
 
-            <HomeTextLink {...textLinkHandlers} />
+        <HomeTextLink {...textLinkHandlers} />
 
-            <Footer {...sectionProps} />
-          </>
-        ) : null}
+        <Footer {...sectionProps} />
       </ScrollView>
 
       {isSheetVisible ? (
