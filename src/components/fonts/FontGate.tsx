@@ -35,7 +35,8 @@ export function useAppFonts(
   limitMs: number = FONT_LOAD_LIMIT_MS,
   pictures: readonly ImageSourcePropType[] = [],
 ): boolean {
-  const [ready, setReady] = useState(allLoaded);
+  // Faces in already (loaded as the app's code ran) leave the pictures to wait for, if any.
+  const [ready, setReady] = useState(() => pictures.length === 0 && allLoaded());
   useEffect(() => {
     if (ready) return;
     let live = true;
