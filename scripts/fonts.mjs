@@ -41,6 +41,7 @@ export const FACES = WEIGHTS.flatMap(([weight, dir]) => [
 // The phones' TrueType faces go without hinting instructions: neither phone system applies them
 // at its screens' densities, and they are a large part of each file. The web's faces keep them
 // (a browser on a low-density screen may hint).
+/** @type {[string, string, { noHinting?: boolean }][]} */
 const FORMATS = [
   ['ttf', 'sfnt', { noHinting: true }],
   ['woff2', 'woff2', {}],
