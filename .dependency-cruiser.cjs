@@ -71,6 +71,21 @@ module.exports = {
       to: { path: '^(demo|e2e|bench)/' },
     },
     {
+      name: 'no-validation-library-at-run-time',
+      comment:
+        'valibot describes stored state and settings for types, tests and the build; the app reads them with plain checks, so the library is in no bundle.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts)', pathNot: '^src/store/reducers/schemas\\.ts$' },
+      to: { path: 'node_modules/valibot/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'state-schemas-as-types-only',
+      comment: 'The stored slices\' schemas are read by tests; the app takes only their types.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts)', pathNot: '^src/store/reducers/schemas\\.ts$' },
+      to: { path: '^src/store/reducers/schemas\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'no-native-in-web',
       comment: 'Native files are never bundled into the web build.',
       severity: 'error',

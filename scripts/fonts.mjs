@@ -38,9 +38,13 @@ export const FACES = WEIGHTS.flatMap(([weight, dir]) => [
   },
 ]);
 
+// The phones' TrueType faces go without hinting instructions: neither phone system applies them
+// at its screens' densities, and they are a large part of each file. The web's faces keep them
+// (a browser on a low-density screen may hint).
+/** @type {[string, string, { noHinting?: boolean }][]} */
 const FORMATS = [
-  ['ttf', 'sfnt'],
-  ['woff2', 'woff2'],
+  ['ttf', 'sfnt', { noHinting: true }],
+  ['woff2', 'woff2', {}],
 ];
 const STAMP = path.join(SUBSET_DIR, 'stamp.json');
 
@@ -64,8 +68,8 @@ export async function ensureSubsetFonts({ quiet = false } = {}) {
   for (const job of jobs) {
     const source = fs.readFileSync(job.source);
     const text = String.fromCodePoint(...job.codes);
-    for (const [ext, targetFormat] of FORMATS) {
-      const out = await subsetFont(source, text, { targetFormat });
+    for (const [ext, targetFormat, options] of FORMATS) {
+      const out = await subsetFont(source, text, { targetFormat, ...options });
       fs.writeFileSync(path.join(SUBSET_DIR, `${job.name}.${ext}`), out);
     }
   }

@@ -1,7 +1,8 @@
-// Preload links for the web export's page: the first screen's faces and pictures are asked for
-// beside the script, not only once it runs. The pictures are the app's own list
-// (src/app/firstPictures.ts), read with esbuild: picture files stand for their paths, and every
-// import the list does not need to be evaluated (packages, services) is stood in for.
+// The web export's page made to start fast: its scripts are asked for first, at high priority,
+// and right after them the first screens' faces and pictures, not only once the script runs. The
+// faces and pictures are the app's own lists (src/app/firstPictures.ts), read with esbuild:
+// picture files stand for their paths, and every import the lists do not need to be evaluated
+// (packages, services) is stood in for.
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -20,14 +21,17 @@ const STUB = `const any = new Proxy(function () {}, {
 });
 module.exports = any;`;
 
-const KEPT = /^@\/(theme|screens\/home\/pictures)$/;
+const KEPT = /^@\/(theme|screens\/home\/pictures|components\/fonts\/appFonts)$/;
 const standIns = {
   name: 'first-pictures',
   setup(b) {
-    b.onResolve({ filter: KEPT }, ({ path: p }) => ({
-      path: path.join(ROOT, 'src', p === '@/theme' ? 'theme/images.ts' : `${p.slice(2)}.ts`),
+    // Of the theme, the pictures' registry and the font families are read.
+    const theme = (importer) =>
+      /appFonts\.ts$/.test(importer) ? 'theme/fonts.ts' : 'theme/images.ts';
+    b.onResolve({ filter: KEPT }, ({ path: p, importer }) => ({
+      path: path.join(ROOT, 'src', p === '@/theme' ? theme(importer) : `${p.slice(2)}.ts`),
     }));
-    b.onResolve({ filter: /\.(png|jpe?g|gif|webp)$/ }, ({ path: p, resolveDir }) => ({
+    b.onResolve({ filter: /\.(png|jpe?g|gif|webp|ttf|woff2?)$/ }, ({ path: p, resolveDir }) => ({
       path: path.resolve(resolveDir, p),
       namespace: 'picture',
     }));
@@ -42,8 +46,8 @@ const standIns = {
   },
 };
 
-/** Absolute paths of the pictures in the app's first-screen list. */
-export async function firstPictureFiles() {
+/** The app's first-screen lists: absolute paths of its pictures, family names of its faces. */
+export async function firstScreenLists() {
   const out = await build({
     entryPoints: [path.join(ROOT, 'src/app/firstPictures.ts')],
     bundle: true,
@@ -56,7 +60,7 @@ export async function firstPictureFiles() {
   });
   const context = {};
   vm.runInNewContext(
-    `${out.outputFiles[0].text}\nglobalThis.result = JSON.stringify(first.FIRST_PICTURES);`,
+    `${out.outputFiles[0].text}\nglobalThis.result = JSON.stringify({ pictures: first.FIRST_PICTURES, faces: first.FIRST_FACES });`,
     context,
   );
   return JSON.parse(context.result);
@@ -79,35 +83,48 @@ function exported(outDir, source) {
     .sort((a, b) => a.scale - b.scale);
 }
 
-const FACES = [
-  ...['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'].map(
-    (w) => `assets/fonts/subset/NotoSans-${w}.woff2`,
-  ),
-  'assets/fonts/icomoon.ttf',
-];
-const FONT_TYPES = { '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
-
 /** The `<link rel="preload">` elements of the first screen, for the export in `outDir`. */
 export async function preloadLinks(outDir) {
-  const fonts = FACES.map((rel) => {
-    const [{ href }] = exported(outDir, path.join(ROOT, rel));
+  const lists = await firstScreenLists();
+  // A family's web face is the subset of the same name (scripts/fonts.mjs).
+  const fonts = lists.faces.map((family) => {
+    const [{ href }] = exported(outDir, path.join(ROOT, `assets/fonts/subset/${family}.woff2`));
     // Faces are fetched in CORS mode: the preload must be too, or it is not used.
-    return `<link rel="preload" as="font" type="${FONT_TYPES[path.extname(rel)]}" href="${href}" crossorigin>`;
+    return `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`;
   });
-  const pictures = [...new Set(await firstPictureFiles())].map((file) => {
-    const variants = exported(outDir, file);
-    const set = variants.map((v) => `${v.href} ${v.scale}x`).join(', ');
-    // The browser takes the variant of its pixel ratio, as the app's picture loader does.
-    return `<link rel="preload" as="image" href="${variants[0].href}" imagesrcset="${set}">`;
+  const pictures = [...new Set(lists.pictures)].map((file) => {
+    // The web export's picture module names the file of scale 1 alone (with its size), and the
+    // image view draws that one at every pixel ratio: the other scales would be fetched for
+    // nothing.
+    const [base] = exported(outDir, file);
+    if (base.scale !== 1) throw new Error(`The export has no file of scale 1 for ${file}`);
+    return `<link rel="preload" as="image" href="${base.href}">`;
   });
   return [...fonts, ...pictures];
 }
 
-/** Writes the preload links into the export's page, before its first script. */
+const SCRIPT = /<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g;
+
+/**
+ * The page with its script tags moved to the end of its head, in their order, asked for at high
+ * priority (they stay deferred: run in order once the page is read), and `links` after them: the
+ * entry script is asked for before any preload.
+ */
+export function firstScreenPage(html, links) {
+  const scripts = html.match(SCRIPT) ?? [];
+  if (!scripts.length) throw new Error('The page has no script to put first');
+  const rest = html.replace(SCRIPT, '');
+  const urgent = scripts.map((tag) =>
+    /\bfetchpriority=/.test(tag) ? tag : tag.replace('<script', '<script fetchpriority="high"'),
+  );
+  const head = [...urgent, ...links].map((l) => `    ${l}`).join('\n');
+  return rest.replace('</head>', `\n${head}\n  </head>`);
+}
+
+/** Writes the export's page with its scripts first and the first screen's preload links. */
 export async function writePreloads(outDir) {
   const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const links = (await preloadLinks(outDir)).map((l) => `    ${l}`).join('\n');
-  fs.writeFileSync(page, html.replace('</head>', `\n${links}\n  </head>`));
-  return links.split('\n').length;
+  const links = await preloadLinks(outDir);
+  fs.writeFileSync(page, firstScreenPage(fs.readFileSync(page, 'utf8'), links));
+  return links.length;
 }

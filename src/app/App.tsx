@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FontGate } from '@/components';
+import { startFirstFaces } from '@/components/fonts/FontGate';
 import { AlertHost } from '@/platform/alert';
 import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
@@ -12,8 +13,9 @@ import { installAppErrorHandler } from './errorHandler';
 import { FIRST_PICTURES } from './firstPictures';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 
-// Built once, when this module is loaded, before anything is drawn.
+// Built once, when this module is loaded, before anything is drawn; the first faces load meanwhile.
 const { store, persistor } = configureStore();
+startFirstFaces();
 
 export function App() {
   trace(

@@ -3,17 +3,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { HOME_PICTURES } from '@/screens/home/pictures';
 import { Images } from '@/theme';
 
+export { FIRST_FACES } from '@/components/fonts/appFonts';
+
 /**
- * The first screens' pictures: home, the welcome screen's logo, both bottom bars and a page's
- * header. Loaded with the fonts; the web export's page asks for them beside its script
- * (scripts/lib/preload.mjs reads this list).
+ * What the first screens draw: the home menu (a returning user's) and the welcome screen's logo
+ * (a new user's). The web export's page asks for these pictures and the faces of
+ * FIRST_FACES right after its script (scripts/lib/preload.mjs reads this list); the first screen
+ * waits for them (they are in by then), so its first frame is complete. Every other picture (the
+ * bars, a page's header, the sheet's) is drawn as it arrives.
  */
-export const FIRST_PICTURES: readonly ImageSourcePropType[] = [
-  ...HOME_PICTURES,
-  Images.Logo,
-  Images.Menu_dark,
-  Images.Contact_dark,
-  Images.icon_scan_code,
-  Images.Back_dark,
-  Images.Web_Share,
-];
+export const FIRST_PICTURES: readonly ImageSourcePropType[] = [...HOME_PICTURES, Images.Logo];

@@ -22,11 +22,19 @@ import {
   TRANSPARENT,
 } from '@/theme';
 
-import { AppIcon } from './AppIcon';
+import type { AppIcon as AppIconComponent } from './AppIcon';
 import { INTERVAL_CLICK } from './constants';
+import { lazyComponent } from './lazy/lazyComponent';
 import { AppText, type AppTextProps } from './text/AppText';
 
-type IconProps = Omit<React.ComponentProps<typeof AppIcon>, 'name'>;
+type IconProps = Omit<React.ComponentProps<typeof AppIconComponent>, 'name'>;
+
+// The icon font and its loader are fetched with the first button that shows an icon: the app's
+// error view draws a button without one, and it is on every start's path.
+const AppIcon = lazyComponent<React.ComponentProps<typeof AppIconComponent>>(
+  () => import('./AppIcon').then((m) => m.AppIcon),
+  { fallback: 'none' },
+);
 
 export interface AppButtonProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   title?: string;

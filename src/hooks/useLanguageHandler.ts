@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getDeviceLanguages, i18n, markLanguageSettled } from '@/locales';
+import { i18n, markLanguageSettled } from '@/locales';
+import { getDeviceLanguages } from '@/platform/languages';
 import { countryOf, getUserLocationFromIP } from '@/services/ipLookup';
 import { trace } from '@/services/trace';
 import { appLangRequest, type AppAction } from '@/store';

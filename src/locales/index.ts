@@ -13,7 +13,6 @@ export {
   isPageSegment,
   ONLINE_SHOP,
 } from './links';
-export { getDeviceLanguages } from './device';
 export { markLanguageSettled, useLanguageSettled } from './languageSettled';
 export { WEBSHOP, type WebShopEntry } from './webshop';
 export {

@@ -7,13 +7,13 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { safeParse, type GenericSchema } from 'valibot';
 
 import {
   initialStates,
   reducers,
-  storedSlices,
+  storedFields,
   type RootState,
+  type FieldReader,
   type SliceName,
   type StoredSlice,
 } from './reducers';
@@ -29,9 +29,9 @@ export interface KeyValueStorage {
 /** After this long without an answer the app starts as on a fresh installation. */
 export const RESTORE_TIMEOUT_MS = 5000;
 
-const PERSISTED_SLICES = Object.keys(storedSlices) as StoredSlice[];
+const PERSISTED_SLICES = Object.keys(storedFields) as StoredSlice[];
 const ROOT_BLACKLIST = (Object.keys(initialStates) as SliceName[]).filter(
-  (s) => !(s in storedSlices),
+  (s) => !(s in storedFields),
 );
 
 function settle<T>(start: () => T | Promise<T>): Promise<T> {
@@ -137,7 +137,7 @@ function readEntry<S>(config: PersistConfig<S>): Promise<PersistedState> {
 
 /**
  * What a stored root entry may restore: the persisted slices' known fields, each only when its
- * value matches the field's schema. A damaged field is left out, so it keeps its initial value
+ * value fits the field (its reader, held to the slice's schema). A damaged field is left out, so it keeps its initial value
  * (or, for a late answer, the value it has); a damaged entry restores less, never a value the app
  * would trip over.
  */
@@ -150,10 +150,10 @@ export function restorableState(
     const stored = inbound[slice];
     if (!isRecord(stored)) continue;
     const fields: Record<string, unknown> = {};
-    for (const [field, schema] of Object.entries(storedSlices[slice].entries)) {
+    for (const [field, read] of Object.entries(storedFields[slice]) as [string, FieldReader][]) {
       if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
-      const read = safeParse(schema as GenericSchema, stored[field]);
-      if (read.success) fields[field] = read.output;
+      const restored = read(stored[field]);
+      if (restored) fields[field] = restored.value;
     }
     out[slice] = fields;
   }

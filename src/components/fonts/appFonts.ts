@@ -16,6 +16,18 @@ export const APP_FONTS: Record<string, FontSource> = {
 };
 
 /**
+ * The faces the first screens draw (the home menu, the welcome screen): where faces are fetched
+ * (the web) the first screen waits for these alone, and its page preloads them
+ * (scripts/lib/preload.mjs); the others are fetched right after.
+ */
+export const FIRST_FACES: readonly string[] = [
+  FONT_FAMILY.LIGHT,
+  FONT_FAMILY.MEDIUM,
+  FONT_FAMILY.SEMIBOLD,
+  FONT_FAMILY.BOLD,
+];
+
+/**
  * Thai faces, each under the Latin family of its weight: Thai text keeps the weight its style
  * asks for (Chinese and Japanese are drawn in the system's faces).
  */

@@ -21,6 +21,21 @@ export const THAI_FACES: FaceFiles = {
 };
 export const FACE_FORMAT: FaceFormat = { mime: 'font/ttf', format: 'truetype' };
 
+/** Every face at once: on a phone they are files of the app, read in a moment. */
+export async function loadAppFaces(
+  faces: Record<string, Font.FontSource>,
+  _first: readonly string[],
+): Promise<void> {
+  try {
+    await Font.loadAsync(faces);
+  } catch (error) {
+    console.warn('Fonts failed to load; drawing with fallback faces', error);
+  }
+}
+
+export const facesLoaded = (families: readonly string[]) =>
+  families.every((family) => Font.isLoaded(family));
+
 // A phone takes one family per text; Thai text gets the Thai family of the same weight, which
 // also holds the Latin letters.
 const thaiFamily = (family: string) => `${family}-Thai`;

@@ -18,6 +18,15 @@ export interface FaceFormat {
 }
 
 export interface ScriptFonts {
+  /**
+   * Loads the app's faces under their family names. Settles once the faces of `first` (the ones
+   * the first screens draw) have loaded or failed, where the platform fetches faces (the web: the
+   * others are fetched next); on the phones, where every face is a file of the app, once all have.
+   * Never rejects: a failure is logged and the text falls back to another face.
+   */
+  loadAppFaces(faces: Record<string, FontSource>, first: readonly string[]): Promise<void>;
+  /** Every one of these families has a loaded face. */
+  facesLoaded(families: readonly string[]): boolean;
   /** Loads the faces; settles once every face has loaded or failed (a failure is logged). */
   loadScriptFaces(faces: ScriptFaces): Promise<void>;
   /**

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseTapArea } from '@/components/CloseTapArea';
 import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { useTranslation } from '@/locales';
 import { backButton } from '@/platform/backButton';
 import { focus } from '@/platform/focus';
@@ -112,6 +113,9 @@ export function HomeScreen() {
   const side = 16 * h;
   const layout = homeLayout(width - insets.left - insets.right);
   const sectionProps = { handlers, h, isShowZELContent };
+  // The first frame holds the menu; the closed sheet and the hidden search overlay (out of sight
+  // until asked for) follow once that frame is drawn, or at once when asked for before then.
+  const afterFirstFrame = useAfterFirstFrame();
 
   return (
     <View style={styles.screen}>
@@ -164,21 +168,25 @@ export function HomeScreen() {
           <CloseTapArea onPress={closeSheet} />
         </Animated.View>
       ) : null}
-      <HomeBottomSheet
-        isVisible={isSheetVisible}
-        topLimit={headerBottom}
-        onClose={closeSheet}
-        onPressKestrova={onPressKestrova}
-        onPressZEL={onPressZEL}
-      />
-      <SearchOverlay
-        visible={isSearchVisible}
-        text={searchText}
-        onChangeText={setSearchText}
-        onSubmit={submitSearch}
-        onHide={hideSearch}
-        testID="home.search"
-      />
+      {afterFirstFrame || isSheetVisible ? (
+        <HomeBottomSheet
+          isVisible={isSheetVisible}
+          topLimit={headerBottom}
+          onClose={closeSheet}
+          onPressKestrova={onPressKestrova}
+          onPressZEL={onPressZEL}
+        />
+      ) : null}
+      {afterFirstFrame || isSearchVisible ? (
+        <SearchOverlay
+          visible={isSearchVisible}
+          text={searchText}
+          onChangeText={setSearchText}
+          onSubmit={submitSearch}
+          onHide={hideSearch}
+          testID="home.search"
+        />
+      ) : null}
     </View>
   );
 }

@@ -13,19 +13,15 @@ const entries: readonly HomeEntry[] = [
 ];
 
 /**
- * Every picture the home screen draws: its rows, tiles, buttons, links and footer, the header's
- * buttons and the bottom sheet's. Loaded with the fonts, so the first frame of the home screen is
- * complete.
+ * The pictures of the home menu as its first frame draws it: its header's search and chat-bot
+ * buttons and its entries (rows, tiles, footer). Loaded with the fonts, so that frame is complete;
+ * the web page asks for them beside its script. The close button's (the menu card only) and the
+ * sheet's, drawn later, are fetched as they are drawn.
  */
 export const HOME_PICTURES: readonly ImageSourcePropType[] = [
   ...new Set([
-    ...entries.flatMap((e) => (e.icon ? [Images[e.icon]] : [])),
     Images.Home_search,
-    Images.Home_close,
     Images.chatbot,
-    Images.News_light,
-    // The bottom sheet's, drawn with the screen while the sheet is closed.
-    Images.icon_close_thin,
-    Images.icon_arrow_right,
+    ...entries.flatMap((e) => (e.icon ? [Images[e.icon]] : [])),
   ]),
 ];

@@ -1,21 +1,8 @@
-import { boolean, object, string, type InferOutput } from 'valibot';
-
 import { APP, SET_PRELOAD_WEBSHOP, SET_USER_AGENT, type AppAction } from '../actions';
+import type { AppState } from './schemas';
 import { setField } from './util';
 
-/** The slice's fields and the values each may hold (a stored copy is read against it). */
-export const appStateSchema = object({
-  /** Upper-case country code found by the IP lookup. */
-  appLang: string(),
-  /** The chosen web-shop country; "" while none is chosen. */
-  appCountry: string(),
-  userAgent: string(),
-  isPreloadWebShop: boolean(),
-  /** Whether the sister brand's content and links are shown. */
-  isShowZELContent: boolean(),
-});
-
-export type AppState = InferOutput<typeof appStateSchema>;
+export type { AppState };
 
 export const initialAppState: AppState = {
   appLang: '',

@@ -1,15 +1,11 @@
 import type { AppAction } from '../actions';
 
 import { alertReducer, initialAlertState, type AlertState } from './alert';
-import { appReducer, appStateSchema, initialAppState, type AppState } from './app';
-import {
-  initialLoadingState,
-  loadingReducer,
-  loadingStateSchema,
-  type LoadingState,
-} from './loading';
-import { initialNotiState, notiReducer, notiStateSchema, type NotiState } from './noti';
+import { appReducer, initialAppState, type AppState } from './app';
+import { initialLoadingState, loadingReducer, type LoadingState } from './loading';
+import { initialNotiState, notiReducer, type NotiState } from './noti';
 import { initialPageState, pageReducer, type PageState } from './page';
+import { storedFields, type FieldReader } from './storedFields';
 
 export { handleShowZELContent } from './app';
 export type { AlertState, AppState, LoadingState, NotiState, PageState };
@@ -43,12 +39,8 @@ export const initialStates: RootState = {
 };
 
 /**
- * The slices kept on the device, each described field by field: a stored copy restores the
- * fields that match their description (see restorableState).
+ * The slices kept on the device, each with a reader per field: a stored copy restores the fields
+ * whose values fit (see restorableState).
  */
-export const storedSlices = {
-  loading: loadingStateSchema,
-  noti: notiStateSchema,
-  app: appStateSchema,
-} as const;
-export type StoredSlice = keyof typeof storedSlices;
+export { storedFields, type FieldReader };
+export type StoredSlice = keyof typeof storedFields;

@@ -1,17 +1,8 @@
-import { literal, object, type InferOutput } from 'valibot';
-
 import { LOADING, type AppAction } from '../actions';
-import { recordOf, withKey, withoutKey } from './util';
+import type { LoadingState } from './schemas';
+import { withKey, withoutKey } from './util';
 
-/** The slice's fields and the values each may hold (a stored copy is read against it). */
-export const loadingStateSchema = object({
-  /** Operations that currently show a loading dialog. */
-  loadingActions: recordOf(literal(true)),
-  /** Operations that are currently fetching. */
-  fetchingActions: recordOf(literal(true)),
-});
-
-export type LoadingState = InferOutput<typeof loadingStateSchema>;
+export type { LoadingState };
 
 export const initialLoadingState: LoadingState = { loadingActions: {}, fetchingActions: {} };
 

@@ -1,19 +1,8 @@
-import { object, string, unknown, type InferOutput } from 'valibot';
-
 import { AUTH, NOTI, type AppAction, type NotiList } from '../actions';
-import { asRecord, hasOwn, recordOf, setField } from './util';
+import type { NotiState } from './schemas';
+import { asRecord, hasOwn, setField } from './util';
 
-/** The slice's fields and the values each may hold (a stored copy is read against it). */
-export const notiStateSchema = object({
-  /** Notification records by id, held as received. */
-  listNoti: recordOf(unknown()),
-  /** The device's push-messaging token. */
-  tokenFirebase: string(),
-  /** Unread-notification summary. */
-  hasNotiUnread: recordOf(unknown()),
-});
-
-export type NotiState = InferOutput<typeof notiStateSchema>;
+export type { NotiState };
 
 export const initialNotiState: NotiState = { listNoti: {}, tokenFirebase: '', hasNotiUnread: {} };
 

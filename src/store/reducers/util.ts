@@ -1,14 +1,8 @@
-import { custom, pipe, record, string, type GenericSchema } from 'valibot';
-
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** An object other than a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A map of text keys to values of one kind; never a list (valibot's record reads lists as maps). */
-export const recordOf = <T extends GenericSchema>(value: T) =>
-  pipe(custom<Record<string, unknown>>(isRecord), record(string(), value));
 
 /** Objects that can be read as a map of records; anything else counts as an empty map. */
 export function asRecord(value: unknown): Record<string, unknown> {

@@ -1,0 +1,7 @@
+import { getLocales } from 'expo-localization';
+
+import type { PreferredLanguages } from './types';
+
+/** The system's preferred locales, as the localization module reports them. */
+export const getDeviceLanguages: PreferredLanguages['getDeviceLanguages'] = () =>
+  getLocales().map((locale) => locale.languageTag);
