@@ -1,3 +1,4 @@
 export { RootNavigator } from './RootNavigator';
+export { navigatorBack } from './defaultBack';
 export { linkingConfig, openAppLink, LINK_PREFIX } from './linking';
 export * from '@/routes';
