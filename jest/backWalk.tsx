@@ -321,12 +321,17 @@ async function scan(code: string) {
 }
 
 /** Takes one step; false when the step could not be taken as recorded (a replay gone astray). */
+let backs = 0;
+
 async function take(step: Step, way: BackWay, seen: Seen): Promise<boolean> {
   switch (step.kind) {
     case 'back': {
+      // Where a screen offers both, every other back is the gesture and the rest the arrow.
+      backs++;
       const arrow = way === 'header' ? headerBack(seen) : undefined;
-      if (arrow) await fireEventAsync.press(arrow);
-      else if (way === 'header' && gestureOffered()) await act(async () => nav.goBack());
+      const gesture = way === 'header' && gestureOffered();
+      if (gesture && (backs % 2 === 0 || !arrow)) await act(async () => nav.goBack());
+      else if (arrow) await fireEventAsync.press(arrow);
       else await act(async () => void pressBack());
       break;
     }

@@ -36,7 +36,7 @@ export function WebViewNavigator() {
     >
       <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
       {/* No back gesture: back from settings goes to the first home screen and back from the card
-          may leave the web-view stack, where a swipe would uncover the screen beneath. */}
+          may leave the web-view stack, which a swipe would not do. */}
       <Stack.Screen
         name={ROUTE_NAME.SETTINGS_SCREEN}
         component={SettingsScreen}
