@@ -577,6 +577,7 @@ export async function prepareWalks() {
 }
 
 export const WALK_LENGTH = 30;
+export const WALK_TIMEOUT_MS = 300_000;
 /** Files the random walks are spread over, so that jest's workers walk them side by side. */
 export const WALK_FILES = 4;
 
@@ -603,8 +604,14 @@ export function describeRandomWalks(part: number) {
     await prepareWalks();
   });
   describe(`random walks of ${WALK_LENGTH} steps, part ${part} of ${WALK_FILES}`, () => {
-    it.each(seedsOf(part))('seed %i holds, back by Android and by the header', async (seed) => {
-      await walkBothWays(seed, WALK_LENGTH);
-    });
+    it.each(seedsOf(part))(
+      'seed %i holds, back by Android and by the header',
+      async (seed) => {
+        await walkBothWays(seed, WALK_LENGTH);
+      },
+      // A seed's two walks take a few seconds; many more on a machine busy with other work, and
+      // a case cut off by jest's bound would go on walking under the next one.
+      WALK_TIMEOUT_MS,
+    );
   });
 }

@@ -1,7 +1,7 @@
 // Back that always leads out, walked through the real navigators and screens with the platform
 // stand-ins (jest/backWalk.tsx): the walks that used to go round, the random walks that once
 // failed, and the first share of the seeded random walks.
-import { describeRandomWalks, walkBothWays, type Step } from '../../jest/backWalk';
+import { describeRandomWalks, WALK_TIMEOUT_MS, walkBothWays, type Step } from '../../jest/backWalk';
 
 const press = (label: string): Step => ({ kind: 'press', label });
 const back: Step = { kind: 'back' };
@@ -34,9 +34,13 @@ describe('the walks that went round', () => {
       [press('home.news'), press('MENU'), press('home.barcode')],
       1,
     ],
-  ])('%s: home in the presses the back table gives', async (_name, steps, homeIn) => {
-    await walkBothWays(0, steps.length, steps, homeIn);
-  });
+  ])(
+    '%s: home in the presses the back table gives',
+    async (_name, steps, homeIn) => {
+      await walkBothWays(0, steps.length, steps, homeIn);
+    },
+    WALK_TIMEOUT_MS,
+  );
 });
 
 describe('random walks that once failed', () => {
@@ -45,7 +49,11 @@ describe('random walks that once failed', () => {
     ["the header's arrow left settings while Escape closed the open country list", 24],
     ['a search overlay open over the menu', 4],
     ['the e-catalogue sheet open over the menu card', 5],
-  ])('%s (seed %i)', async (_name, seed) => {
-    await walkBothWays(seed, 30);
-  });
+  ])(
+    '%s (seed %i)',
+    async (_name, seed) => {
+      await walkBothWays(seed, 30);
+    },
+    WALK_TIMEOUT_MS,
+  );
 });
