@@ -1,5 +1,6 @@
 // The web screen inside the app's navigators as the web screen tests mount it: the bottom tabs
-// under a stack that also holds the home card, with a store of the app's reducers.
+// under a stack that also holds the home card and the first home screen (in a stack of its own,
+// where back to the home menu resets to), with a store of the app's reducers.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -19,6 +20,12 @@ import { reducers } from '@/store/reducers';
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
 const Home = () => <View />;
+const Inner = createStackNavigator();
+const Onboarding = () => (
+  <Inner.Navigator screenOptions={{ headerShown: false }}>
+    <Inner.Screen name={ROUTE_NAME.HOME_SCREEN} component={Home} />
+  </Inner.Navigator>
+);
 
 /** A screen component as the tab navigator takes it. */
 export type TabScreen = NonNullable<ComponentProps<typeof Tab.Screen>['component']>;
@@ -44,6 +51,7 @@ export async function mountInTabs(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={Tabs} />
           <Stack.Screen name={ROUTE_NAME.HOME_SCREEN} component={Home} />
+          <Stack.Screen name={ROUTE_NAME.ONBOARDING_STACK} component={Onboarding} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -375,13 +375,9 @@ describe('switching between scanning and typing', () => {
     await page.getByText('Scan product barcode').waitFor();
     await field.waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
-    // The finder's tab stays alive behind the page: left, its switch is no longer on show.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="scan-switch"]')].every((el) => {
-        const r = el.getBoundingClientRect();
-        return !el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
-      }),
-    );
-    await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
+    // Back from the scanner leaves the finder for the first home screen, not for a page.
+    await page.getByTestId('home.news').waitFor();
+    await page.getByTestId('scan-switch').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('home.close').count(), 0, 'the first home screen');
   });
 });

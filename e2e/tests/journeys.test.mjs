@@ -56,36 +56,42 @@ describe('round trips', () => {
     assert.equal(await settingsTitle(app.page).count(), 0);
     await app.screenshot('journeys-after-three-rounds');
 
-    // Back from a known destination opens the menu card over the page.
+    // Back from a menu destination goes to the first home screen: the page goes with the tabs.
     await app.page.getByRole('button', { name: 'back', exact: true }).click();
-    await closeCard(app.page).waitFor();
     await homeNews(app.page).waitFor();
-    assert.equal(await frames(app.page).count(), 1);
-    // Escape closes the card: the page is there again, the only one.
+    await frames(app.page).first().waitFor({ state: 'detached' });
+    assert.equal(await closeCard(app.page).count(), 0, 'the first home screen, not the card');
+    // Escape there does nothing: the page never comes round again.
     await app.page.keyboard.press('Escape');
-    await closeCard(app.page).waitFor({ state: 'detached' });
-    await showsPage(app, videos);
-    assert.equal(await frames(app.page).count(), 1);
+    await pause(app.page);
+    assert.equal(await frames(app.page).count(), 0);
+    await homeNews(app.page).waitFor();
   });
 });
 
 describe('round trips from the first home screen', () => {
-  test('settings → bottom bar MENU opens the card over the tabs: Videos, back, Escape', async (t) => {
+  test('settings → bottom bar MENU opens the card: Escape returns to settings; Videos, then back goes home', async (t) => {
     const app = await launch(t, { storage: seeded() });
     await app.open('/');
     await app.page.getByTestId('home.settings').click();
     await settingsTitle(app.page).waitFor();
     await app.page.getByRole('button', { name: 'MENU', exact: true }).click();
     await closeCard(app.page).waitFor();
+    // The card goes back where it was opened: the tabs made to hold it never show a page.
+    await app.page.keyboard.press('Escape');
+    await settingsTitle(app.page).waitFor();
+    await closeCard(app.page).waitFor({ state: 'detached' });
+    assert.equal(await frames(app.page).count(), 0);
+
+    await app.page.getByRole('button', { name: 'MENU', exact: true }).click();
+    await closeCard(app.page).waitFor();
     // The first home screen stays under the web-view stack; the card is the one on screen.
     await app.page.getByTestId('home.videos').filter({ visible: true }).click();
     await showsPage(app, demo.url('en'));
     await app.page.getByRole('button', { name: 'back', exact: true }).click();
-    await closeCard(app.page).waitFor();
-    await app.page.keyboard.press('Escape');
-    await closeCard(app.page).waitFor({ state: 'detached' });
-    await showsPage(app, demo.url('en'));
-    assert.equal(await frames(app.page).count(), 1);
+    await frames(app.page).first().waitFor({ state: 'detached' });
+    await homeNews(app.page).waitFor();
+    assert.equal(await closeCard(app.page).count(), 0, 'the first home screen, not the card');
   });
 });
 

@@ -89,7 +89,7 @@ describe('opening pages', () => {
 });
 
 describe('back', () => {
-  test('goes back inside a page, and from a known destination to the home menu', async (t) => {
+  test('goes back inside a page, and from a known destination to the first home screen', async (t) => {
     const app = await start(t);
     const news = await openNews(app);
     const newsUrl = news.url();
@@ -109,8 +109,10 @@ describe('back', () => {
     // A tap on the header's title: off every button (the back button's area reaches the edge).
     await app.page.getByTestId('screen-header').getByRole('heading').click();
     await app.page.keyboard.press('Escape');
-    await app.page.getByTestId('home.close').waitFor();
-    assert.equal(app.frame()?.url(), newsUrl, 'the page itself did not move');
+    // The home menu itself, not a card over the page: the page is gone.
+    await app.page.locator('iframe').first().waitFor({ state: 'detached' });
+    await app.page.getByTestId('home.news').waitFor();
+    assert.equal(await app.page.getByTestId('home.close').count(), 0, 'the first home screen');
   });
 });
 

@@ -49,9 +49,14 @@ async function newsAfter(t, before) {
   return { app, news };
 }
 
-/** Waits until the web screen is left for the menu card, as the back rule says for a known page. */
+/**
+ * Waits until the web screen is left for the first home screen, as the back rule says for a known
+ * page: the menu without the card's close button, and no page view left.
+ */
 async function leavesScreen(app) {
-  await menuCard(app.page).waitFor({ timeout: 5000 });
+  await app.page.locator('iframe').first().waitFor({ state: 'detached', timeout: 5000 });
+  await app.page.getByTestId('home.news').waitFor({ timeout: 5000 });
+  assert.equal(await menuCard(app.page).count(), 0, 'the first home screen, not the card');
 }
 
 describe('back after following links in a page', () => {
@@ -92,7 +97,7 @@ describe('back after following links in a page', () => {
 });
 
 describe('Escape inside a page', () => {
-  test('with the focus inside the page, Escape goes back: to News, then out to the menu card', async (t) => {
+  test('with the focus inside the page, Escape goes back: to News, then out to the first home screen', async (t) => {
     const { app, news } = await newsAfter(t, ['videos']);
     const newsUrl = news.url();
     const article = await follow(app, news, 'main a[href*="/news/"][href$="/"]');

@@ -55,6 +55,11 @@ export function shownWebView(): StandInWebView {
   return v;
 }
 
+/** The view a drawn stand-in (found by its test id, `standin-webview`) shows. */
+export function viewOf(element: { props: Record<string, unknown> }): StandInWebView | null {
+  return (element.props.standIn as { current: StandInWebView | null } | undefined)?.current ?? null;
+}
+
 interface Handle {
   goBack(): void;
   reload(): void;
@@ -173,5 +178,6 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<Handle> })
     }),
     [],
   );
-  return <View />;
+  // Found by tests that ask which of several mounted views is on screen (`viewOf`).
+  return <View testID="standin-webview" {...{ standIn: view }} />;
 }

@@ -14,11 +14,13 @@ import { useLanguageHandler, useNotificationHandler } from '@/hooks';
 import {
   linkingConfig,
   notificationOpener,
+  navigatorBack,
   openAppLink,
   RootNavigator,
   type RootStackParamList,
 } from '@/navigators';
 import { backButton } from '@/platform/backButton';
+import { focus } from '@/platform/focus';
 import { linking } from '@/platform/linking';
 import { logScreenView } from '@/services/analytics';
 import { trace } from '@/services/trace';
@@ -26,6 +28,13 @@ import { getWebShopCountrySelector, useSelectorShallow, type AppAction } from '@
 import { COLOR_BACKGROUND_DARK, PREFETCH_DELAY_MS } from '@/theme';
 
 import { getActiveRouteName } from './activeRoute';
+
+// After a step the shown screen is drawn (a lazily loaded one a moment later) before the focus,
+// left on nothing or on the screen that went, is put on its first control.
+const FOCUS_SETTLE_MS = [50, 400];
+const settleFocus = () => {
+  for (const ms of FOCUS_SETTLE_MS) setTimeout(() => focus.toShownScreen(), ms);
+};
 
 export function NavigationContainerWrapper() {
   trace('Navigators/index:20', 'NavigationContainerWrapper render start', {}, 'C');
@@ -57,6 +66,7 @@ export function NavigationContainerWrapper() {
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     if (!state) return;
+    settleFocus();
     const name = getActiveRouteName(state);
     if (!name || name === lastScreenRef.current) return;
     lastScreenRef.current = name;
@@ -79,10 +89,8 @@ export function NavigationContainerWrapper() {
   useEffect(
     () =>
       backButton.setDefault(() => {
-        const navigation = navigationRef.current;
-        if (!navigation?.isReady() || !navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
+        settleFocus();
+        return navigatorBack(navigationRef);
       }),
     [navigationRef],
   );
@@ -99,6 +107,7 @@ export function NavigationContainerWrapper() {
       <NavigationContainer
         ref={navigationRef}
         linking={linkingConfig}
+        onReady={settleFocus}
         onStateChange={onStateChange}
       >
         <SafeAreaView style={styles.safeArea} edges={['top']}>

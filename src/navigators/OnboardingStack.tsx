@@ -19,7 +19,13 @@ export function OnboardingStack({ countryStorage }: { countryStorage?: string | 
             component={HomeScreen}
             initialParams={{ isInitialHomeScreen: true }}
           />
-          <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsScreen} />
+          {/* Back from settings resets to the first home screen (closing an open country list
+              first), which a swipe would not do. */}
+          <Stack.Screen
+            name={ROUTE_NAME.SETTINGS_SCREEN}
+            component={SettingsScreen}
+            options={{ gestureEnabled: false }}
+          />
         </>
       ) : (
         <Stack.Screen name={ROUTE_NAME.WELCOME_SCREEN} component={WelcomeView} />

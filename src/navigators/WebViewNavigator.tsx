@@ -35,11 +35,18 @@ export function WebViewNavigator() {
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >
       <Stack.Screen name={ROUTE_NAME.BOTTOM_TAB} component={BottomTab} />
-      <Stack.Screen name={ROUTE_NAME.SETTINGS_SCREEN} component={SettingsScreen} />
+      {/* No back gesture: back from settings goes to the first home screen and back from the card
+          may leave the web-view stack, which a swipe would not do. */}
+      <Stack.Screen
+        name={ROUTE_NAME.SETTINGS_SCREEN}
+        component={SettingsScreen}
+        options={{ gestureEnabled: false }}
+      />
       <Stack.Screen
         name={ROUTE_NAME.HOME_SCREEN}
         component={HomeScreen}
         options={{
+          gestureEnabled: false,
           presentation: 'transparentModal',
           cardStyle: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
           cardOverlayEnabled: true,

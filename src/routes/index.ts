@@ -2,3 +2,4 @@
 // navigation, below the navigators themselves.
 export * from './names';
 export { rootOf, type AnyNavigation } from './rootOf';
+export { backToFirstHome } from './firstHome';

@@ -14,4 +14,6 @@ export const focus: FocusMover = {
   remember() {
     return () => undefined;
   },
+  // The system moves the screen reader's focus to a screen as it appears.
+  toShownScreen() {},
 };

@@ -13,4 +13,10 @@ export interface FocusMover {
    * screen opened since.
    */
   remember(): () => void;
+  /**
+   * Where the focus has been left on nothing (the bare page) or on a control of a screen that is
+   * no longer shown, puts it on the shown screen's first control (its header's, as a rule).
+   * Elsewhere nothing changes.
+   */
+  toShownScreen(): void;
 }

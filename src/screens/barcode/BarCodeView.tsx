@@ -14,7 +14,7 @@ import { AppText } from '@/components/text/AppText';
 import { SCAN_DEBUG } from '@/config';
 import { useLanguageHandler } from '@/hooks';
 import { t } from '@/locales';
-import { ROUTE_NAME } from '@/routes';
+import { backToFirstHome, ROUTE_NAME, type AnyNavigation } from '@/routes';
 import { openAppSettings } from '@/platform/appSettings';
 import { backButton } from '@/platform/backButton';
 import {
@@ -195,6 +195,20 @@ export function BarCodeView() {
     memory.current = rememberClosed(memory.current, scannedValue.current, Date.now());
     hideSheet();
   }, [hideSheet]);
+  // Back from the scanner (its header's arrow, the hardware back button, Escape) goes to the home
+  // menu and the finder goes with it: the tab navigator's own back would show the web content
+  // tab, which still holds the last page (one the user left, or the corporate page never opened).
+  const onBack = useCallback(
+    () => backToFirstHome(navigation as unknown as AnyNavigation),
+    [navigation],
+  );
+  useEffect(() => {
+    if (!isFocused) return;
+    return backButton.subscribe(() => {
+      onBack();
+      return true;
+    });
+  }, [isFocused, onBack]);
   // Back (Escape in a browser) closes the open sheet only: it is heard before the modal's own close
   // request, and the navigator would otherwise leave the scanner underneath.
   const sheetOnShow = isSheetVisible && isFocused;
@@ -228,7 +242,7 @@ export function BarCodeView() {
       mode="scan"
       sideways={sideways}
       torch={withTorch ? torchControl : undefined}
-      onBack={() => navigation.navigate(ROUTE_NAME.HOME_SCREEN)}
+      onBack={onBack}
       onScan={onScan}
       onKeypad={onKeypad}
       onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}

@@ -176,18 +176,44 @@ describe('site search', () => {
   });
 });
 
-describe('the e-catalogue sheet on the menu card', () => {
-  it('takes the first back press, which closes it and leaves the card', async () => {
+describe('back on the menu card', () => {
+  it('closes the open sheet first, then the card, as its close button does', async () => {
     const { nav, routes } = await mount();
     await press('home.guide');
     await act(async () => nav.navigate(ROUTE_NAME.HOME_SCREEN as never));
-    expect(pressBack()).toBe(false);
 
     await press('home.eCatalog');
     expect(screen.getByTestId('home.sheet.kestrova')).toBeTruthy();
     expect(await act(async () => pressBack())).toBe(true);
     expect(routes()[1]).toEqual([ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.HOME_SCREEN]);
-    // Closed, the sheet leaves the next press to the navigator, which closes the card.
-    expect(pressBack()).toBe(false);
+    expect(await act(async () => pressBack())).toBe(true);
+    expect(routes()[1]).toEqual([ROUTE_NAME.BOTTOM_TAB]);
+  });
+
+  it("opened by the first home's settings, goes back to those settings, not to the tabs", async () => {
+    const { nav, routes } = await mount();
+    await press('home.settings');
+    // What the settings' bottom bar does with MENU.
+    const openCard = () =>
+      act(async () =>
+        (nav.navigate as (...a: unknown[]) => void)(ROUTE_NAME.WEBVIEW_STACK, {
+          screen: ROUTE_NAME.HOME_SCREEN,
+          params: { fromScreen: ROUTE_NAME.SETTINGS_SCREEN },
+          initial: false,
+        }),
+      );
+    await openCard();
+    expect(routes()[1]).toEqual([ROUTE_NAME.BOTTOM_TAB, ROUTE_NAME.HOME_SCREEN]);
+    for (const close of [
+      () => pressBack(),
+      () => fireEvent.press(screen.getByTestId('home.close')),
+    ]) {
+      await act(async () => void close());
+      expect(routes()).toEqual([
+        [ROUTE_NAME.ONBOARDING_STACK],
+        [ROUTE_NAME.HOME_SCREEN, ROUTE_NAME.SETTINGS_SCREEN],
+      ]);
+      await openCard();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,9 @@ const SearchOverlay = lazyComponent(
   { fallback: 'none' },
 );
 
-type HomeRoute = RouteProp<{ Home_Screen: { isInitialHomeScreen?: boolean } | undefined }>;
+type HomeRoute = RouteProp<{
+  Home_Screen: { isInitialHomeScreen?: boolean; fromScreen?: string } | undefined;
+}>;
 
 // The typed text is a query value: encoded, a "&" or "#" in it cannot change the address.
 const buildSearchUrl = (base: string, text: string) => base + encodeURIComponent(text);
@@ -83,6 +85,28 @@ export function HomeScreen() {
 
   const openSheet = useCallback(() => setIsSheetVisible(true), []);
   const closeSheet = useCallback(() => setIsSheetVisible(false), []);
+
+  const {
+    goToPageByUrlOrPathName,
+    onPressKestrova,
+    onPressZEL,
+    onShowChatBot,
+    onClose,
+    closeCard,
+    handlers,
+  } = useHomeNavigation({ isInitialHomeScreen, openSheet, fromScreen: route.params?.fromScreen });
+
+  // Back on the card (Escape in a browser) takes the close button's step. Asked before the
+  // navigator's own back, which would show the tab navigator under a card opened from settings.
+  const isFocused = useIsFocused();
+  const isCardOnShow = !isInitialHomeScreen && isFocused;
+  useEffect(() => {
+    if (!isCardOnShow) return;
+    return backButton.subscribe(() => {
+      closeCard();
+      return true;
+    });
+  }, [isCardOnShow, closeCard]);
   // Back (Escape in a browser) closes the open sheet first, not the menu card under it.
   useEffect(() => {
     if (!isSheetVisible) return;
@@ -91,9 +115,6 @@ export function HomeScreen() {
       return true;
     });
   }, [isSheetVisible, closeSheet]);
-
-  const { goToPageByUrlOrPathName, onPressKestrova, onPressZEL, onShowChatBot, onClose, handlers } =
-    useHomeNavigation({ isInitialHomeScreen, openSheet });
 
   const textLinkHandlers = useMemo(
     () => Object.fromEntries(TEXT_LINKS.map((l) => [l.id, handlers[l.id]])) as HomeTextLinkProps,

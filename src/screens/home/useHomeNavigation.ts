@@ -32,6 +32,8 @@ export interface HomeNavigationOptions {
   isInitialHomeScreen: boolean;
   /** Opens the e-catalogue sheet (Kestrova or ZEL). */
   openSheet: () => void;
+  /** The screen outside the tab navigator whose bottom bar opened the card, if one did. */
+  fromScreen?: string;
 }
 
 /**
@@ -40,7 +42,11 @@ export interface HomeNavigationOptions {
  * first and then shows the destination inside the tabs. `handlers` holds one stable handler per
  * entry id.
  */
-export function useHomeNavigation({ isInitialHomeScreen, openSheet }: HomeNavigationOptions) {
+export function useHomeNavigation({
+  isInitialHomeScreen,
+  openSheet,
+  fromScreen,
+}: HomeNavigationOptions) {
   const navigation = useNavigation<AnyNavigation>();
   const dispatch = useDispatch();
   const { t } = useTranslation();
@@ -94,10 +100,20 @@ export function useHomeNavigation({ isInitialHomeScreen, openSheet }: HomeNaviga
     goToPageByUrlOrPathName(Chat_Bot, '');
   }, [goToPageByUrlOrPathName]);
 
+  // Closing the card shows what the user had open under it. A card opened from the first home's
+  // settings (by its bottom bar) lies over a tab navigator made only to hold it, whose web
+  // content tab shows a page the user never opened: closing it returns to those settings.
+  const closeCard = useCallback(() => {
+    const state = navigation.getState();
+    const below = state?.routes[state.index - 1];
+    if (fromScreen && below?.name === ROUTE_NAME.BOTTOM_TAB) rootOf(navigation).goBack();
+    else navigation.goBack();
+  }, [fromScreen, navigation]);
+
   const onClose = useCallback(() => {
     simpleLog(ALALYTICS_EVENT.Close_Popup);
-    navigation.goBack();
-  }, [navigation]);
+    closeCard();
+  }, [closeCard]);
 
   const openFinder = useCallback(() => {
     if (isInitialHomeScreen) {
@@ -163,5 +179,13 @@ export function useHomeNavigation({ isInitialHomeScreen, openSheet }: HomeNaviga
     >;
   }, [openEntry]);
 
-  return { goToPageByUrlOrPathName, onPressKestrova, onPressZEL, onShowChatBot, onClose, handlers };
+  return {
+    goToPageByUrlOrPathName,
+    onPressKestrova,
+    onPressZEL,
+    onShowChatBot,
+    onClose,
+    closeCard,
+    handlers,
+  };
 }

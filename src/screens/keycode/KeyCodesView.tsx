@@ -108,6 +108,7 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
             numberOfLines={1}
             editable
             accessibilityLabel={t('barcodePage.enter_desc')}
+            testID="keycode.field"
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={styles.field}

@@ -1,4 +1,4 @@
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Pressable,
@@ -14,7 +14,7 @@ import { useDispatch } from 'react-redux';
 import { Container } from '@/components/Container';
 import { openListHeight, pickerSizes, WebshopDropdown } from '@/components/WebshopDropdown';
 import { BottomBar } from '@/components/bottomBar/BottomBar';
-import { rootOf, type AnyNavigation } from '@/routes';
+import { backToFirstHome, type AnyNavigation } from '@/routes';
 import { bottomBarGeometry, RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
 import { getNameOfCountry, t as translate, useTranslation, type CountryEntry } from '@/locales';
@@ -106,10 +106,12 @@ export function SettingsView() {
   };
 
   // Back always lands on the home screen of the onboarding stack, with a fresh history.
-  const onBack = () => {
-    rootOf(navigation).dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: ROUTE_NAME.ONBOARDING_STACK }] }),
-    );
+  const onBack = () => backToFirstHome(navigation);
+  // The header's arrow takes the step back takes: an open country list closes first.
+  const onHeaderBack = () => {
+    if (!listOpen) return onBack();
+    setIsHidden(true);
+    setListOpen(false);
   };
   // The hardware back button (Escape on the web) goes the same way: a step back in the stack
   // would return to the web page under the screen.
@@ -128,7 +130,7 @@ export function SettingsView() {
       style={{ backgroundColor: COLOR_WHITE }}
       header={{ title: t('homePage.settings'), goBack: true }}
       isShowShare={false}
-      funcBack={onBack}
+      funcBack={onHeaderBack}
     >
       <View style={[styles.block, { paddingTop: insets.top }]}>
         <ScrollView

@@ -22,7 +22,7 @@ import { Container } from '@/components/Container';
 import { ModalLoading } from '@/components/ModalLoading';
 import { AppText } from '@/components/text/AppText';
 import { Chat_Bot, useTranslation } from '@/locales';
-import { ROUTE_NAME } from '@/routes';
+import { backToFirstHome, ROUTE_NAME } from '@/routes';
 import { backButton } from '@/platform/backButton';
 import { share } from '@/platform/share';
 import { PageView, type PageViewHandle, type WebNavState } from '@/platform/webview';
@@ -161,7 +161,9 @@ export function WebScreen({ urlRoute, holding = false, headerTitle, route }: Web
     } else if (action.kind === 'pageBack') {
       getCurrentWebRef(urlRoute)?.goBack();
     } else {
-      navigation.navigate(ROUTE_NAME.HOME_SCREEN);
+      // The home menu itself, not a card over this page: a page left by back is gone, so back
+      // from the menu can never bring it round again.
+      backToFirstHome(navigation);
     }
   };
 
