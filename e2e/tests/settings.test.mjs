@@ -63,7 +63,7 @@ describe('settings', () => {
 
     await app.page.getByRole('button', { name: 'back' }).click();
     await homeNews(app.page).waitFor();
-    await app.page.getByRole('button', { name: 'Web Shop', exact: true }).click();
+    await app.page.getByRole('button', { name: /^Web Shop\b/ }).click();
     await showsPage(app, demo.url('ES', '/'));
   });
 

@@ -13,7 +13,7 @@ import { COLOR_BORDER, COLOR_WHITE, Images } from '@/theme';
 import { AppImage } from '../AppImage';
 import { RippleButton } from '../RippleButton';
 import { AppText } from '../text/AppText';
-import { barSize, bottomBarGeometry, RAISED_BOX, raisedBoxLeft } from './geometry';
+import { barSize, bottomBarGeometry, itemTouchGrowth, RAISED_BOX, raisedBoxLeft } from './geometry';
 import { barLabels } from './labels';
 
 export interface BottomBarProps {
@@ -32,6 +32,8 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const { bottomSpace, height: barHeight } = bottomBarGeometry(height, insets?.bottom ?? 0);
   const labelGap = { marginBottom: barSize(device.hasNotch ? 8 : 4) };
+  const grow = itemTouchGrowth(barHeight, bottomSpace);
+  const reach = { marginBottom: -grow, paddingBottom: grow };
 
   const openMenu = () =>
     navigation.navigate(ROUTE_NAME.WEBVIEW_STACK, {
@@ -60,7 +62,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
   return (
     <View style={styles.block}>
       <View style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}>
-        <RippleButton rippleRadius={150} onPress={openMenu} style={styles.item}>
+        <RippleButton rippleRadius={150} onPress={openMenu} style={[styles.item, reach]}>
           <AppImage source={Images.Menu_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
             {t('navigation.menu').toUpperCase()}
@@ -80,7 +82,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
           </AppText>
         </RippleButton>
         <View style={styles.item} />
-        <RippleButton rippleRadius={150} onPress={openContact} style={styles.item}>
+        <RippleButton rippleRadius={150} onPress={openContact} style={[styles.item, reach]}>
           <AppImage source={Images.Contact_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
             {t('navigation.contact').toUpperCase()}

@@ -1,4 +1,4 @@
-import { chromeScale } from '@/theme';
+import { chromeScale, MIN_TOUCH } from '@/theme';
 
 /**
  * Height and bottom space of the bottom bar, from the window height and the safe-area bottom
@@ -36,3 +36,13 @@ export function raisedBoxLeft(windowWidth: number, box: { width: number } = RAIS
 
 /** A size of the bars' own (icons, labels, items): the phone's size at the bars' scale. */
 export const barSize = (size: number) => size * chromeScale;
+
+/**
+ * How far a bar item's touch area reaches down into the bar's bottom space, so that it is at
+ * least MIN_TOUCH high (the item itself ends at that space, above the bar's 1 px top rule); its
+ * icon and label stay where they are drawn.
+ */
+export function itemTouchGrowth(height: number, bottomSpace: number): number {
+  const item = height - bottomSpace - 1;
+  return Math.min(bottomSpace, Math.max(0, MIN_TOUCH - item));
+}

@@ -13,6 +13,7 @@ import {
   COLOR_WHITE,
   FONT_FAMILY,
   Images,
+  touchArea,
   useResponsiveConstraints,
 } from '@/theme';
 
@@ -35,8 +36,10 @@ export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBot
       <Pressable
         style={styles.fill}
         onPress={onClose}
-        accessibilityLabel={t('labels.close')}
+        // A tap above the card, for a pointer only: keys and screen readers have its Close.
         accessible={false}
+        tabIndex={-1}
+        aria-hidden
       />
       {/* Never over the scanner's header row and never taller than the window less a strip to
           tap above it; the destinations scroll under the title where the window is short. */}
@@ -55,14 +58,16 @@ export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBot
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={t('labels.close')}
-            hitSlop={10}
-            style={styles.close}
+            // The disc as drawn, inside a touch area of the least size.
+            style={[styles.close, touchArea(size12 + 2 * CLOSE_PADDING)]}
           >
-            <Image
-              source={Images.icon_close_circle}
-              style={{ width: size12, height: size12 }}
-              resizeMode="contain"
-            />
+            <View style={styles.closeDisc}>
+              <Image
+                source={Images.icon_close_circle}
+                style={{ width: size12, height: size12 }}
+                resizeMode="contain"
+              />
+            </View>
           </Pressable>
         </View>
         <ScrollView
@@ -79,6 +84,8 @@ export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBot
     </View>
   );
 }
+
+const CLOSE_PADDING = 6;
 
 /** The least height left above the sheet for a tap that closes it. */
 const MIN_TAP_STRIP = 32;
@@ -101,11 +108,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, textAlign: 'center' },
-  close: {
-    position: 'absolute',
-    right: 0,
-    padding: 6,
-    borderRadius: 20,
-    backgroundColor: '#333',
-  },
+  close: { position: 'absolute', right: 0 },
+  closeDisc: { padding: CLOSE_PADDING, borderRadius: 20, backgroundColor: '#333' },
 });

@@ -73,8 +73,8 @@ export const PressableComp = memo(function PressableComp({
         onPress={onPress}
         pressedColor={pressedTextColor}
         containerStyle={styles.texts}
-        accessibilityLabel={title}
-        accessibilityHint={content}
+        // Named by the texts it shows, title first, so that a name spoken or typed to find it
+        // is the one on the screen.
         testID={testID}
       >
         <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
