@@ -197,6 +197,7 @@ export function WebshopDropdown({
                       <View key={item.value} role="listitem">
                         <Pressable
                           accessibilityRole="button"
+                          accessibilityLabel={name}
                           onPress={() => void onPressCountry(item)}
                           style={({ pressed }) => [
                             styles.row,

@@ -33,12 +33,13 @@ export function BarCodeBottomSheet({ topLimit = 0, onClose, onOpen }: BarCodeBot
 
   return (
     <View style={styles.fill}>
-      <Pressable
+      {/* A tap above the card closes it. For a pointer only (keys and screen readers have its
+          Close), so no focusable element: the modal's focus trap moves the focus to the first
+          element that takes it, which would be this invisible one. */}
+      <View
         style={styles.fill}
-        onPress={onClose}
-        // A tap above the card, for a pointer only: keys and screen readers have its Close.
-        accessible={false}
-        tabIndex={-1}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
         aria-hidden
       />
       {/* Never over the scanner's header row and never taller than the window less a strip to

@@ -16,6 +16,7 @@ import {
   FONT_FAMILY,
   FONT_SIZE,
   Images,
+  MIN_TOUCH,
   scalePortrait,
 } from '@/theme';
 
@@ -162,6 +163,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   button: {
     height: scalePortrait(45),
+    // Never lower than a target of the least size (on the smallest phones).
+    minHeight: MIN_TOUCH,
     marginBottom: scalePortrait(10),
     paddingHorizontal: scalePortrait(12),
     borderRadius: DEFAULT_BORDER_R,

@@ -59,6 +59,7 @@ export function PressableIcon({
   return (
     <Pressable
       onPress={onPress}
+      accessibilityLabel={title}
       accessibilityRole={isTab ? 'tab' : 'button'}
       accessibilityState={isTab ? { selected } : undefined}
       aria-selected={selected}
