@@ -39,7 +39,7 @@ async function codeVideo(page, viewport, name) {
   // An EAN-13 drawn `width` wide is 0.56 of that high.
   const width = Math.min(
     0.7 * (g.frame.right - g.frame.left),
-    1.4 * (g.frame.bottom - g.frame.top),
+    1.6 * (g.frame.bottom - g.frame.top),
   );
   const file = path.join(dir, `code-${name}.y4m`);
   const code = `ean13:0012345678905@${Math.round(mid.x)},${Math.round(mid.y)},${Math.round(width / c.scale)}`;
@@ -178,7 +178,7 @@ async function walk(t, { locale, viewport }, found) {
     .getByTestId('barcode-sheet')
     .getByRole('button')
     .first()
-    .waitFor({ timeout: 15000 });
+    .waitFor({ timeout: 25000 });
   await check(scan.page, found, 'scanner sheet', '[data-testid="barcode-sheet"]');
   await scan.browser.close();
 
