@@ -12,8 +12,5 @@ export const DEFAULT_BORDER_R = scalePortrait(3);
 export const HEADER_HEIGHT = scalePortrait(60);
 export const INPUT_HEIGHT = scalePortrait(45);
 
-/**
- * The least touch area of a control, on every platform, in points (44 pt on iOS; Android's
- * 48 dp comes from the system's own minimum touch target on its pressables).
- */
+/** The least touch area of a control, in points, on every platform (iOS's and WCAG's 44). */
 export const MIN_TOUCH = 44;
