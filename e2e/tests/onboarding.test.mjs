@@ -104,7 +104,7 @@ describe('first choice', () => {
     await homeNews(app.page).waitFor();
     assert.equal(await welcome(app.page).count(), 0);
 
-    await app.page.getByRole('button', { name: 'Web Shop', exact: true }).click();
+    await app.page.getByRole('button', { name: /^Web Shop\b/ }).click();
     await showsPage(app, demo.url('DE', '/'));
   });
 });
