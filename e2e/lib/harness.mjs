@@ -72,9 +72,32 @@ export const demo = {
 };
 
 /**
- * Starts Chromium with a fresh profile and opens a page on the app. Teardown is registered on
- * the test context. `camera`: { video: '/abs/file.y4m' } (fake camera), 'deny' (permission
- * refused) or 'none' (no camera at all; the default).
+ * @typedef {object} LaunchOptions
+ * @property {string} [locale]
+ * @property {{ width: number, height: number }} [viewport]
+ * @property {Record<string, string>} [storage] entries seeded once per tab (see `seeded`)
+ * @property {{ video: string } | 'deny' | 'none'} [camera]
+ * @property {Parameters<import('playwright-core').BrowserContext['addInitScript']>[0]} [initScript]
+ * @property {string[]} [args] more Chromium flags: the test gets a browser of its own
+ * @property {string | null | { fail: true } | { hang: true }} [geo] the IP lookup's answer
+ */
+
+/**
+ * What `launch` needs of the test it serves: where to register its teardown, and the worker's
+ * shared browser (the `launch` fixture of e2e/lib/fixtures.mjs hands both).
+ * @typedef {object} Owner
+ * @property {(fn: () => unknown) => void} after
+ * @property {() => Promise<import('playwright-core').Browser>} [sharedBrowser]
+ * @property {import('playwright-core').LaunchOptions} [launchOptions]
+ */
+
+/**
+ * Opens a page on the app in a fresh browser context; its teardown is registered on `t`. A test
+ * without flags of its own gets a context on the worker's shared browser; one with a camera or
+ * `args` gets a browser of its own, started with those flags. `camera`: { video: '/abs/file.y4m' }
+ * (fake camera), 'deny' (permission refused) or 'none' (no camera at all; the default).
+ * @param {Owner} t
+ * @param {LaunchOptions} [opts]
  */
 export async function launch(t, opts = {}) {
   const {
@@ -86,14 +109,7 @@ export async function launch(t, opts = {}) {
     args = [],
     geo,
   } = opts;
-  const flags = [
-    `--lang=${locale}`,
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-    ...args,
-  ];
+  const flags = [...args];
   if (camera && typeof camera === 'object') {
     flags.push(
       '--use-fake-device-for-media-stream',
@@ -103,11 +119,19 @@ export async function launch(t, opts = {}) {
   } else if (camera === 'deny') {
     flags.push('--use-fake-device-for-media-stream');
   }
-  const browser = await chromium.launch({
-    executablePath: required('CHROMIUM_PATH'),
-    headless: true,
-    args: flags,
-  });
+  const launchOptions = t.launchOptions ?? { executablePath: required('CHROMIUM_PATH') };
+  /** @type {import('playwright-core').Browser} */
+  let browser;
+  if (flags.length === 0 && t.sharedBrowser) {
+    browser = await t.sharedBrowser();
+  } else {
+    browser = await chromium.launch({
+      ...launchOptions,
+      headless: true,
+      args: [...(launchOptions.args ?? []), `--lang=${locale}`, ...flags],
+    });
+    t.after(() => browser.close().catch(() => undefined));
+  }
   const context = await browser.newContext({ locale, viewport, serviceWorkers: 'block' });
   if (storage) await seedOncePerTab(context, storage);
   if (initScript) await context.addInitScript(initScript);
@@ -144,9 +168,7 @@ export async function launch(t, opts = {}) {
   const consoleLines = [];
   page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
-  t.after(async () => {
-    await browser.close().catch(() => undefined);
-  });
+  t.after(() => context.close().catch(() => undefined));
   return {
     browser,
     context,

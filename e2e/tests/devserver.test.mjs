@@ -3,10 +3,10 @@
 // endpoints, and nothing it starts listens beyond 127.0.0.1, TCP or UDP.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, describe, test } from 'node:test';
 
 import { scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
-import { launch, seeded } from '../lib/harness.mjs';
+import { seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const MARK = 'devserver-script-ran';
 const PAYLOAD = `<script>document.title='${MARK}';parent.postMessage('${MARK}','*')</script>`;
@@ -106,14 +106,14 @@ async function pollFor(find) {
   }
 }
 
-describe('the dev server', () => {
+test.describe('the dev server', () => {
   let server;
 
-  before(async () => {
+  test.beforeAll(async () => {
     // CI unset: the CLI also keeps its mDNS announcer off under CI, which would hide ours.
     server = await startDevServer({ name: 'devserver-check', env: { CI: undefined } });
   });
-  after(() => server?.stop());
+  test.afterAll(() => server?.stop());
 
   test('npm start binds nothing outside 127.0.0.1, TCP or UDP', () => {
     const found = sockets(socketInodes(groupPids(server.pid)));
@@ -147,8 +147,8 @@ describe('the dev server', () => {
     }
   });
 
-  test('another site can neither frame the app origin nor run script on it', async (t) => {
-    const app = await launch(t);
+  test('another site can neither frame the app origin nor run script on it', async ({ launch }) => {
+    const app = await launch();
     await app.page.goto(`http://corporate.localhost:${server.demoPort}/`);
     const loadingUrl = `${server.devUrl}/_expo/loading?platform=${encodeURIComponent(PAYLOAD)}`;
     const framed = await app.page.evaluate(
@@ -188,8 +188,10 @@ describe('the dev server', () => {
     assert.notEqual(await app.page.evaluate(() => document.contentType), 'text/html');
   });
 
-  test("a page in the app's view that sends its frame to the app origin runs no script there", async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test("a page in the app's view that sends its frame to the app origin runs no script there", async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
     await app.page.getByTestId('home.news').click({ timeout: 120000 });
     await app.page.waitForFunction(() => document.querySelector('iframe')?.src, null, {
@@ -222,15 +224,19 @@ describe('the dev server', () => {
     }
   });
 
-  test("a Japanese browser gets the app in Japanese: the dev server's split bundles load", async (t) => {
-    const app = await launch(t, { locale: 'ja-JP' });
+  test("a Japanese browser gets the app in Japanese: the dev server's split bundles load", async ({
+    launch,
+  }) => {
+    const app = await launch({ locale: 'ja-JP' });
     await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
     // The Japanese table is a bundle of its own, fetched once the language is resolved.
     await app.page.getByText('Webショップの地域').waitFor({ timeout: 120000 });
   });
 
-  test("another site's page gets no bundle and no developer endpoint; the app loads and reloads", async (t) => {
-    const app = await launch(t);
+  test("another site's page gets no bundle and no developer endpoint; the app loads and reloads", async ({
+    launch,
+  }) => {
+    const app = await launch();
     await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
     const drawn = () =>
       app.page.waitForFunction(

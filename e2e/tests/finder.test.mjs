@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded } from '../lib/harness.mjs';
 import { cover, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const VIEWPORT = { width: 375, height: 812 };
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-finder-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 /** A fake-camera video (upright 1080 × 1920) of the given codes, and where each one landed. */
 function video(name, ...codes) {
@@ -35,8 +35,8 @@ function countVibrations() {
   });
 }
 
-async function start(t, camera, storage = seededUS()) {
-  const app = await launch(t, { viewport: VIEWPORT, camera, storage, initScript: countVibrations });
+async function start(launch, camera, storage = seededUS()) {
+  const app = await launch({ viewport: VIEWPORT, camera, storage, initScript: countVibrations });
   await app.open('/');
   await app.page.getByTestId('home.barcode').click();
   return app;
@@ -77,10 +77,12 @@ async function showsPage(app, url) {
   await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
 }
 
-describe('scanning', () => {
-  test('an EAN-13 inside the frame opens the sheet and the e-catalogue; back resumes scanning', async (t) => {
+test.describe('scanning', () => {
+  test('an EAN-13 inside the frame opens the sheet and the e-catalogue; back resumes scanning', async ({
+    launch,
+  }) => {
     const { file, placed } = video('ean-inside', 'ean13:0012345678905@540,1000,500');
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     await waitForPicture(page);
     await sheetTitle(page).waitFor({ timeout: 10000 });
@@ -102,9 +104,11 @@ describe('scanning', () => {
     assert.equal(await vibrations(page), 2);
   });
 
-  test('closing the sheet (its button, or Escape) resumes scanning on the scanner', async (t) => {
+  test('closing the sheet (its button, or Escape) resumes scanning on the scanner', async ({
+    launch,
+  }) => {
     const { file } = video('ean-close', 'ean13:4006381333931@540,1000,500');
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     await sheetTitle(app.page).waitFor({ timeout: 15000 });
     await app.page.getByRole('button', { name: 'Close' }).click();
     await app.page.waitForFunction(() => window.__vibrations >= 2, null, { timeout: 10000 });
@@ -118,9 +122,11 @@ describe('scanning', () => {
     await sheetTitle(app.page).waitFor({ timeout: 5000 });
   });
 
-  test('closing the sheet and tapping KEYPAD at once, 10 times: never a sheet over the code entry', async (t) => {
+  test('closing the sheet and tapping KEYPAD at once, 10 times: never a sheet over the code entry', async ({
+    launch,
+  }) => {
     const { file } = video('keypad-race', 'ean13:4006381333931@540,1000,500');
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     // The field in front (the screens behind may hold their own).
     const field = page.getByLabel('Enter product code').filter({ visible: true }).first();
@@ -148,13 +154,13 @@ describe('scanning', () => {
     }
   });
 
-  test('a QR code inside the frame and an EAN-13 outside it open nothing', async (t) => {
+  test('a QR code inside the frame and an EAN-13 outside it open nothing', async ({ launch }) => {
     const { file, placed } = video(
       'nothing',
       'qrcode:4006381333931@540,1000,260',
       'ean13:4006381333931@540,330,500',
     );
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     await waitForPicture(page);
     const qr = await placement(page, placed[0].box);
@@ -168,13 +174,13 @@ describe('scanning', () => {
     assert.equal(await vibrations(page), 0);
   });
 
-  test('two codes inside the frame open the sheet once', async (t) => {
+  test('two codes inside the frame open the sheet once', async ({ launch }) => {
     const { file, placed } = video(
       'two',
       'ean13:4006381333931@370,1000,300',
       'ean13:0012345678905@720,1000,300',
     );
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     await sheetTitle(page).waitFor({ timeout: 15000 });
     for (const p of placed) {
@@ -187,17 +193,17 @@ describe('scanning', () => {
   });
 });
 
-describe('camera', () => {
-  test('a refused permission says where to allow it', async (t) => {
-    const app = await start(t, 'deny');
+test.describe('camera', () => {
+  test('a refused permission says where to allow it', async ({ launch }) => {
+    const app = await start(launch, 'deny');
     const text = app.page.getByText('Please allow camera access from your device settings');
     await text.waitFor({ timeout: 15000 });
     await text.click();
     await app.page.getByText(/browser keeps the camera permission/).waitFor();
   });
 
-  test('no camera at all', async (t) => {
-    const app = await start(t, 'none');
+  test('no camera at all', async ({ launch }) => {
+    const app = await start(launch, 'none');
     await app.page.getByText('Camera is not supported on this device').waitFor({ timeout: 15000 });
   });
 
@@ -205,8 +211,10 @@ describe('camera', () => {
     ['no camera', 'none', 'Camera is not supported on this device'],
     ['the permission refused', 'deny', 'Please allow camera access from your device settings'],
   ]) {
-    test(`${name}: KEYPAD leads to the code entry and a typed code opens its product`, async (t) => {
-      const app = await start(t, camera);
+    test(`${name}: KEYPAD leads to the code entry and a typed code opens its product`, async ({
+      launch,
+    }) => {
+      const app = await start(launch, camera);
       const { page } = app;
       await page.getByText(notice).waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: 'back', exact: true }).waitFor();
@@ -220,10 +228,12 @@ describe('camera', () => {
   }
 });
 
-describe('code entry', () => {
-  test('an empty field does nothing; "0123" opens the shop search with its zero; the code stays', async (t) => {
+test.describe('code entry', () => {
+  test('an empty field does nothing; "0123" opens the shop search with its zero; the code stays', async ({
+    launch,
+  }) => {
     const { file } = video('blank');
-    const app = await start(t, { video: file }, seededUS({ appCountry: 'JP' }));
+    const app = await start(launch, { video: file }, seededUS({ appCountry: 'JP' }));
     const { page } = app;
     await page.getByRole('tab', { name: 'KEYPAD' }).click();
     const field = page.getByLabel('Enter product code');
@@ -250,8 +260,8 @@ describe('code entry', () => {
     assert.equal(await field.inputValue(), '0123');
   });
 
-  test('a code typed at full speed right after tapping KEYPAD loses no key', async (t) => {
-    const app = await start(t, { video: video('typed-at-once').file });
+  test('a code typed at full speed right after tapping KEYPAD loses no key', async ({ launch }) => {
+    const app = await start(launch, { video: video('typed-at-once').file });
     const { page } = app;
     const field = page.getByLabel('Enter product code');
     await waitForPicture(page);
@@ -271,7 +281,7 @@ describe('code entry', () => {
   });
 });
 
-describe('switching between scanning and typing', () => {
+test.describe('switching between scanning and typing', () => {
   /** The drawn SCAN and KEYPAD buttons of the screen on show, and which one is selected. */
   const switchOnShow = (page) =>
     page.evaluate(() => {
@@ -293,8 +303,10 @@ describe('switching between scanning and typing', () => {
     });
 
   for (const viewport of [VIEWPORT, { width: 812, height: 375 }]) {
-    test(`the switch shows the mode on show, in one place on both screens, ${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, {
+    test(`the switch shows the mode on show, in one place on both screens, ${viewport.width} × ${viewport.height}`, async ({
+      launch,
+    }) => {
+      const app = await launch({
         viewport,
         camera: { video: video('switch').file },
         storage: seededUS(),
@@ -335,8 +347,10 @@ describe('switching between scanning and typing', () => {
     });
   }
 
-  test('KEYPAD → code → SCAN → KEYPAD keeps the code; ten switches leave one of each screen', async (t) => {
-    const app = await start(t, { video: video('switches').file });
+  test('KEYPAD → code → SCAN → KEYPAD keeps the code; ten switches leave one of each screen', async ({
+    launch,
+  }) => {
+    const app = await start(launch, { video: video('switches').file });
     const { page } = app;
     const field = page.getByLabel('Enter product code');
     const count = () =>

@@ -2,9 +2,9 @@
 // build under test posts its debug trace to a port where nothing listens, so every test here
 // also shows that a missing trace collector changes nothing.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { parsePersisted, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const seededFull = (app) =>
   seeded({ userAgent: 'kestrova-mobile', isPreloadWebShop: true, ...app });
@@ -12,16 +12,16 @@ const seededFull = (app) =>
 const welcome = (page) => page.getByText('Select your Kestrova Webshop');
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
 
-describe('start-up', () => {
-  test('a fresh start shows the welcome screen', async (t) => {
-    const app = await launch(t);
+test.describe('start-up', () => {
+  test('a fresh start shows the welcome screen', async ({ launch }) => {
+    const app = await launch();
     await app.open('/');
     await welcome(app.page).waitFor();
     assert.equal(new URL(app.page.url()).pathname, '/');
   });
 
-  test('a stored country survives a reload and shows the home screen', async (t) => {
-    const app = await launch(t, { storage: seededFull() });
+  test('a stored country survives a reload and shows the home screen', async ({ launch }) => {
+    const app = await launch({ storage: seededFull() });
     await app.open('/');
     await homeNews(app.page).waitFor();
     await app.page.reload();
@@ -32,8 +32,8 @@ describe('start-up', () => {
     assert.equal(stored.page, undefined, 'the page slice is never persisted');
   });
 
-  test('garbage in the persisted storage gives the welcome screen', async (t) => {
-    const app = await launch(t, {
+  test('garbage in the persisted storage gives the welcome screen', async ({ launch }) => {
+    const app = await launch({
       storage: { 'persist:root': '{not json', 'persist:app': '\u0000\u0001' },
     });
     await app.open('/');
@@ -41,9 +41,11 @@ describe('start-up', () => {
   });
 });
 
-describe('app addresses', () => {
-  test('/main/news/some-article opens the corporate article in the web-view stack', async (t) => {
-    const app = await launch(t, { storage: seededFull() });
+test.describe('app addresses', () => {
+  test('/main/news/some-article opens the corporate article in the web-view stack', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seededFull() });
     await app.open('/main/news/some-article');
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')),
@@ -61,8 +63,10 @@ describe('app addresses', () => {
     await homeNews(app.page).waitFor();
   });
 
-  test('a reload inside the web-view stack starts again on the onboarding stack', async (t) => {
-    const app = await launch(t, { storage: seededFull() });
+  test('a reload inside the web-view stack starts again on the onboarding stack', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seededFull() });
     await app.open('/');
     await homeNews(app.page).click();
     await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);

@@ -1,9 +1,9 @@
 // Pictures of the home screen in four languages (two of them without letter case), upright and
 // sideways, with the chooser sheet and the search overlay; written to e2e/artifacts/ to be looked at.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { VIEWPORTS, launch, seeded, settled } from '../lib/harness.mjs';
+import { VIEWPORTS, seeded, settled } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const storage = seeded();
 
@@ -20,7 +20,7 @@ async function assertNothingSticksOut(page, width) {
   assert.deepEqual(wide, []);
 }
 
-describe('home screen pictures', () => {
+test.describe('home screen pictures', () => {
   for (const [lang, locale] of [
     ['en', 'en-US'],
     ['de', 'de-DE'],
@@ -28,8 +28,8 @@ describe('home screen pictures', () => {
     ['th', 'th-TH'],
   ]) {
     for (const [orientation, viewport] of Object.entries(VIEWPORTS)) {
-      test(`${lang} ${orientation}`, async (t) => {
-        const app = await launch(t, { locale, viewport, storage });
+      test(`${lang} ${orientation}`, async ({ launch }) => {
+        const app = await launch({ locale, viewport, storage });
         await app.open('/');
         const { page } = app;
         await page.getByTestId('home.news').waitFor();

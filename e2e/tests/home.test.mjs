@@ -5,14 +5,14 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 // A camera that sees no code: the scanner opens and waits.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-home-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const camera = { video: path.join(dir, 'blank.y4m') };
 makeFakeVideo({ out: camera.video, codes: [] });
 
@@ -184,9 +184,11 @@ for (const [lang, locale] of [
   ['en', 'en-US'],
   ['de', 'de-DE'],
 ]) {
-  describe(`every home entry in ${lang}`, () => {
-    test('as the initial home screen: replaces the navigation with the destination', async (t) => {
-      const app = await launch(t, { locale, storage: seeded(), camera });
+  test.describe(`every home entry in ${lang}`, () => {
+    test('as the initial home screen: replaces the navigation with the destination', async ({
+      launch,
+    }) => {
+      const app = await launch({ locale, storage: seeded(), camera });
       await app.open('/');
       for (const entry of ENTRIES) {
         await home(app.page).waitFor();
@@ -197,8 +199,10 @@ for (const [lang, locale] of [
       }
     });
 
-    test('as the menu card: closes first, then shows the destination in the tabs', async (t) => {
-      const app = await launch(t, { locale, storage: seeded(), camera });
+    test('as the menu card: closes first, then shows the destination in the tabs', async ({
+      launch,
+    }) => {
+      const app = await launch({ locale, storage: seeded(), camera });
       await app.open('/');
       await app.page.getByTestId('home.guide').click();
       await showsPage(
@@ -231,9 +235,11 @@ for (const [lang, locale] of [
   });
 }
 
-describe('site search from the home screen', () => {
-  test('the field has the focus; the query is sent as typed, encoded; blank opens nothing', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('site search from the home screen', () => {
+  test('the field has the focus; the query is sent as typed, encoded; blank opens nothing', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -256,8 +262,8 @@ describe('site search from the home screen', () => {
     assert.equal(await output.getAttribute('data-query'), ' C++ & tools#1');
   });
 
-  test('the back arrow and Escape hide the overlay', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('the back arrow and Escape hide the overlay', async ({ launch }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     const { page } = app;
     for (const [how, hide] of /** @type {[string, () => Promise<unknown>][]} */ ([
@@ -279,9 +285,9 @@ describe('site search from the home screen', () => {
   });
 });
 
-describe('the sister brand', () => {
-  test('hidden where the IP lookup says Japan', async (t) => {
-    const app = await launch(t, { storage: seeded(), geo: 'JP' });
+test.describe('the sister brand', () => {
+  test('hidden where the IP lookup says Japan', async ({ launch }) => {
+    const app = await launch({ storage: seeded(), geo: 'JP' });
     await app.open('/');
     const { page } = app;
     await page.getByRole('heading', { name: 'Kestrova', exact: true }).waitFor();
@@ -299,8 +305,10 @@ describe('the sister brand', () => {
     await assertLogged(app, 0, ['eCatalog'], 'the e-catalogue tile');
   });
 
-  test('shown elsewhere: the tile opens the chooser, which lets taps above it through', async (t) => {
-    const app = await launch(t, { storage: seeded(), geo: 'US' });
+  test('shown elsewhere: the tile opens the chooser, which lets taps above it through', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded(), geo: 'US' });
     await app.open('/');
     const { page } = app;
     await page.getByRole('heading', { name: 'Kestrova-ZEL', exact: true }).waitFor();
@@ -334,9 +342,11 @@ describe('the sister brand', () => {
   });
 });
 
-describe('the stored page link', () => {
-  test('News again keeps the article the user opened; Press releases replaces it', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('the stored page link', () => {
+  test('News again keeps the article the user opened; Press releases replaces it', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     const { page } = app;
     const news = demo.url('CorporateSite', '/news/#tab-latest-news');

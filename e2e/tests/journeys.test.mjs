@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { demo, launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { demo, parsePersisted, seeded } from '../lib/harness.mjs';
 import { slowStorage } from '../lib/storage.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const homeNews = (page) => page.getByTestId('home.news');
 const closeCard = (page) => page.getByRole('button', { name: 'Close', exact: true });
@@ -35,9 +35,11 @@ async function showsPage(app, url) {
 /** Lets what a press set off run its course (card transitions, a second load that should not come). */
 const pause = (page, ms = 600) => page.waitForTimeout(ms);
 
-describe('round trips', () => {
-  test('menu card → Settings → bottom bar MENU → Videos, three times: one page view, and back goes to the menu', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('round trips', () => {
+  test('menu card → Settings → bottom bar MENU → Videos, three times: one page view, and back goes to the menu', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await homeNews(app.page).click();
     await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
@@ -69,9 +71,11 @@ describe('round trips', () => {
   });
 });
 
-describe('round trips from the first home screen', () => {
-  test('settings → bottom bar MENU opens the card over the tabs: Videos, back, Escape', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('round trips from the first home screen', () => {
+  test('settings → bottom bar MENU opens the card over the tabs: Videos, back, Escape', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await app.page.getByTestId('home.settings').click();
     await settingsTitle(app.page).waitFor();
@@ -89,12 +93,14 @@ describe('round trips from the first home screen', () => {
   });
 });
 
-describe('Escape as the back button', () => {
+test.describe('Escape as the back button', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-journeys-'));
-  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  test('Escape on settings opened over a page returns to the home screen; at home it does nothing', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('Escape on settings opened over a page returns to the home screen; at home it does nothing', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await homeNews(app.page).click();
     await app.page.getByRole('tab', { name: 'MENU' }).click();
@@ -112,10 +118,10 @@ describe('Escape as the back button', () => {
     assert.equal(await settingsTitle(app.page).count(), 0);
   });
 
-  test('Escape in the code field returns to the scanner', async (t) => {
+  test('Escape in the code field returns to the scanner', async ({ launch }) => {
     const file = path.join(dir, 'blank.y4m');
     makeFakeVideo({ out: file, codes: [] });
-    const app = await launch(t, { storage: seeded({ appCountry: 'US' }), camera: { video: file } });
+    const app = await launch({ storage: seeded({ appCountry: 'US' }), camera: { video: file } });
     await app.open('/');
     await app.page.getByTestId('home.barcode').click();
     await app.page.getByRole('tab', { name: 'KEYPAD' }).click();
@@ -129,7 +135,7 @@ describe('Escape as the back button', () => {
   });
 });
 
-describe('an app address on a cold start', () => {
+test.describe('an app address on a cold start', () => {
   /** Every document the browser loads (the app's page and every frame) with its address. */
   function documentsOf(app) {
     const loaded = [];
@@ -151,8 +157,8 @@ describe('an app address on a cold start', () => {
       '',
     ],
   ])) {
-    test(name, async (t) => {
-      const app = await launch(t, { locale: 'de-DE', storage: seeded(), geo });
+    test(name, async ({ launch }) => {
+      const app = await launch({ locale: 'de-DE', storage: seeded(), geo });
       const loaded = documentsOf(app);
       await app.open('/main/news/some-article');
       if (typeof geo === 'object') {
@@ -174,7 +180,7 @@ describe('an app address on a cold start', () => {
   }
 });
 
-describe('a device store that answers after 6 s', () => {
+test.describe('a device store that answers after 6 s', () => {
   async function storedApp(app) {
     return parsePersisted(await app.readStorage('persist:root'))?.app;
   }
@@ -185,8 +191,10 @@ describe('a device store that answers after 6 s', () => {
     await settingsTitle(app.page).waitFor();
   }
 
-  test('the stored country "DE" survives the run, and the next start shows home with Germany', async (t) => {
-    const app = await launch(t, { storage: seeded(), initScript: slowStorage({ ms: 6000 }) });
+  test('the stored country "DE" survives the run, and the next start shows home with Germany', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded(), initScript: slowStorage({ ms: 6000 }) });
     await app.open('/');
     // Without an answer the app starts as new; the late answer brings the returning user back.
     await homeNews(app.page).waitFor({ timeout: 20000 });
@@ -199,8 +207,8 @@ describe('a device store that answers after 6 s', () => {
     assert.equal((await storedApp(app))?.appCountry, 'DE');
   });
 
-  test('France chosen before the late answer is kept', async (t) => {
-    const app = await launch(t, {
+  test('France chosen before the late answer is kept', async ({ launch }) => {
+    const app = await launch({
       storage: seeded(),
       initScript: slowStorage({ ms: 6000, held: true }),
     });

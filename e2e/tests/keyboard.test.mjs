@@ -2,9 +2,9 @@
 // whole window, and the Tab order and focus of the menu card, its e-catalogue sheet and the
 // country picker; Escape closes only the top-most of them.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const storage = seeded();
 
@@ -62,9 +62,11 @@ const overlayCoversTop = (page) =>
 
 const RESULTS = demo.url('CorporateSite', '/en/?s=grooving');
 
-describe('search keeps every key', () => {
-  test('"grooving" typed at full speed as each box opens is searched for, whole', async (t) => {
-    const app = await launch(t, { storage });
+test.describe('search keeps every key', () => {
+  test('"grooving" typed at full speed as each box opens is searched for, whole', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.news').waitFor();
@@ -92,8 +94,8 @@ describe('search keeps every key', () => {
     assert.equal(await frame.locator('#search-query').getAttribute('data-query'), 'grooving tools');
   });
 
-  test('closing a search box gives the focus back to its button', async (t) => {
-    const app = await launch(t, { storage });
+  test('closing a search box gives the focus back to its button', async ({ launch }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.search').focus();
@@ -112,9 +114,11 @@ async function openMenuCard(page) {
   await page.getByTestId('home.close').waitFor();
 }
 
-describe('keyboard users', () => {
-  test('the menu card and its e-catalogue sheet: focus in, one stop a control, Escape one layer', async (t) => {
-    const app = await launch(t, { storage });
+test.describe('keyboard users', () => {
+  test('the menu card and its e-catalogue sheet: focus in, one stop a control, Escape one layer', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.news').click();
@@ -170,8 +174,10 @@ describe('keyboard users', () => {
     await focusIs(page, 'MENU', 'the focus is back on the MENU tab');
   });
 
-  test('the country picker says whether it is open; Escape closes the list only', async (t) => {
-    const app = await launch(t, { storage });
+  test('the country picker says whether it is open; Escape closes the list only', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByRole('button', { name: /^settings$/i }).click();

@@ -7,10 +7,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { seeded, settled } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const WINDOWS = [
   { width: 375, height: 812 },
@@ -26,7 +26,7 @@ const LANGUAGES = [
 const MARK_OUTSET = 6;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-layout-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
@@ -53,12 +53,12 @@ const hitAtCentre = (page, id) =>
     return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
   }, id);
 
-describe('screens in every window', () => {
+test.describe('screens in every window', () => {
   for (const [lang, locale] of LANGUAGES) {
     for (const viewport of WINDOWS) {
       const tag = `${lang}-${viewport.width}x${viewport.height}`;
-      test(tag, async (t) => {
-        const app = await launch(t, {
+      test(tag, async ({ launch }) => {
+        const app = await launch({
           locale,
           viewport,
           storage: seeded(),
@@ -145,11 +145,11 @@ describe('screens in every window', () => {
   }
 });
 
-describe('the product sheet', () => {
-  test('is opaque behind its title and starts below the scanner header', async (t) => {
+test.describe('the product sheet', () => {
+  test('is opaque behind its title and starts below the scanner header', async ({ launch }) => {
     const file = path.join(dir, 'code.y4m');
     makeFakeVideo({ out: file, codes: [parseCode('ean13:4006381333931@540,1000,500')] });
-    const app = await launch(t, { storage: seeded(), camera: { video: file } });
+    const app = await launch({ storage: seeded(), camera: { video: file } });
     const { page } = app;
     await app.open('/');
     await page.getByTestId('home.barcode').click();
@@ -191,10 +191,12 @@ const OFFSETS = [
   [0, 15],
 ];
 
-describe('header buttons', () => {
+test.describe('header buttons', () => {
   for (const viewport of [WINDOWS[0], WINDOWS[2]]) {
-    test(`answer a tap 15 px from their icon's centre, ${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, { viewport, storage: seeded() });
+    test(`answer a tap 15 px from their icon's centre, ${viewport.width} × ${viewport.height}`, async ({
+      launch,
+    }) => {
+      const app = await launch({ viewport, storage: seeded() });
       const { page } = app;
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await app.open('/');

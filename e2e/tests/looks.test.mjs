@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { seeded, settled } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const storage = seeded();
@@ -57,9 +57,11 @@ function watchFirstDraw(ids) {
   requestAnimationFrame(frame);
 }
 
-describe('first draw', () => {
-  test('the first drawn home screen already shows every row, tile and header picture', async (t) => {
-    const app = await launch(t, {
+test.describe('first draw', () => {
+  test('the first drawn home screen already shows every row, tile and header picture', async ({
+    launch,
+  }) => {
+    const app = await launch({
       storage,
       initScript: { content: `(${watchFirstDraw})(${JSON.stringify(PICTURED)})` },
     });
@@ -78,9 +80,11 @@ const THAI_FACES = {
   Bold: '700Bold/NotoSansThai_700Bold.ttf',
 };
 
-describe('Thai text', () => {
-  test('bold Thai texts of the home screen are drawn in the Thai face of their weight', async (t) => {
-    const app = await launch(t, { locale: 'th-TH', storage });
+test.describe('Thai text', () => {
+  test('bold Thai texts of the home screen are drawn in the Thai face of their weight', async ({
+    launch,
+  }) => {
+    const app = await launch({ locale: 'th-TH', storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.news').waitFor();
@@ -142,9 +146,11 @@ const focusOf = (page) =>
     return { tag: el.tagName, outline: st.outlineStyle, font: st.fontFamily };
   });
 
-describe('fields and focus', () => {
-  test('fields are in Noto Sans; no ring after a tap or a search; a ring for Tab', async (t) => {
-    const app = await launch(t, { storage });
+test.describe('fields and focus', () => {
+  test('fields are in Noto Sans; no ring after a tap or a search; a ring for Tab', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -192,10 +198,12 @@ const unnamedControls = (page) =>
       .map((el) => el.outerHTML.slice(0, 120));
   });
 
-describe('accessibility', () => {
+test.describe('accessibility', () => {
   for (const locale of ['en-US', 'fr-FR', 'it-IT', 'zh-CN', 'de-DE', 'es-ES', 'ja-JP', 'th-TH']) {
-    test(`${locale}: every control has a name; one level-1 heading on the code entry`, async (t) => {
-      const app = await launch(t, { locale, storage });
+    test(`${locale}: every control has a name; one level-1 heading on the code entry`, async ({
+      launch,
+    }) => {
+      const app = await launch({ locale, storage });
       await app.open('/');
       const { page } = app;
       await page.getByTestId('home.news').waitFor();

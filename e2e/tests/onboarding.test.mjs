@@ -1,9 +1,9 @@
 // First start as a new user: the welcome screen, the web-shop list, the first choice that ends
 // onboarding for good, and the shop it opens.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch } from '../lib/harness.mjs';
+import { demo } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const welcome = (page) => page.getByText('Select your Kestrova Webshop');
 const picker = (page) => page.getByRole('button', { name: 'Web shop location' });
@@ -24,9 +24,9 @@ async function showsPage(app, url) {
     .waitFor({ timeout: 10000 });
 }
 
-describe('welcome screen', () => {
-  test('a fresh start greets and lists three regions with 27 countries', async (t) => {
-    const app = await launch(t);
+test.describe('welcome screen', () => {
+  test('a fresh start greets and lists three regions with 27 countries', async ({ launch }) => {
+    const app = await launch();
     await app.open('/');
     await welcome(app.page).waitFor();
     await app.page.getByText(/Welcome to\s+KESTROVA/).waitFor();
@@ -77,8 +77,8 @@ describe('welcome screen', () => {
     );
   });
 
-  test('landscape shrinks the column and keeps the picker in reach', async (t) => {
-    const app = await launch(t, { viewport: { width: 812, height: 375 } });
+  test('landscape shrinks the column and keeps the picker in reach', async ({ launch }) => {
+    const app = await launch({ viewport: { width: 812, height: 375 } });
     await app.open('/');
     await welcome(app.page).waitFor();
     await app.screenshot('onboarding-welcome-landscape');
@@ -90,9 +90,9 @@ describe('welcome screen', () => {
   });
 });
 
-describe('first choice', () => {
-  test('Germany shows home, survives a reload and opens the German shop', async (t) => {
-    const app = await launch(t);
+test.describe('first choice', () => {
+  test('Germany shows home, survives a reload and opens the German shop', async ({ launch }) => {
+    const app = await launch();
     await app.open('/');
     await picker(app.page).click();
     await countryList(app.page).getByRole('button', { name: 'Germany' }).click();

@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { seeded, settled } from '../lib/harness.mjs';
 import { cover, pictureAt, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const WINDOWS = [
   { width: 375, height: 812 },
@@ -24,7 +24,7 @@ const LANGUAGES = [
 const VIDEO = { width: 1080, height: 1920 };
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-pictures-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
@@ -56,12 +56,12 @@ async function openKeyboard(page, viewport) {
   await page.waitForTimeout(500);
 }
 
-describe('pictures of the main screens', () => {
+test.describe('pictures of the main screens', () => {
   for (const [lang, locale] of LANGUAGES) {
     for (const viewport of WINDOWS) {
       const tag = `${lang}-${viewport.width}x${viewport.height}`;
-      test(tag, async (t) => {
-        const app = await launch(t, {
+      test(tag, async ({ launch }) => {
+        const app = await launch({
           locale,
           viewport,
           storage: seeded(),
@@ -100,7 +100,7 @@ describe('pictures of the main screens', () => {
         await page.waitForTimeout(400);
         await app.screenshot(`screen-${tag}-settings-list`);
 
-        const withCode = await launch(t, {
+        const withCode = await launch({
           locale,
           viewport,
           storage: seeded(),

@@ -3,9 +3,9 @@
 // visibility are stood in for by an init script: notifications are recorded and can be clicked,
 // and the page can be "hidden".
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { demo, parsePersisted, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const ja = ['ja_post_news', 'ja_post_video', 'ja_pressreleases'];
 
@@ -76,9 +76,9 @@ async function until(check, what, ms = 10000) {
 const consoleHas = (app, text) => app.console.some((l) => l.includes(text));
 const send = (body) => demo.post('/__demo/push/send', body);
 
-describe('push topics', () => {
-  test('a device in Japanese ends up on exactly the three Japanese topics', async (t) => {
-    const app = await launch(t, { locale: 'ja-JP', initScript: notificationStandIn });
+test.describe('push topics', () => {
+  test('a device in Japanese ends up on exactly the three Japanese topics', async ({ launch }) => {
+    const app = await launch({ locale: 'ja-JP', initScript: notificationStandIn });
     await app.open('/');
     const token = await tokenOf(app);
     await until(
@@ -99,8 +99,8 @@ describe('push topics', () => {
     assert.equal(app.console.filter((l) => l.includes(token)).length, 0);
   });
 
-  test('a device in French ends up on no topic', async (t) => {
-    const app = await launch(t, { locale: 'fr-FR', initScript: notificationStandIn });
+  test('a device in French ends up on no topic', async ({ launch }) => {
+    const app = await launch({ locale: 'fr-FR', initScript: notificationStandIn });
     await app.open('/');
     const token = await tokenOf(app);
     await until(
@@ -110,8 +110,8 @@ describe('push topics', () => {
     assert.deepEqual(await topicsOf(token), []);
   });
 
-  test('a refused permission gives no token and no topic', async (t) => {
-    const app = await launch(t, {
+  test('a refused permission gives no token and no topic', async ({ launch }) => {
+    const app = await launch({
       initScript: () => {
         /** @type {any} */ (window).Notification = class {
           static permission = 'denied';
@@ -126,9 +126,11 @@ describe('push topics', () => {
   });
 });
 
-describe('push messages', () => {
-  test('a notification clicked while the page was hidden opens its corporate page', async (t) => {
-    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+test.describe('push messages', () => {
+  test('a notification clicked while the page was hidden opens its corporate page', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
     await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
     const token = await tokenOf(app);
@@ -172,8 +174,10 @@ describe('push messages', () => {
     await app.screenshot('push-opened-article');
   });
 
-  test('only messages with a notification part are shown; a shown one is pressed without opening', async (t) => {
-    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+  test('only messages with a notification part are shown; a shown one is pressed without opening', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
     const token = await tokenOf(app);
     await until(

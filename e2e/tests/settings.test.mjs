@@ -1,9 +1,9 @@
 // The settings screen as a user meets it: changing the web-shop location, the way to the
 // notification permission, the looked-up country, and back to a fresh home screen.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
 const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
@@ -33,9 +33,11 @@ async function showsPage(app, url) {
   );
 }
 
-describe('settings', () => {
-  test("choosing Portugal shows it, logs it and makes the Web Shop tile open Spain's shop", async (t) => {
-    const app = await launch(t, { storage: seeded(), geo: 'JP' });
+test.describe('settings', () => {
+  test("choosing Portugal shows it, logs it and makes the Web Shop tile open Spain's shop", async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded(), geo: 'JP' });
     await app.open('/');
     await homeNews(app.page).waitFor();
     await openSettings(app);
@@ -67,8 +69,10 @@ describe('settings', () => {
     await showsPage(app, demo.url('ES', '/'));
   });
 
-  test('back from settings opened over a web page lands on home with no history', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('back from settings opened over a web page lands on home with no history', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await homeNews(app.page).click();
     await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
@@ -94,8 +98,10 @@ describe('settings', () => {
     { width: 568, height: 320 },
     { width: 375, height: 812 },
   ]) {
-    test(`${viewport.width} × ${viewport.height}: the open list shows four countries or more, clear of the bar`, async (t) => {
-      const app = await launch(t, { storage: seeded(), viewport });
+    test(`${viewport.width} × ${viewport.height}: the open list shows four countries or more, clear of the bar`, async ({
+      launch,
+    }) => {
+      const app = await launch({ storage: seeded(), viewport });
       await app.open('/');
       await openSettings(app);
       await app.page.getByRole('button', { name: 'Germany' }).click();
@@ -125,8 +131,8 @@ describe('settings', () => {
     });
   }
 
-  test('notifications: the browser build says where the permission is kept', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('notifications: the browser build says where the permission is kept', async ({ launch }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await openSettings(app);
     await app.page.getByRole('button', { name: 'Notifications' }).click();

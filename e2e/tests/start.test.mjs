@@ -9,16 +9,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, test } from 'node:test';
 
 import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
-import { launch, seeded } from '../lib/harness.mjs';
+import { seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const BUNDLE_MS = 240000;
 const caches = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-start-test-'));
 const settingsNames = [];
-after(() => {
+test.afterAll(() => {
   fs.rmSync(caches, { recursive: true, force: true });
   for (const name of settingsNames)
     fs.rmSync(path.join(ROOT, '.settings', `${name}.json`), { force: true });
@@ -65,8 +65,8 @@ async function npmStart() {
 }
 
 /** Opens the app's News page as a returning user: it comes from the demo server on `demoPort`. */
-async function assertNewsFrom(t, { appPort, demoPort }) {
-  const app = await launch(t, { storage: seeded() });
+async function assertNewsFrom(launch, { appPort, demoPort }) {
+  const app = await launch({ storage: seeded() });
   await app.page.goto(`http://localhost:${appPort}/`, { timeout: BUNDLE_MS });
   await app.page.getByTestId('home.news').click({ timeout: BUNDLE_MS });
   await app.page.waitForFunction(() => document.querySelector('iframe')?.src, null, {
@@ -95,16 +95,16 @@ test(
   {
     timeout: 3 * BUNDLE_MS,
   },
-  async (t) => {
+  async ({ launch }) => {
     const a = await npmStart();
     try {
-      await assertNewsFrom(t, a);
+      await assertNewsFrom(launch, a);
     } finally {
       await a.stop();
     }
     const b = await npmStart();
     try {
-      await assertNewsFrom(t, b);
+      await assertNewsFrom(launch, b);
     } finally {
       await b.stop();
     }

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { launch, seeded, WINDOWS } from '../lib/harness.mjs';
+import { seeded, WINDOWS } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-windows-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
@@ -69,10 +69,10 @@ async function assertUncovered(field, when) {
   assert.equal(seen.hidden, 0, `${when}, nothing lies over the field: ${JSON.stringify(seen)}`);
 }
 
-describe('finder in every window', () => {
+test.describe('finder in every window', () => {
   for (const viewport of WINDOWS) {
-    test(`${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, { viewport, camera: { video: blank }, storage: seeded() });
+    test(`${viewport.width} × ${viewport.height}`, async ({ launch }) => {
+      const app = await launch({ viewport, camera: { video: blank }, storage: seeded() });
       const { page } = app;
       await app.open('/');
       await page.getByTestId('home.barcode').click();

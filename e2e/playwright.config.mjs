@@ -1,0 +1,50 @@
+// The browser tests: Playwright Test with the system's Chromium (no browser download). The global
+// setup builds the web export and starts the servers; `npm run e2e -- NAME` runs the files whose
+// name matches NAME. A failing test keeps its trace and a screenshot in e2e/artifacts/tests/.
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from '../scripts/lib/chromium.mjs';
+
+// Looked up (and on Debian as root installed) once, by the runner; the workers inherit it.
+process.env.CHROMIUM_PATH ??= findChromium({ install: true });
+
+export default defineConfig({
+  testDir: 'tests',
+  testMatch: '*.test.mjs',
+  globalSetup: './global-setup.mjs',
+  outputDir: 'artifacts/tests',
+  snapshotPathTemplate: '{testDir}/../screenshots/{testFileName}/{arg}{ext}',
+  // Files run side by side; the tests of a file run in order in one worker.
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  // A test that never ends fails at this bound; the dev server tests set a longer one.
+  timeout: 90_000,
+  reporter: process.env.CI ? [['list'], ['junit', { outputFile: 'artifacts/junit.xml' }]] : 'list',
+  expect: {
+    timeout: 10_000,
+    toHaveScreenshot: {
+      // Font rasterising differs by a few pixels along glyph edges; an element that moves or goes
+      // missing changes hundreds.
+      threshold: 0.2,
+      maxDiffPixels: 120,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
+  },
+  use: {
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    },
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
