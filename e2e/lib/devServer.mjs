@@ -10,6 +10,9 @@ import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** How long a test (or hook) that starts `npm start` and loads its first bundle may take. */
+export const DEV_SERVER_TIMEOUT = 300000;
+
 /**
  * Starts `npm start`; resolves once the app's port answers. `name` names its settings file
  * (.settings/<name>.json); `env` is added to (or, with undefined values, taken from) this

@@ -227,12 +227,45 @@ export const VIEWPORTS = {
   landscape: { width: 812, height: 375 },
 };
 
-/** Waits until every picture on the page has loaded and the fonts are in, then for the layout. */
+/**
+ * Waits until nothing on the page moves: the boxes, inline transforms and opacities of every
+ * element are the same for `frames` animation frames in a row (a sheet that slides in, a spring
+ * that settles, a layout measured in two passes).
+ * @param {import('playwright-core').Page} page
+ */
+export async function steady(page, frames = 5, timeout = 10000) {
+  await page.evaluate(
+    () => delete (/** @type {Window & { __steady?: unknown }} */ (window).__steady),
+  );
+  await page.waitForFunction(
+    (needed) => {
+      const w = /** @type {Window & { __steady?: { look: string, same: number } }} */ (window);
+      const look = [...document.querySelectorAll('body *')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          const st = /** @type {HTMLElement} */ (el).style;
+          return `${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)},${st?.transform ?? ''},${st?.opacity ?? ''}`;
+        })
+        .join(';');
+      const same = w.__steady && w.__steady.look === look ? w.__steady.same + 1 : 0;
+      w.__steady = { look, same };
+      return same >= needed;
+    },
+    frames,
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * Waits until every picture on the page has loaded and the fonts are in, then until the layout
+ * holds still.
+ * @param {import('playwright-core').Page} page
+ */
 export async function settled(page) {
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
       [...document.images].every((i) => i.complete && i.naturalWidth > 0),
   );
-  await page.waitForTimeout(400);
+  await steady(page);
 }

@@ -49,3 +49,18 @@ export function pictureAt(c, x, y) {
 
 export const strictlyInside = (b, f) =>
   b.left > f.left && b.right < f.right && b.top > f.top && b.bottom < f.bottom;
+
+/**
+ * Waits until the scanner has analysed `count` more frames than it had (the page records them once it
+ * defines `window.__KESTROVA_SCANNER_STATS__ = { frames: [] }`, in an init script).
+ * @param {import('playwright-core').Page} page
+ * @param {number} count
+ */
+export async function framesAnalysed(page, count, timeout = 15000) {
+  const now = await page.evaluate(() => window.__KESTROVA_SCANNER_STATS__?.frames.length ?? 0);
+  await page.waitForFunction(
+    (n) => (window.__KESTROVA_SCANNER_STATS__?.frames.length ?? 0) >= n,
+    now + count,
+    { timeout },
+  );
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { requestLoopback } from '../../demo/request.mjs';
-import { startDevServer } from '../lib/devServer.mjs';
+import { DEV_SERVER_TIMEOUT, startDevServer } from '../lib/devServer.mjs';
 import { env } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
 
@@ -58,6 +58,7 @@ test.describe('development server', () => {
   let port;
 
   test.beforeAll(async () => {
+    test.setTimeout(DEV_SERVER_TIMEOUT);
     // `npm start`, gate and all, built with the settings of this run.
     server = await startDevServer({
       name: 'addresses-check',

@@ -235,6 +235,7 @@ test.describe('AppWebview', () => {
       'unreadable',
       'the page has no same origin with the app',
     );
+    // Absence: a moment later the view has still not grown past the bound.
     await app.page.waitForTimeout(300);
     assert.equal((await box(app.page, 'iframe')).height, 100000);
   });

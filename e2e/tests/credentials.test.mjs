@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
+import { DEV_SERVER_TIMEOUT, scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
 
 import { test } from '../lib/fixtures.mjs';
 
@@ -37,6 +37,7 @@ test.describe('no credential reachable from a browser', () => {
   let demoPort;
 
   test.beforeAll(async () => {
+    test.setTimeout(DEV_SERVER_TIMEOUT);
     server = await startDevServer({ name: 'credentials-check' });
     devUrl = server.devUrl;
     demoPort = server.demoPort;

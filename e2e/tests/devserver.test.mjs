@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 
-import { scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
+import { DEV_SERVER_TIMEOUT, scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
 import { seeded } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
+import { frameWhere } from '../lib/webview.mjs';
 
 const MARK = 'devserver-script-ran';
 const PAYLOAD = `<script>document.title='${MARK}';parent.postMessage('${MARK}','*')</script>`;
@@ -95,21 +96,13 @@ async function serverStatuses(page) {
   };
 }
 
-/** Polls `find` until it gives something, for up to 30 s. */
-async function pollFor(find) {
-  const until = Date.now() + 30000;
-  for (;;) {
-    const found = find();
-    if (found) return found;
-    if (Date.now() > until) assert.fail('not found in 30 s');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 test.describe('the dev server', () => {
   let server;
 
+  // The first page of a dev server waits for its bundles.
+  test.describe.configure({ timeout: DEV_SERVER_TIMEOUT });
   test.beforeAll(async () => {
+    test.setTimeout(DEV_SERVER_TIMEOUT);
     // CI unset: the CLI also keeps its mDNS announcer off under CI, which would hide ours.
     server = await startDevServer({ name: 'devserver-check', env: { CI: undefined } });
   });
@@ -162,6 +155,7 @@ test.describe('the dev server', () => {
             f.src = src;
             f.sandbox = 'allow-scripts allow-same-origin';
             f.onload = () => {
+              // Absence: a second after the last load, no frame has sent the mark.
               if (++loaded === urls.length) setTimeout(() => resolve(heard), 1000);
             };
             document.body.appendChild(f);
@@ -205,9 +199,14 @@ test.describe('the dev server', () => {
       `${server.devUrl}/`,
     ];
     for (const target of targets) {
-      const frame = await pollFor(() => app.page.frames().find((f) => f.url() === src));
+      const frame = await frameWhere(
+        () => app.page.frames().find((f) => f.url() === src),
+        `a frame shows ${src}`,
+        30000,
+      );
       // The page does it to its own frame, as any page the view shows could.
       await frame.evaluate((u) => (location.href = u), target).catch(() => undefined);
+      // Absence: the frame's new page has had time to load and has not reached the app's page.
       await app.page.waitForTimeout(1500);
       assert.notEqual(await app.page.title(), MARK, target);
       assert.equal(await app.page.title(), title, target);

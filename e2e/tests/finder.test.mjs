@@ -6,9 +6,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { demo, seeded } from '../lib/harness.mjs';
-import { cover, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import { demo, seeded, steady } from '../lib/harness.mjs';
+import {
+  cover,
+  framesAnalysed,
+  scannerGeometry,
+  shownBox,
+  strictlyInside,
+} from '../lib/scanner.mjs';
 import { test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const VIEWPORT = { width: 375, height: 812 };
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-finder-'));
@@ -23,8 +30,9 @@ function video(name, ...codes) {
 
 const seededUS = (app = {}) => seeded({ appCountry: 'US', ...app });
 
-// Counts the device vibrations (one per accepted code).
+// Counts the device vibrations (one per accepted code) and has the scanner record its frames.
 function countVibrations() {
+  window.__KESTROVA_SCANNER_STATS__ = { frames: [] };
   window.__vibrations = 0;
   Object.defineProperty(navigator, 'vibrate', {
     configurable: true,
@@ -59,24 +67,6 @@ async function waitForPicture(page) {
 
 const vibrations = (page) => page.evaluate(() => window.__vibrations);
 
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    {
-      timeout: 15000,
-    },
-  );
-  // The element has its address before its frame has navigated there.
-  let frame;
-  for (let i = 0; i < 100 && !frame; i++) {
-    frame = app.page.frames().find((f) => f.url() === url);
-    if (!frame) await app.page.waitForTimeout(100);
-  }
-  assert.ok(frame, `a frame shows ${url}`);
-  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
-}
-
 test.describe('scanning', () => {
   test('an EAN-13 inside the frame opens the sheet and the e-catalogue; back resumes scanning', async ({
     launch,
@@ -86,7 +76,7 @@ test.describe('scanning', () => {
     const { page } = app;
     await waitForPicture(page);
     await sheetTitle(page).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600); // the sheet slides in
+    await steady(page); // the sheet has slid in
     await app.screenshot('finder-sheet');
     const where = await placement(page, placed[0].box);
     assert.ok(where.visiblyInside, `the code lies inside the scan frame: ${JSON.stringify(where)}`);
@@ -132,18 +122,20 @@ test.describe('scanning', () => {
     const field = page.getByLabel('Enter product code').filter({ visible: true }).first();
     for (let round = 1; round <= 10; round++) {
       await sheetTitle(page).waitFor({ timeout: 15000 });
-      await page.waitForTimeout(400); // the sheet slides in
+      await steady(page); // the sheet has slid in
       const keypad = await page.getByRole('tab', { name: 'KEYPAD' }).last().boundingBox();
       await page.getByRole('button', { name: 'Close' }).click();
       // The second tap, as a hurried user gives it: where KEYPAD is, at once.
       await page.mouse.click(keypad.x + keypad.width / 2, keypad.y + keypad.height / 2);
-      if (!(await field.isVisible())) {
-        await page.waitForTimeout(300);
-        if (!(await field.isVisible()))
-          await page.getByRole('tab', { name: 'KEYPAD' }).last().click();
-      }
+      // A tap that landed while the sheet was still leaving is given again.
+      const opened = await field.waitFor({ timeout: 300 }).then(
+        () => true,
+        () => false,
+      );
+      if (!opened) await page.getByRole('tab', { name: 'KEYPAD' }).last().click();
       await field.waitFor();
-      // Longer than a round trip of the camera and the decoder.
+      // Absence: no sheet comes over the code entry within more than a round trip of the
+      // camera and the decoder.
       await page.waitForTimeout(800);
       assert.equal(
         await sheetTitle(page).filter({ visible: true }).count(),
@@ -167,8 +159,8 @@ test.describe('scanning', () => {
     const ean = await placement(page, placed[1].box);
     assert.ok(qr.visiblyInside, `the QR code lies inside: ${JSON.stringify(qr)}`);
     assert.ok(!ean.visiblyInside, `the EAN-13 lies outside: ${JSON.stringify(ean)}`);
-    // About a dozen analysed frames.
-    await page.waitForTimeout(2000);
+    // A dozen analysed frames, and neither code has opened a sheet.
+    await framesAnalysed(page, 12);
     await app.screenshot('finder-scanner');
     assert.equal(await sheetTitle(page).count(), 0);
     assert.equal(await vibrations(page), 0);
@@ -187,6 +179,7 @@ test.describe('scanning', () => {
       const where = await placement(page, p.box);
       assert.ok(where.visiblyInside, `${p.text} lies inside: ${JSON.stringify(where)}`);
     }
+    // Absence: the codes still in front of the camera give no second sheet or vibration.
     await page.waitForTimeout(1500);
     assert.equal(await vibrations(page), 1);
     assert.equal(await sheetTitle(page).count(), 1);
@@ -244,6 +237,7 @@ test.describe('code entry', () => {
     await app.screenshot('finder-keypad');
 
     await page.getByRole('button', { name: 'Web Shop, Kestrova' }).click();
+    // Absence: an empty field opens no web view.
     await page.waitForTimeout(500);
     assert.equal(await page.locator('iframe').count(), 0, 'nothing opened for an empty field');
 
@@ -315,11 +309,11 @@ test.describe('switching between scanning and typing', () => {
       await app.open('/');
       await page.getByTestId('home.barcode').click();
       await waitForPicture(page);
-      await page.waitForTimeout(400);
+      await steady(page);
       const onScanner = await switchOnShow(page);
       await page.getByRole('tab', { name: 'KEYPAD' }).click();
       await page.getByLabel('Enter product code').waitFor();
-      await page.waitForTimeout(600); // the card has slid in
+      await steady(page); // the card has slid in
       const onEntry = await switchOnShow(page);
       assert.equal(onScanner.length, 1, JSON.stringify(onScanner));
       assert.equal(onEntry.length, 1, JSON.stringify(onEntry));
@@ -367,7 +361,7 @@ test.describe('switching between scanning and typing', () => {
     await page.getByRole('tab', { name: 'KEYPAD', selected: false }).click();
     await field.waitFor();
     assert.equal(await field.inputValue(), '1234567', 'the code typed before');
-    await page.waitForTimeout(600);
+    await steady(page);
     const first = await count();
 
     for (let i = 0; i < 10; i++) {
@@ -376,7 +370,7 @@ test.describe('switching between scanning and typing', () => {
       await page.getByRole('tab', { name: to, selected: true }).waitFor();
     }
     await field.waitFor();
-    await page.waitForTimeout(600);
+    await steady(page);
     assert.equal(await field.inputValue(), '1234567');
     const last = await count();
     assert.deepEqual([last.scanners, last.entries], [1, 1], JSON.stringify(last));

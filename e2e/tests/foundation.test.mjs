@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { parsePersisted, seeded } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
+import { frameWhere } from '../lib/webview.mjs';
 
 const seededFull = (app) =>
   seeded({ userAgent: 'kestrova-mobile', isPreloadWebShop: true, ...app });
@@ -51,10 +52,7 @@ test.describe('app addresses', () => {
       [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')),
     );
     // The frame's own address follows its element's once the load has begun.
-    let frame = app.frame();
-    for (const until = Date.now() + 10000; !frame && Date.now() < until; frame = app.frame()) {
-      await app.page.waitForTimeout(50);
-    }
+    const frame = await frameWhere(() => app.frame(), 'the web view has its frame', 10000);
     assert.match(frame.url(), /\/news\/some-article$/);
     await frame.getByRole('heading').first().waitFor();
     // The address bar shows only the app's root once the page is open: a reload is a fresh start.

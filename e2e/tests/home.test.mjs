@@ -8,7 +8,8 @@ import path from 'node:path';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
 import { demo, seeded } from '../lib/harness.mjs';
-import { test } from '../lib/fixtures.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { frameWhere, showsPage } from '../lib/webview.mjs';
 
 // A camera that sees no code: the scanner opens and waits.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-home-'));
@@ -23,36 +24,17 @@ async function logged(app) {
 
 /** Waits until the sink holds `expected` after the first `before` events, and nothing else. */
 async function assertLogged(app, before, expected, what) {
-  const deadline = Date.now() + 5000;
-  let names = await logged(app);
-  while (names.length < before + expected.length && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
-    names = await logged(app);
-  }
-  // A moment more, so an event that should not be there has had its chance to arrive.
+  await expect
+    .poll(async () => (await logged(app)).length, { timeout: 5000, message: what })
+    .toBeGreaterThanOrEqual(before + expected.length);
+  // Absence: a moment more, so an event that should not be there has had its chance to arrive.
   await new Promise((r) => setTimeout(r, 200));
-  names = await logged(app);
+  const names = await logged(app);
   assert.deepEqual(names.slice(before), expected, `${what} logs ${JSON.stringify(expected)}`);
 }
 
 const home = (page) => page.getByTestId('home.news');
 const closeButton = (page) => page.getByTestId('home.close');
-
-/** The web screen shows `url`: its frame has that address and a visible heading. */
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
-  let frame;
-  for (let i = 0; i < 100 && !frame; i += 1) {
-    frame = app.page.frames().find((f) => f.url() === url);
-    if (!frame) await app.page.waitForTimeout(100);
-  }
-  assert.ok(frame, `a frame shows ${url}`);
-  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
-}
 
 // Each locale's link per entry (site + literal after it), or the screen the entry opens.
 const P = (site, en, de = en) => ({ en: [site, en], de: [site, de] });
@@ -354,19 +336,22 @@ test.describe('the stored page link', () => {
     await showsPage(app, news);
     const list = page.frames().find((f) => f.url() === news);
     await list.locator('section.panel:not([hidden]) a').first().click();
-    const article = await (async () => {
-      for (let i = 0; i < 100; i += 1) {
-        const f = app.frame();
-        if (f && /\/news\/[^#/]+\/$/.test(f.url())) return f.url();
-        await page.waitForTimeout(100);
-      }
-      assert.fail('the article never opened');
-    })();
+    const article = (
+      await frameWhere(
+        () => {
+          const f = app.frame();
+          return f && /\/news\/[^#/]+\/$/.test(f.url()) ? f : undefined;
+        },
+        'the article opens',
+        10000,
+      )
+    ).url();
     const heading = await app.frame().getByRole('heading', { level: 1 }).textContent();
 
     await openMenuCard(app);
     await home(page).click();
     await closeButton(page).waitFor({ state: 'detached' });
+    // Absence: the second tap does not load the stored link again over the article.
     await page.waitForTimeout(1000);
     assert.equal(app.frame().url(), article, 'the article is still shown');
     assert.equal(await app.frame().getByRole('heading', { level: 1 }).textContent(), heading);

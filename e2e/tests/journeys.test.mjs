@@ -9,30 +9,18 @@ import path from 'node:path';
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
 import { demo, parsePersisted, seeded } from '../lib/harness.mjs';
 import { slowStorage } from '../lib/storage.mjs';
-import { test } from '../lib/fixtures.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const homeNews = (page) => page.getByTestId('home.news');
 const closeCard = (page) => page.getByRole('button', { name: 'Close', exact: true });
 const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
 const frames = (page) => page.locator('iframe');
 
-/** The web view shows `url`, with its heading drawn. */
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const frame = app.page.frames().find((f) => f.url() === url);
-    if (frame) return frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 15000 });
-    if (Date.now() > deadline) assert.fail(`no frame shows ${url}`);
-    await app.page.waitForTimeout(50);
-  }
-}
-
-/** Lets what a press set off run its course (card transitions, a second load that should not come). */
+/**
+ * A fixed time for checks that something does not happen: what a press set off has run its course
+ * (a card's transition, a second load that must not come).
+ */
 const pause = (page, ms = 600) => page.waitForTimeout(ms);
 
 test.describe('round trips', () => {
@@ -52,7 +40,7 @@ test.describe('round trips', () => {
       await app.page.getByRole('button', { name: 'MENU', exact: true }).click();
       await app.page.getByTestId('home.videos').click();
       await showsPage(app, videos);
-      await pause(app.page);
+      await pause(app.page); // absence: no second page view comes
       assert.equal(await frames(app.page).count(), 1, `one page view after round ${round}`);
     }
     assert.equal(await settingsTitle(app.page).count(), 0);
@@ -113,7 +101,7 @@ test.describe('Escape as the back button', () => {
     assert.equal(await frames(app.page).count(), 0);
 
     await app.page.keyboard.press('Escape');
-    await pause(app.page);
+    await pause(app.page); // absence: Escape on the first home screen leaves it where it is
     await homeNews(app.page).waitFor();
     assert.equal(await settingsTitle(app.page).count(), 0);
   });
@@ -169,7 +157,7 @@ test.describe('an app address on a cold start', () => {
       }
       const article = demo.url('CorporateSite', `${section}/news/some-article`);
       await showsPage(app, article);
-      await pause(app.page, 1500);
+      await pause(app.page, 1500); // absence: the article is not loaded a second time
       assert.deepEqual(
         loaded.filter(
           (u) => u.includes('/news/some-article') && !u.startsWith(new URL(u).origin + '/main/'),
@@ -198,7 +186,7 @@ test.describe('a device store that answers after 6 s', () => {
     await app.open('/');
     // Without an answer the app starts as new; the late answer brings the returning user back.
     await homeNews(app.page).waitFor({ timeout: 20000 });
-    await pause(app.page, 1000);
+    await pause(app.page, 1000); // absence: nothing is written over the late entry
     assert.equal((await storedApp(app))?.appCountry, 'DE');
 
     await app.page.reload();
@@ -223,8 +211,7 @@ test.describe('a device store that answers after 6 s', () => {
     assert.equal((await storedApp(app))?.appCountry, 'DE', 'nothing written over the unread entry');
 
     await app.page.evaluate(() => window.__answerStorage());
-    await pause(app.page, 1500);
-    assert.equal((await storedApp(app))?.appCountry, 'FR');
+    await expect.poll(async () => (await storedApp(app))?.appCountry).toBe('FR');
     await countryInSettings(app);
     await app.page.getByRole('button', { name: 'France' }).waitFor();
 

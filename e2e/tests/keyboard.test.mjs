@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 
 import { demo, seeded } from '../lib/harness.mjs';
-import { test } from '../lib/fixtures.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { frameShowing } from '../lib/webview.mjs';
 
 const storage = seeded();
 
@@ -17,13 +18,9 @@ const focused = (page) =>
 
 /** Waits until the focus is on `id` (a test id or a name), failing with where it is instead. */
 async function focusIs(page, id, what) {
-  const deadline = Date.now() + 3000;
-  let now = await focused(page);
-  while (now !== id && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    now = await focused(page);
-  }
-  assert.equal(now, id, what);
+  await expect
+    .poll(() => focused(page), { message: what, timeout: 3000, intervals: [50] })
+    .toBe(id);
 }
 
 /** The test ids (or names) of the Tab stops met from the focused element on, `count` presses. */
@@ -34,20 +31,6 @@ async function tabStops(page, count) {
     stops.push(await focused(page));
   }
   return stops;
-}
-
-/** Waits until a frame shows `url` and its heading is drawn; gives the frame. */
-async function showsPage(app, url) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const frame = app.page.frames().find((f) => f.url() === url);
-    if (frame) {
-      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
-      return frame;
-    }
-    if (Date.now() > deadline) assert.fail(`no frame shows ${url}`);
-    await app.page.waitForTimeout(50);
-  }
 }
 
 /** The element at the top edge of the window belongs to the search overlay, not to the screen. */
@@ -77,7 +60,7 @@ test.describe('search keeps every key', () => {
     assert.equal(await page.getByTestId('home.search.field').inputValue(), 'grooving');
     assert.equal(await overlayCoversTop(page), true, 'the home backdrop starts at the top');
     await page.keyboard.press('Enter');
-    let frame = await showsPage(app, RESULTS);
+    let frame = await frameShowing(app, RESULTS);
     assert.equal(await frame.locator('#search-query').getAttribute('data-query'), 'grooving');
 
     // The web screen's header, over the results page.
@@ -90,7 +73,7 @@ test.describe('search keeps every key', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('g tools');
     await page.keyboard.press('Enter');
-    frame = await showsPage(app, demo.url('CorporateSite', '/en/?s=grooving%20tools'));
+    frame = await frameShowing(app, demo.url('CorporateSite', '/en/?s=grooving%20tools'));
     assert.equal(await frame.locator('#search-query').getAttribute('data-query'), 'grooving tools');
   });
 
@@ -122,7 +105,7 @@ test.describe('keyboard users', () => {
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.news').click();
-    const news = await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
+    const news = await frameShowing(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
     // The page frame has a name.
     const title = await page.locator('iframe').getAttribute('title');
     assert.ok(title && title.trim(), `the frame is named: ${JSON.stringify(title)}`);
@@ -163,6 +146,7 @@ test.describe('keyboard users', () => {
     assert.equal(await tabStops(page, 1).then((s) => s[0]), 'home.sheet.zel');
     await page.keyboard.press('Escape');
     await focusIs(page, 'home.eCatalog', 'the focus is back on the tile');
+    // Absence: the same Escape does not go on to close the card.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('home.close').count(), 1, 'Escape left the card open');
     assert.equal(await page.getByTestId('home.sheet.close').isVisible(), false);

@@ -42,6 +42,7 @@ test('a failed lookup changes nothing: English texts, nothing stored', async ({ 
   const app = await launch({ locale: 'de-DE', geo: { fail: true } });
   await app.open('/');
   await app.page.getByText('Select your Kestrova Webshop').waitFor();
+  // Absence: the failed answer writes no language afterwards.
   await app.page.waitForTimeout(500);
   const stored = parsePersisted(await app.readStorage('persist:root'));
   assert.equal(stored?.app?.appLang ?? '', '');

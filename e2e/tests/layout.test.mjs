@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { seeded, settled } from '../lib/harness.mjs';
+import { seeded, settled, steady } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
 
 const WINDOWS = [
@@ -72,7 +72,7 @@ test.describe('screens in every window', () => {
         // The e-catalogue sheet, shown whole below the header.
         await page.getByTestId('home.eCatalog').click();
         await page.getByTestId('home.sheet.zel').waitFor();
-        await page.waitForTimeout(900); // the spring settles
+        await steady(page); // the spring has settled
         await app.screenshot(`layout-${tag}-sheet`);
         const header = await rectOf(page, 'home.header');
         const sheet = await rectOf(page, 'home.sheet');
@@ -86,7 +86,8 @@ test.describe('screens in every window', () => {
           assert.ok(await hitAtCentre(page, row), `${row} answers at its centre`);
         }
         await page.getByTestId('home.sheet.close').click();
-        await page.waitForTimeout(500);
+        await page.getByTestId('home.sheet.zel').waitFor({ state: 'hidden' });
+        await steady(page);
 
         // A page: between the header and the raised button, the header at the bar's scale.
         await page.getByTestId('home.news').click();
@@ -121,7 +122,7 @@ test.describe('screens in every window', () => {
         await page.getByTestId('tab-find-product').click();
         await page.getByTestId('scan-frame').waitFor({ timeout: 15000 });
         await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
-        await page.waitForTimeout(500);
+        await steady(page);
         await app.screenshot(`layout-${tag}-scanner`);
         const scanFrame = await rectOf(page, 'scan-frame');
         const marks = {
@@ -154,7 +155,7 @@ test.describe('the product sheet', () => {
     await app.open('/');
     await page.getByTestId('home.barcode').click();
     await page.getByTestId('barcode-sheet').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800); // the sheet slides in
+    await steady(page); // the sheet has slid in
     await app.screenshot('layout-scanner-sheet');
     const seen = await page.evaluate(() => {
       const title = [...document.querySelectorAll('[role="heading"], h1, h2, h3')].find(

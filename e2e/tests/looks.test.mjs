@@ -163,6 +163,7 @@ test.describe('fields and focus', () => {
     await page.keyboard.type('drill');
     await page.getByTestId('home.search.back').click();
     await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+    // Absence: no ring comes once the focus has gone back to the button.
     await page.waitForTimeout(300);
     const after = await focusOf(page);
     assert.equal(after.outline, 'none', `no ring after the search: ${JSON.stringify(after)}`);

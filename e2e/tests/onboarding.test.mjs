@@ -4,25 +4,12 @@ import assert from 'node:assert/strict';
 
 import { demo } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const welcome = (page) => page.getByText('Select your Kestrova Webshop');
 const picker = (page) => page.getByRole('button', { name: 'Web shop location' });
 const countryList = (page) => page.getByRole('list', { name: 'Web shop location' });
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
-
-/** The web screen shows `url`: its frame has that address and a visible heading. */
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
-  // The element's address is set before its frame has loaded: wait for the frame itself.
-  await app.page
-    .frameLocator(`iframe[src="${url}"]`)
-    .getByRole('heading', { level: 1 })
-    .waitFor({ timeout: 10000 });
-}
 
 test.describe('welcome screen', () => {
   test('a fresh start greets and lists three regions with 27 countries', async ({ launch }) => {
@@ -63,6 +50,7 @@ test.describe('welcome screen', () => {
     await list.waitFor();
     // A tap on a region title is inside the picker: the list stays open.
     await list.getByRole('heading', { name: 'AMERICA' }).click();
+    // Absence: the tap does not close the list.
     await app.page.waitForTimeout(200);
     assert.equal(await list.count(), 1);
     await app.page.mouse.click(20, 20);

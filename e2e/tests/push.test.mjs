@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { demo, parsePersisted, seeded } from '../lib/harness.mjs';
-import { test } from '../lib/fixtures.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
 
 const ja = ['ja_post_news', 'ja_post_video', 'ja_pressreleases'];
 
@@ -63,14 +63,11 @@ async function tokenOf(app) {
 const topicsOf = async (token) =>
   (await demo.get(`/__demo/push/topics?token=${encodeURIComponent(token)}`)).topics;
 
-async function until(check, what, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await check();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+/** Waits until `check` gives something; gives it. */
+async function until(check, what, timeout = 10000) {
+  let v;
+  await expect.poll(async () => !!(v = await check()), { message: what, timeout }).toBe(true);
+  return v;
 }
 
 const consoleHas = (app, text) => app.console.some((l) => l.includes(text));
@@ -199,6 +196,7 @@ test.describe('push messages', () => {
       data: { url },
     });
     await app.page.waitForFunction(() => window.__shown.length > 0);
+    // Absence: the two messages sent before it show nothing, late or not.
     await new Promise((r) => setTimeout(r, 300));
     assert.deepEqual(await app.page.evaluate(() => window.__shown.map((n) => n.title)), [
       'Foreground',
@@ -207,6 +205,7 @@ test.describe('push messages', () => {
 
     await app.page.evaluate(() => window.__shown[0].onclick());
     await until(() => consoleHas(app, 'User pressed notification'), 'the press line');
+    // Absence: the press opens no web page.
     await new Promise((r) => setTimeout(r, 800));
     assert.equal(
       await app.page.locator('iframe').count(),

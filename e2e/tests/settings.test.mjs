@@ -2,8 +2,9 @@
 // notification permission, the looked-up country, and back to a fresh home screen.
 import assert from 'node:assert/strict';
 
-import { demo, seeded } from '../lib/harness.mjs';
-import { test } from '../lib/fixtures.mjs';
+import { demo, seeded, steady } from '../lib/harness.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
 const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
@@ -16,21 +17,12 @@ async function openSettings(app) {
 
 /** The events of `name` this browser logged, waiting up to 5 s for `count` of them. */
 async function eventsNamed(app, name, count) {
-  const deadline = Date.now() + 5000;
-  let events = await app.analytics(name);
-  while (events.length < count && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
-    events = await app.analytics(name);
-  }
+  let events = [];
+  await expect
+    .poll(async () => (events = await app.analytics(name)).length, { timeout: 5000 })
+    .toBeGreaterThanOrEqual(count)
+    .catch(() => undefined); // the caller says what it expected
   return events;
-}
-
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
 }
 
 test.describe('settings', () => {
@@ -87,6 +79,7 @@ test.describe('settings', () => {
     assert.equal(await app.page.locator('iframe').count(), 0, 'the web page is gone');
     // Back again (Escape stands in for the hardware back button) finds nothing behind home.
     await app.page.keyboard.press('Escape');
+    // Absence: the press leaves home where it is.
     await new Promise((r) => setTimeout(r, 500));
     await homeNews(app.page).waitFor();
     assert.equal(await app.page.locator('iframe').count(), 0);
@@ -107,7 +100,7 @@ test.describe('settings', () => {
       await app.page.getByRole('button', { name: 'Germany' }).click();
       const list = countryList(app.page);
       await list.waitFor();
-      await app.page.waitForTimeout(600); // the view scrolls
+      await steady(app.page); // the view has scrolled
       const seen = await list.evaluate((el) => {
         const bar = [...document.querySelectorAll('[role="button"]')]
           .filter((b) => /^(MENU|FIND PRODUCTS|CONTACT)$/.test(b.textContent.trim()))

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
 import { seeded } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
+import { frameShowing } from '../lib/webview.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const BUNDLE_MS = 240000;
@@ -77,36 +78,24 @@ async function assertNewsFrom(launch, { appPort, demoPort }) {
   assert.equal(address.hostname, 'corporate.localhost');
   assert.equal(address.port, String(demoPort), `the page ${src} is of these settings`);
   // The page itself is there: the demo server that answers is the one of these settings.
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    const frame = app.page.frames().find((f) => f.url() === src);
-    if (frame) {
-      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 30000 });
-      break;
-    }
-    if (Date.now() > deadline) assert.fail(`no frame shows ${src}`);
-    await app.page.waitForTimeout(100);
-  }
-  await app.browser.close();
+  await frameShowing(app, src, 30000);
+  await app.context.close();
 }
 
-test(
-  'npm start on ports A, then on ports B: the second serves pages from the demo server on B',
-  {
-    timeout: 3 * BUNDLE_MS,
-  },
-  async ({ launch }) => {
-    const a = await npmStart();
-    try {
-      await assertNewsFrom(launch, a);
-    } finally {
-      await a.stop();
-    }
-    const b = await npmStart();
-    try {
-      await assertNewsFrom(launch, b);
-    } finally {
-      await b.stop();
-    }
-  },
-);
+test('npm start on ports A, then on ports B: the second serves pages from the demo server on B', async ({
+  launch,
+}) => {
+  test.setTimeout(3 * BUNDLE_MS);
+  const a = await npmStart();
+  try {
+    await assertNewsFrom(launch, a);
+  } finally {
+    await a.stop();
+  }
+  const b = await npmStart();
+  try {
+    await assertNewsFrom(launch, b);
+  } finally {
+    await b.stop();
+  }
+});

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { demo, env, seeded } from '../lib/harness.mjs';
-import { frameAt, showsPage } from '../lib/webview.mjs';
+import { frameAt, frameWhere, showsPage } from '../lib/webview.mjs';
 import { test } from '../lib/fixtures.mjs';
 
 /** Has the IP lookup of this browser answer `country`, leaving the shared demo default alone. */
@@ -100,10 +100,16 @@ test.describe('back', () => {
     const news = await openNews(app);
     const newsUrl = news.url();
     await news.locator('a[href*="/news/"]').filter({ hasNotText: /press/i }).first().click();
-    const deadline = Date.now() + 10000;
-    while (app.frame().url() === newsUrl && Date.now() < deadline)
-      await app.page.waitForTimeout(50);
-    const article = app.frame().url();
+    const article = (
+      await frameWhere(
+        () => {
+          const f = app.frame();
+          return f && f.url() !== newsUrl ? f : undefined;
+        },
+        'an article opens',
+        10000,
+      )
+    ).url();
     assert.notEqual(article, newsUrl, 'an article opened inside the page');
     await app.screenshot('web-article');
 
@@ -191,6 +197,7 @@ test.describe('pages that ask for another window', () => {
     await app.frame().goto(links);
     const again = await frameAt(app, links);
     await again.locator('#move-top').click();
+    // Absence: the script's move of the top window does not happen.
     await app.page.waitForTimeout(500);
     await stays();
     assert.equal(app.frame().url(), links, 'a script cannot move the app to another host');
@@ -202,6 +209,7 @@ test.describe('pages that ask for another window', () => {
     const { app, frame, links, stays } = await onLinksPage(launch, '?bridge=0');
     for (const control of ['#top-link', '#blank-link', '#open-window', '#move-top']) {
       await frame.locator(control).click();
+      // Absence: the link opens no window and moves nothing.
       await app.page.waitForTimeout(300);
       await stays();
       assert.equal(app.frame().url(), links, `${control} left the page where it was`);
@@ -221,6 +229,7 @@ test.describe('failing pages', () => {
     await contactTab(app.page).click();
     await veil(app.page).waitFor();
     const shown = Date.now();
+    // Timer: the veil stays up for 3000 ms while the page does not answer.
     await app.page.waitForTimeout(2500);
     assert.equal(await veil(app.page).count(), 1, 'the veil is still up before 3000 ms');
     await veil(app.page).waitFor({ state: 'detached', timeout: 2500 });

@@ -136,12 +136,10 @@ test.describe('a flood of forged page reports', () => {
     const pressed = Date.now();
     await backButton(app.page).click();
     await frameAt(app, newsUrl, 30000);
-    test
-      .info()
-      .annotations.push({
-        type: 'note',
-        description: `back shown ${Date.now() - pressed} ms after the press, behind the flood`,
-      });
+    test.info().annotations.push({
+      type: 'note',
+      description: `back shown ${Date.now() - pressed} ms after the press, behind the flood`,
+    });
     assert.equal(await app.page.title().then((title) => title.includes('forged')), false);
     await backButton(app.page).click();
     await leavesScreen(app);

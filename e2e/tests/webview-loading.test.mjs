@@ -101,6 +101,7 @@ test.describe('a frame sent to the app’s own origin', () => {
         return false; // still the page of another origin
       }
     });
+    // Absence: the stopped page's one-second timer never runs.
     await app.page.waitForTimeout(1500);
     assert.equal(await app.readStorage('landed'), null, 'its script was stopped with it');
     const sandbox = await app.page.locator('iframe').getAttribute('sandbox');

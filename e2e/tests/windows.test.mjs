@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { seeded, WINDOWS } from '../lib/harness.mjs';
+import { seeded, steady, WINDOWS } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-windows-'));
@@ -77,7 +77,7 @@ test.describe('finder in every window', () => {
       await app.open('/');
       await page.getByTestId('home.barcode').click();
       await page.getByTestId('scan-frame').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500); // the measured layout settles
+      await steady(page); // the measured layout has settled
 
       const boxes = await scannerBoxes(page);
       await app.screenshot(`windows-scanner-${viewport.width}x${viewport.height}`);
@@ -113,14 +113,14 @@ test.describe('finder in every window', () => {
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Enter product code',
       );
-      await page.waitForTimeout(400);
+      await steady(page);
       await assertUncovered(field, 'with the keyboard closed');
       // A phone's keyboard makes the window shorter: the field is scrolled back into view.
       const keyboard = Math.round(
         viewport.height * (viewport.height > viewport.width ? 0.4 : 0.55),
       );
       await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
-      await page.waitForTimeout(500);
+      await steady(page);
       await assertUncovered(field, 'with the keyboard open');
       await app.screenshot(`windows-keycode-${viewport.width}x${viewport.height}-keyboard`);
     });
