@@ -19,6 +19,7 @@ export const DEV_SERVER_TIMEOUT = 300000;
  * process's environment. Its bundler cache is a folder of its own, so that it never pushes a
  * developer's cache out; `stop` removes it and the settings file. Gives
  * { appPort, demoPort, devUrl, pid, stop }.
+ * @param {{ name: string, env?: Record<string, string | undefined>, timeoutMs?: number }} options
  */
 export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   const appPort = await freePort();
@@ -49,7 +50,7 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   };
   const stop = async () => {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
       await exited;
     } catch {
       // already gone
@@ -68,6 +69,9 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
 /**
  * Adds a `<script src>` for each address to the page's document, as another site's page would:
  * gives 'loaded' or 'refused' for each, in order.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} urls
+ * @returns {Promise<('loaded' | 'refused')[]>}
  */
 export function scriptOutcomes(page, urls) {
   return page.evaluate(

@@ -18,6 +18,10 @@ export { parsePersisted, seeded } from './storage.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 
+/**
+ * @param {string} name an environment variable the run sets
+ * @returns {string}
+ */
 function required(name) {
   const v = process.env[name];
   if (!v) throw new Error(`${name} is not set: run the browser tests through \`npm run e2e\``);
@@ -31,11 +35,16 @@ export const env = {
   get demoPort() {
     return Number(required('E2E_DEMO_PORT'));
   },
+  /** @returns {Record<string, any>} the settings file the build was made with */
   get settings() {
     return JSON.parse(fs.readFileSync(required('E2E_SETTINGS'), 'utf8'));
   },
 };
 
+/**
+ * @param {string} name a site key, a shop code, a video channel or an address setting
+ * @returns {string}
+ */
 function siteAddress(name) {
   const s = env.settings;
   const v = s.sites?.[name] ?? s.webShops?.[name] ?? s.videoChannels?.[name] ?? s[name];
@@ -43,6 +52,13 @@ function siteAddress(name) {
   return v;
 }
 
+/**
+ * A request to the demo server, to the host the address names (or `hostName`).
+ * @param {string} method
+ * @param {string} pathOrUrl
+ * @param {unknown} [body]
+ * @param {string} [hostName]
+ */
 function request(method, pathOrUrl, body, hostName) {
   const url = new URL(pathOrUrl, 'http://demo.localhost');
   return requestLoopback({
@@ -56,14 +72,20 @@ function request(method, pathOrUrl, body, hostName) {
 
 export const demo = {
   /** Address of a demo page as the app's settings give it: site key (or shop code) + path. */
-  url: (site, p = '') => siteAddress(site) + p,
+  url: (/** @type {string} */ site, p = '') => siteAddress(site) + p,
   /** JSON body of a control endpoint (or of any demo address). */
+  /** @param {string} p */
   async get(p) {
     return (await request('GET', p)).json;
   },
+  /**
+   * @param {string} p
+   * @param {unknown} [body]
+   */
   async post(p, body = {}) {
     return (await request('POST', p, body)).json;
   },
+  /** @param {string} p */
   async del(p) {
     return (await request('DELETE', p)).json;
   },
@@ -79,7 +101,7 @@ export const demo = {
  * @property {{ video: string } | 'deny' | 'none'} [camera]
  * @property {Parameters<import('playwright-core').BrowserContext['addInitScript']>[0]} [initScript]
  * @property {string[]} [args] more Chromium flags: the test gets a browser of its own
- * @property {string | null | { fail: true } | { hang: true }} [geo] the IP lookup's answer
+ * @property {string | null | { fail?: boolean, hang?: boolean }} [geo] the IP lookup's answer
  */
 
 /**
@@ -165,6 +187,7 @@ export async function launch(t, opts = {}) {
     });
   }
   const page = await context.newPage();
+  /** @type {string[]} */
   const consoleLines = [];
   page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
@@ -185,7 +208,10 @@ export async function launch(t, opts = {}) {
         },
       );
     },
-    /** The web view's frame: the most recently attached child frame with a real address. */
+    /**
+     * The web view's frame: the most recently attached child frame with a real address.
+     * @returns {import('playwright-core').Frame | undefined}
+     */
     frame() {
       const frames = page
         .frames()
@@ -193,13 +219,19 @@ export async function launch(t, opts = {}) {
       return frames[frames.length - 1];
     },
     /** The analytics events this browser sent, as the demo sink received them (in order). */
+    /** @param {string} [name] only the events of this name */
     async analytics(name) {
       const q = new URLSearchParams({ client, ...(name ? { name } : {}) });
       return (await demo.get(`/__demo/analytics?${q}`)).events;
     },
+    /** @param {string} key */
     async readStorage(key) {
       return page.evaluate((k) => localStorage.getItem(k), key);
     },
+    /**
+     * Writes a picture of the page to e2e/artifacts/<name>.png, to be looked at; gives its path.
+     * @param {string} name
+     */
     async screenshot(name) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       const file = path.join(ARTIFACTS, `${name}.png`);

@@ -108,7 +108,7 @@ test.beforeAll(async () => {
     '.woff2': 'font/woff2',
   };
   server = http.createServer((req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = path.join(dir, rel === '/' ? 'index.html' : rel);
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       res.writeHead(404).end();
@@ -227,7 +227,7 @@ test.describe('AppWebview', () => {
     assert.equal(
       await frame.evaluate(() => {
         try {
-          return String(window.top.location.href);
+          return String(window.top?.location.href);
         } catch {
           return 'unreadable';
         }

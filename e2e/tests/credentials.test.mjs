@@ -45,7 +45,7 @@ test.describe('no credential reachable from a browser', () => {
   test.afterAll(() => server?.stop());
 
   test('the settings files the web builds read hold no pair', () => {
-    for (const file of [process.env.E2E_SETTINGS, path.join(ROOT, 'config/demo.json')]) {
+    for (const file of [String(process.env.E2E_SETTINGS), path.join(ROOT, 'config/demo.json')]) {
       assert.deepEqual(leaked(fs.readFileSync(file, 'utf8')), [], file);
     }
   });

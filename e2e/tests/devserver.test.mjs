@@ -218,7 +218,7 @@ test.describe('the dev server', () => {
       if ((await iframe.count()) > 0) assert.equal(await iframe.getAttribute('sandbox'), sandbox);
       // Back to the page for the next try.
       await iframe
-        .evaluate((/** @type {HTMLIFrameElement} */ el, u) => (el.src = u), src)
+        .evaluate((/** @type {HTMLIFrameElement} */ el, u) => (el.src = u), src ?? '')
         .catch(() => undefined);
     }
   });

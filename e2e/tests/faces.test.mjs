@@ -22,7 +22,7 @@ async function drawnFaces(page, selector = '#root') {
   const count = await page.evaluate((sel) => {
     let n = 0;
     for (const el of document.querySelectorAll(`${sel} *, ${sel}`)) {
-      const own = [...el.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim());
+      const own = [...el.childNodes].some((c) => c.nodeType === 3 && c.textContent?.trim());
       if (own && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
         el.setAttribute('data-face-check', String(n++));
     }

@@ -29,8 +29,8 @@ test.describe('start-up', () => {
     await homeNews(app.page).waitFor();
     assert.equal(await welcome(app.page).count(), 0);
     const stored = parsePersisted(await app.readStorage('persist:root'));
-    assert.equal(stored.app.appCountry, 'DE');
-    assert.equal(stored.page, undefined, 'the page slice is never persisted');
+    assert.equal(stored?.app.appCountry, 'DE');
+    assert.equal(stored?.page, undefined, 'the page slice is never persisted');
   });
 
   test('garbage in the persisted storage gives the welcome screen', async ({ launch }) => {

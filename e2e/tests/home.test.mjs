@@ -239,8 +239,11 @@ test.describe('site search from the home screen', () => {
     assert.equal(await page.getByTestId('home.search.field').inputValue(), '');
     await page.keyboard.type(' C++ & tools#1');
     await page.keyboard.press('Enter');
-    await showsPage(app, demo.url('CorporateSite', '/en/?s=%20C%2B%2B%20%26%20tools%231'));
-    const output = app.frame().locator('#search-query');
+    const results = await showsPage(
+      app,
+      demo.url('CorporateSite', '/en/?s=%20C%2B%2B%20%26%20tools%231'),
+    );
+    const output = results.locator('#search-query');
     assert.equal(await output.getAttribute('data-query'), ' C++ & tools#1');
   });
 
@@ -333,8 +336,7 @@ test.describe('the stored page link', () => {
     const { page } = app;
     const news = demo.url('CorporateSite', '/news/#tab-latest-news');
     await home(page).click();
-    await showsPage(app, news);
-    const list = page.frames().find((f) => f.url() === news);
+    const list = await showsPage(app, news);
     await list.locator('section.panel:not([hidden]) a').first().click();
     const article = (
       await frameWhere(
@@ -346,21 +348,21 @@ test.describe('the stored page link', () => {
         10000,
       )
     ).url();
-    const heading = await app.frame().getByRole('heading', { level: 1 }).textContent();
+    const heading = await app.frame()?.getByRole('heading', { level: 1 }).textContent();
 
     await openMenuCard(app);
     await home(page).click();
     await closeButton(page).waitFor({ state: 'detached' });
     // Absence: the second tap does not load the stored link again over the article.
     await page.waitForTimeout(1000);
-    assert.equal(app.frame().url(), article, 'the article is still shown');
-    assert.equal(await app.frame().getByRole('heading', { level: 1 }).textContent(), heading);
+    assert.equal(app.frame()?.url(), article, 'the article is still shown');
+    assert.equal(await app.frame()?.getByRole('heading', { level: 1 }).textContent(), heading);
 
     await openMenuCard(app);
     await page.getByTestId('home.pressReleases').click();
     await showsPage(app, demo.url('CorporateSite', '/news/#tab-press'));
     assert.match(
-      await app.frame().getByRole('heading', { level: 1 }).textContent(),
+      (await app.frame()?.getByRole('heading', { level: 1 }).textContent()) ?? '',
       /Press releases/,
     );
   });

@@ -210,7 +210,7 @@ test.describe('a device store that answers after 6 s', () => {
     await homeNews(app.page).waitFor();
     assert.equal((await storedApp(app))?.appCountry, 'DE', 'nothing written over the unread entry');
 
-    await app.page.evaluate(() => window.__answerStorage());
+    await app.page.evaluate(() => window.__answerStorage?.());
     await expect.poll(async () => (await storedApp(app))?.appCountry).toBe('FR');
     await countryInSettings(app);
     await app.page.getByRole('button', { name: 'France' }).waitFor();

@@ -39,7 +39,7 @@ const overlayCoversTop = (page) =>
     const root = document.getElementById('root');
     return [20, innerWidth / 2, innerWidth - 20].every((x) => {
       const hit = document.elementFromPoint(x, 1);
-      return !!hit && !root.contains(hit);
+      return !!hit && !root?.contains(hit);
     });
   });
 

@@ -15,7 +15,7 @@ async function persistedApp(app) {
     { timeout: 15000 },
   );
   state = parsePersisted(await app.readStorage('persist:root'));
-  return state.app;
+  return state?.app;
 }
 
 test('Japanese browser, lookup in the US: Japanese texts, appLang "US", sister brand shown', async ({

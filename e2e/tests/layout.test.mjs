@@ -48,7 +48,7 @@ const overlaps = (a, b) =>
 /** The element at the centre of the box belongs to the element with this test id. */
 const hitAtCentre = (page, id) =>
   page.evaluate((testId) => {
-    const el = document.querySelector(`[data-testid="${testId}"]`);
+    const el = /** @type {Element} */ (document.querySelector(`[data-testid="${testId}"]`));
     const r = el.getBoundingClientRect();
     return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
   }, id);
@@ -101,7 +101,7 @@ test.describe('screens in every window', () => {
           const f = [...document.querySelectorAll('iframe')].find(
             (e) => e.getClientRects().length > 0,
           );
-          const r = f.getBoundingClientRect();
+          const r = /** @type {Element} */ (f).getBoundingClientRect();
           return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
         });
         const geometry = JSON.stringify({ webHeader, frame, raised });
@@ -163,7 +163,7 @@ test.describe('the product sheet', () => {
       );
       // The colours laid under the title, from itself up to the sheet's card.
       const layers = [];
-      for (let el = title; el; el = el.parentElement) {
+      for (let el = /** @type {Element | null} */ (title ?? null); el; el = el.parentElement) {
         layers.push(getComputedStyle(el).backgroundColor);
         if (el.getAttribute('data-testid') === 'barcode-sheet') break;
       }

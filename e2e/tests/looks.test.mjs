@@ -103,7 +103,9 @@ test.describe('Thai text', () => {
         const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
         document.fonts.add(await new FontFace(`Ref-${w}`, bytes).load());
       }
-      const ctx = document.createElement('canvas').getContext('2d');
+      const ctx = /** @type {CanvasRenderingContext2D} */ (
+        document.createElement('canvas').getContext('2d')
+      );
       const width = (text, size, family) => {
         ctx.font = `${size} ${family}`;
         return ctx.measureText(text).width;
@@ -141,7 +143,7 @@ test.describe('Thai text', () => {
 /** The focused element's outline and the face of the element. */
 const focusOf = (page) =>
   page.evaluate(() => {
-    const el = document.activeElement;
+    const el = /** @type {Element} */ (document.activeElement);
     const st = getComputedStyle(el);
     return { tag: el.tagName, outline: st.outlineStyle, font: st.fontFamily };
   });

@@ -48,7 +48,8 @@ async function tokenOf(app) {
     () => {
       try {
         return (
-          JSON.parse(JSON.parse(localStorage.getItem('persist:root')).noti).tokenFirebase.length > 0
+          JSON.parse(JSON.parse(/** @type {string} */ (localStorage.getItem('persist:root'))).noti)
+            .tokenFirebase.length > 0
         );
       } catch {
         return false;
@@ -57,17 +58,24 @@ async function tokenOf(app) {
     null,
     { timeout: 15000 },
   );
-  return parsePersisted(await app.readStorage('persist:root')).noti.tokenFirebase;
+  return parsePersisted(await app.readStorage('persist:root'))?.noti.tokenFirebase;
 }
 
 const topicsOf = async (token) =>
   (await demo.get(`/__demo/push/topics?token=${encodeURIComponent(token)}`)).topics;
 
-/** Waits until `check` gives something; gives it. */
+/**
+ * Waits until `check` gives something; gives it.
+ * @template T
+ * @param {() => T | undefined | Promise<T | undefined>} check
+ * @param {string} what
+ * @returns {Promise<T>}
+ */
 async function until(check, what, timeout = 10000) {
+  /** @type {T | undefined} */
   let v;
   await expect.poll(async () => !!(v = await check()), { message: what, timeout }).toBe(true);
-  return v;
+  return /** @type {T} */ (v);
 }
 
 const consoleHas = (app, text) => app.console.some((l) => l.includes(text));

@@ -50,7 +50,7 @@ async function npmStart() {
   const exited = new Promise((resolve) => child.on('exit', resolve));
   const stop = async () => {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
     } catch {
       /* already gone */
     }

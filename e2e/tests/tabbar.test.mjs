@@ -79,7 +79,7 @@ test.describe('bottom bars and header', () => {
     ['de-DE', ['MENÜ', 'PRODUKTE FINDEN', 'KONTAKT']],
   ]) {
     test(`both bars draw their labels alike, ${locale}`, async ({ launch }) => {
-      const app = await launch({ locale, storage });
+      const app = await launch({ locale: String(locale), storage });
       await app.open('/');
       await app.page.getByTestId('home.news').click();
       await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);

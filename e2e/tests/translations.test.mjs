@@ -54,7 +54,7 @@ const collect = (page) =>
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!el || el.closest('script, style, noscript') || !shown(el)) continue;
-      if (n.textContent.trim()) texts.push(n.textContent);
+      if (n.textContent?.trim()) texts.push(n.textContent);
     }
     const names = [...document.querySelectorAll('[aria-label], [placeholder], img[alt]')]
       .filter((el) => shown(el) && !el.closest('[aria-hidden="true"]'))
