@@ -24,10 +24,10 @@ export default defineConfig({
   expect: {
     timeout: 10_000,
     toHaveScreenshot: {
-      // Font rasterising differs by a few pixels along glyph edges; an element that moves or goes
-      // missing changes hundreds.
+      // Anti-aliased edge pixels and small colour shifts (rasterising noise) are not counted;
+      // past 30 other pixels a picture differs. The thinnest icon moved by 8 px changes about 56.
       threshold: 0.2,
-      maxDiffPixels: 120,
+      maxDiffPixels: 30,
       animations: 'disabled',
       caret: 'hide',
       scale: 'css',

@@ -46,6 +46,9 @@ test.describe('main screens', () => {
       };
       await app.open('/');
       await page.getByTestId('home.news').waitFor();
+      // Every face the app declares is in before anything is pictured: a sheet or screen drawn
+      // while its face still loads is laid out with a stand-in first, a pixel off at times.
+      await page.evaluate(() => Promise.all([...document.fonts].map((f) => f.load())));
       await settled(page);
       await assertNothingSticksOut(page, viewport.width);
       await looksAsBefore('home');
