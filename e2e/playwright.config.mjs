@@ -20,7 +20,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // A test that never ends fails at this bound; the dev server tests set a longer one.
   timeout: 90_000,
-  reporter: process.env.CI ? [['list'], ['junit', { outputFile: 'artifacts/junit.xml' }]] : 'list',
+  reporter: 'list',
   expect: {
     timeout: 10_000,
     toHaveScreenshot: {

@@ -1,6 +1,9 @@
-// Helpers for the browser tests (run through e2e/run.mjs, which sets the E2E_* variables).
+// Helpers for the browser tests (the global setup of `npm run e2e` sets the E2E_* variables).
+// Tests reach `launch` through the fixture of ./fixtures.mjs; porting a file written for the old
+// node:test runner: ../README.md.
 //
-//   const app = await launch(t, { locale, viewport, storage, camera, initScript, args, geo });
+//   test('…', async ({ launch }) => { const app = await launch({ locale, viewport, storage,
+//     camera, initScript, args, geo }); … });
 //   await app.open('/');  app.page;  app.frame();  await app.screenshot('name');
 //   await app.readStorage('persist:root');
 //   demo.url('CorporateSite', '/news/');  await demo.get(path);  await demo.post(path, body);
