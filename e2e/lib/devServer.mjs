@@ -18,7 +18,7 @@ export const DEV_SERVER_TIMEOUT = 300000;
  * (.settings/<name>.json); `env` is added to (or, with undefined values, taken from) this
  * process's environment. Its bundler cache is a folder of its own, so that it never pushes a
  * developer's cache out; `stop` removes it and the settings file. Gives
- * { appPort, demoPort, devUrl, pid, stop }.
+ * { appPort, demoPort, devUrl, pid, output, stop }.
  * @param {{ name: string, env?: Record<string, string | undefined>, timeoutMs?: number }} options
  */
 export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
@@ -38,11 +38,13 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: ROOT,
     env: childEnv,
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
   let errors = '';
+  let said = '';
   child.stderr.on('data', (d) => (errors = (errors + d).slice(-4000)));
+  child.stdout.on('data', (d) => (said = (said + d).slice(-20000)));
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const removeFiles = () => {
     fs.rmSync(childEnv.START_BUNDLER_CACHE, { recursive: true, force: true });
@@ -63,7 +65,15 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
     await stop();
     throw new Error(`${err.message}\n${errors}`);
   }
-  return { appPort, demoPort, devUrl: `http://localhost:${appPort}`, pid: child.pid, stop };
+  return {
+    appPort,
+    demoPort,
+    devUrl: `http://localhost:${appPort}`,
+    pid: child.pid,
+    /** What it has printed so far (the last 20 000 characters). */
+    output: () => said,
+    stop,
+  };
 }
 
 /**

@@ -276,4 +276,10 @@ test.describe('the dev server', () => {
     assert.equal(statuses.get(`${server.devUrl}/symbolicate`), 403, 'POST /symbolicate is refused');
     for (const b of bundles) assert.equal(statuses.get(b), 403, b);
   });
+
+  // Last: by now the server has built and served the app's bundles.
+  test('npm start announces no Expo Router folder: the app has none', () => {
+    assert.match(server.output(), /Kestrova app: http:\/\/localhost:\d+/, 'its output is read');
+    assert.doesNotMatch(server.output(), /root directory for Expo Router/);
+  });
 });
