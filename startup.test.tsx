@@ -6,14 +6,18 @@ import { REGISTERED_NAME } from '@/config';
 
 /** Every trace record the start-up sends, as location and message, in the order sent. */
 const mockSent: { location: string; message: string; data: unknown; hypothesisId?: string }[] = [];
-const mockRoot: { App?: ComponentType } = {};
+/** The root component as registered, and the trace points sent before it was. */
+const mockRoot: { App?: ComponentType; sentBefore?: string[] } = {};
 
 jest.mock('@/services/trace', () => ({
   trace: (location: string, message: string, data: unknown, hypothesisId?: string) =>
     mockSent.push({ location, message, data, hypothesisId }),
 }));
 jest.mock('@/platform/register', () => ({
-  registerRoot: (_name: string, App: ComponentType) => (mockRoot.App = App),
+  registerRoot: (_name: string, App: ComponentType) => {
+    mockRoot.App = App;
+    mockRoot.sentBefore = mockSent.map((r) => r.location);
+  },
 }));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/errors', () => require('@/platform/errors/fake'));
@@ -64,6 +68,8 @@ describe('start-up trace', () => {
         hypothesisId,
       ]),
     ).toEqual(STARTUP);
+    // The entry step's own point comes before it registers the root component.
+    expect(mockRoot.sentBefore).toEqual(STARTUP.slice(0, 7).map(([location]) => location));
     // The error handler's point comes once, whatever the draws after the first.
     expect(mockSent.filter((r) => r.location === 'App:13')).toHaveLength(1);
   });
