@@ -38,7 +38,8 @@ test.describe('main screens', () => {
   for (const { lang, locale, viewport } of CASES) {
     const tag = `${lang}-${viewport.width}x${viewport.height}`;
     test(tag, async ({ launch }) => {
-      const app = await launch({ locale, viewport, storage });
+      // The IP lookup's answer is fixed: settings shows the country it gives.
+      const app = await launch({ locale, viewport, storage, geo: 'US' });
       const { page } = app;
       const looksAsBefore = async (screen) => {
         await steady(page);
