@@ -44,7 +44,8 @@ export default defineConfig({
       ],
     },
     serviceWorkers: 'block',
-    trace: 'retain-on-failure',
+    // E2E_TRACE=off records none (for measuring what recording costs).
+    trace: process.env.E2E_TRACE === 'off' ? 'off' : 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
 });
