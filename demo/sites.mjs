@@ -35,7 +35,7 @@ function decodeSegment(s) {
 /**
  * Builds the server for a validated settings object. `auth`: site names that ask for basic
  * authentication. Throws an Error with a readable message when an auth name is unknown.
- * @param {{ settings: Record<string, any>, auth?: string[] }} options
+ * @param {{ settings: Record<string, any>, auth?: string[], controlToken?: string }} options
  */
 export function createDemoServer({
   settings,
