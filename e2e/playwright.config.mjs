@@ -1,6 +1,7 @@
 // The browser tests: Playwright Test with the system's Chromium (no browser download). The global
 // setup builds the web export and starts the servers; `npm run e2e -- NAME` runs the files whose
-// name matches NAME. A failing test keeps its trace and a screenshot in e2e/artifacts/tests/.
+// name matches NAME. A failing test is run once more, with a trace; a test that passes only then
+// still fails the run. Its trace and screenshots are kept in e2e/artifacts/tests/.
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
@@ -18,6 +19,10 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS ?? 4),
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
+  // One retry, recorded (trace: 'on-first-retry'): recording every first run costs about a tenth of
+  // the suite's time. Passing only on the retry is a failure still: a flaky test is a fault.
+  retries: 1,
+  failOnFlakyTests: true,
   // A test that never ends fails at this bound; the dev server tests set a longer one.
   timeout: 90_000,
   reporter: 'list',
@@ -44,8 +49,8 @@ export default defineConfig({
       ],
     },
     serviceWorkers: 'block',
-    // E2E_TRACE=off records none (for measuring what recording costs).
-    trace: process.env.E2E_TRACE === 'off' ? 'off' : 'retain-on-failure',
+    // E2E_TRACE=off records none, not even on the retry.
+    trace: process.env.E2E_TRACE === 'off' ? 'off' : 'on-first-retry',
     screenshot: 'only-on-failure',
   },
 });
