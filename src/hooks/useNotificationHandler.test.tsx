@@ -59,15 +59,11 @@ const opener = {
   openHome: () => shown.push('home'),
 };
 
-async function start(language: string) {
-  const hook = await renderHookAsync(
-    (props: { lang: string }) => useNotificationHandler(props.lang, opener),
-    {
-      wrapper,
-      initialProps: { lang: language },
-    },
-  );
-  return hook;
+function start(language: string) {
+  return renderHookAsync((props: { lang: string }) => useNotificationHandler(props.lang, opener), {
+    wrapper,
+    initialProps: { lang: language },
+  });
 }
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

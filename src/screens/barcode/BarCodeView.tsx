@@ -1,13 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RAISED_BOX } from '@/components/bottomBar/geometry';
 import { AppText } from '@/components/text/AppText';
@@ -35,9 +28,15 @@ import {
 } from '@/screens/productFinder';
 import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
 
-import { EMPTY_MEMORY, rememberClosed, type ScanHint, type ScanMemory } from './acceptance';
+import {
+  EMPTY_MEMORY,
+  HINT_TEXT,
+  rememberClosed,
+  type ScanHint,
+  type ScanMemory,
+} from './acceptance';
 import { BarCodeBottomSheet } from './BarCodeBottomSheet';
-import { handleBarcode, productCodeFromScan, type LayoutRect } from './inFrame';
+import { handleBarcode, productCodeFromScan, rectOf, type LayoutRect } from './inFrame';
 import { debugShapes, ScanDebugLayer, type DebugShapes } from './ScanDebugLayer';
 import { ScanOverlay } from './ScanOverlay';
 import { scanFrameSize } from './scanFrame';
@@ -46,17 +45,6 @@ import { useAppIsActive } from './useAppIsActive';
 // After a code that is empty once its leading "0" is gone, scanning resumes after this pause, so
 // a label left in front of the camera is not taken again and again.
 const EMPTY_CODE_PAUSE_MS = 1000;
-
-const HINT_TEXT = {
-  'into-frame': 'barcodePage.hint_into_frame',
-  'move-back': 'barcodePage.hint_move_back',
-  'hold-steady': 'barcodePage.hint_hold_steady',
-} as const satisfies Record<ScanHint, string>;
-
-const rectOf = (e: LayoutChangeEvent): LayoutRect => {
-  const { x, y, width, height } = e.nativeEvent.layout;
-  return { x, y, width, height };
-};
 
 export function BarCodeView() {
   trace('BarCode/view:41', 'BarCodeView render start', {}, 'ALL', 'post-fix');

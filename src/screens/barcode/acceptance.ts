@@ -37,6 +37,13 @@ export interface FrameFacts {
 /** What the scanner asks of the user, until it reads a code. */
 export type ScanHint = 'into-frame' | 'move-back' | 'hold-steady';
 
+/** The locale text each hint is shown with. */
+export const HINT_TEXT = {
+  'into-frame': 'barcodePage.hint_into_frame',
+  'move-back': 'barcodePage.hint_move_back',
+  'hold-steady': 'barcodePage.hint_hold_steady',
+} as const satisfies Record<ScanHint, string>;
+
 export interface ScanMemory {
   /** The values inside the scan frame in the last analysed frame, when and what it showed. */
   previous: readonly string[];

@@ -1,3 +1,5 @@
+import type { LayoutChangeEvent } from 'react-native';
+
 import type { AnalysedFrame, CodeBox, ScannedCode } from '@/platform/camera';
 
 import {
@@ -170,3 +172,9 @@ export function handleBarcode(
 export function productCodeFromScan(value: string): string {
   return value.startsWith('0') ? value.slice(1) : value;
 }
+
+/** The box a layout event reports. */
+export const rectOf = (e: LayoutChangeEvent): LayoutRect => {
+  const { x, y, width, height } = e.nativeEvent.layout;
+  return { x, y, width, height };
+};
