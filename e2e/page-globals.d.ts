@@ -7,6 +7,8 @@ export {};
 declare global {
   interface Window {
     __answerStorage?: () => void;
+    /** axe-core, injected by the accessibility checks. */
+    axe?: typeof import('axe-core');
     __firstDraw?: Record<string, number>;
     __hidden?: boolean;
     __loads: { at: number; [k: string]: unknown }[];

@@ -82,7 +82,7 @@ test.describe('scanning', () => {
     assert.ok(where.visiblyInside, `the code lies inside the scan frame: ${JSON.stringify(where)}`);
     assert.equal(await vibrations(page), 1);
 
-    await page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
+    await page.getByRole('button', { name: 'Kestrova, e-Catalog' }).click();
     const url = demo.url('CatalogSite', '/tcat/e.asp?cat=012345678905&lang=EN&s=1');
     await showsPage(app, url);
     await sheetTitle(page).waitFor({ state: 'hidden', timeout: 3000 });
@@ -215,7 +215,7 @@ test.describe('camera', () => {
       const field = page.getByLabel('Enter product code');
       await field.waitFor();
       await field.pressSequentially('4006381');
-      await page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
+      await page.getByRole('button', { name: 'Kestrova, e-Catalog' }).click();
       await showsPage(app, demo.url('CatalogSite', '/tcat/e.asp?cat=4006381&lang=EN&s=1'));
     });
   }
@@ -236,7 +236,7 @@ test.describe('code entry', () => {
     );
     await app.screenshot('finder-keypad');
 
-    await page.getByRole('button', { name: 'Web Shop, Kestrova' }).click();
+    await page.getByRole('button', { name: 'Kestrova, Web Shop' }).click();
     // Absence: an empty field opens no web view.
     await page.waitForTimeout(500);
     assert.equal(await page.locator('iframe').count(), 0, 'nothing opened for an empty field');
@@ -247,7 +247,7 @@ test.describe('code entry', () => {
     assert.equal(await field.inputValue(), '');
     await field.pressSequentially('0123');
 
-    await page.getByRole('button', { name: 'Web Shop, Kestrova' }).click();
+    await page.getByRole('button', { name: 'Kestrova, Web Shop' }).click();
     await showsPage(app, demo.url('JP', '/search.php?pcode=KES0123'));
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await field.waitFor();

@@ -220,11 +220,12 @@ test.describe('accessibility', () => {
       await page.getByTestId('home.barcode').click();
       await page.getByTestId('scan-switch').waitFor({ timeout: 15000 });
       assert.deepEqual(await unnamedControls(page), [], 'scanner');
-      // The tab bar announces its three controls, not the slot that holds the page; the finder's
-      // SCAN / KEYPAD switch is a set of tabs of its own.
+      // The tab bar announces its three controls as tabs (FIND PRODUCTS, the raised one, too),
+      // not the slot that holds the page; the finder's SCAN / KEYPAD switch is a set of tabs of
+      // its own.
       const bar = page.locator('[role="tablist"]:not([data-testid="scan-switch"])');
       const tabs = await bar.getByRole('tab').count();
-      assert.equal(tabs, 2, 'MENU and CONTACT are the tabs');
+      assert.equal(tabs, 3, 'MENU, FIND PRODUCTS and CONTACT are the tabs');
       const modes = page.getByTestId('scan-switch').getByRole('tab');
       assert.equal(await modes.count(), 2, 'SCAN and KEYPAD are tabs');
       await page.getByTestId('scan-switch').getByRole('tab').nth(1).click();

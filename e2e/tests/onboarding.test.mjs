@@ -92,7 +92,7 @@ test.describe('first choice', () => {
     await homeNews(app.page).waitFor();
     assert.equal(await welcome(app.page).count(), 0);
 
-    await app.page.getByRole('button', { name: 'Web Shop', exact: true }).click();
+    await app.page.getByRole('button', { name: /^Web Shop\b/ }).click();
     await showsPage(app, demo.url('DE', '/'));
   });
 });

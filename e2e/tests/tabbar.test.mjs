@@ -38,7 +38,11 @@ async function faceOf(page, text) {
 }
 
 async function assertRaisedButtonCentred(page, width) {
-  const box = await page.getByRole('button', { name: 'FIND PRODUCTS' }).boundingBox();
+  // A tab of the tab navigator's bar, a button of the stand-alone bar.
+  const raised = page
+    .getByRole('tab', { name: 'FIND PRODUCTS' })
+    .or(page.getByRole('button', { name: 'FIND PRODUCTS' }));
+  const box = await raised.boundingBox();
   assert.ok(box, 'the raised button is drawn');
   assert.ok(Math.abs(box.x + box.width / 2 - width / 2) <= 1, `centred: ${JSON.stringify(box)}`);
   assert.equal(Math.round(box.width), 90);
@@ -100,7 +104,7 @@ test.describe('bottom bars and header', () => {
       const app = await launch({ viewport, storage });
       await app.open('/');
       await app.page.getByTestId('home.news').click();
-      const bar = app.page.getByRole('button', { name: 'FIND PRODUCTS' });
+      const bar = app.page.getByRole('tab', { name: 'FIND PRODUCTS' });
       await bar.waitFor({ timeout: 15000 });
       for (const label of ['Share', 'Search', 'Chat bot']) {
         await app.page.getByRole('button', { name: label, exact: true }).waitFor();

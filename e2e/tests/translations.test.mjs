@@ -116,7 +116,7 @@ async function walk(launch, code, locale) {
   await page.getByRole('button', { name: texts.settingsPage.notification }).click();
   await page.locator('[aria-live="polite"]').waitFor();
   await page.getByTestId('webshop-picker').click();
-  await page.getByRole('list').waitFor();
+  await page.getByRole('list').first().waitFor();
   await note('settings');
   await app.screenshot(`texts-${code}-settings`);
 

@@ -9,6 +9,7 @@ import {
   DEFAULT_MARGIN,
   FONT_FAMILY,
   Images,
+  MIN_TOUCH,
   scaleChrome,
 } from '@/theme';
 
@@ -35,9 +36,6 @@ export interface HeaderProps {
 export const BRAND_TITLE = 'Kestrova';
 
 const noop = () => undefined;
-
-/** The least touch area of a header button, on every platform (both platforms' guidelines). */
-export const MIN_TOUCH = 44;
 
 // Header sizes: a phone's grown with its screen, a tablet's at the bars' scale.
 const ICON = { back: scaleChrome(20), share: scaleChrome(18), search: scaleChrome(18) };

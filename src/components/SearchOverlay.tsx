@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/locales';
 import { backButton } from '@/platform/backButton';
 import { traits } from '@/platform/traits';
-import { Images, scalePortrait } from '@/theme';
+import { Images, MIN_TOUCH, scalePortrait, touchArea } from '@/theme';
 
 import { CloseTapArea } from './CloseTapArea';
 import { AppTextInput } from './text/AppTextInput';
@@ -81,7 +81,6 @@ export function SearchOverlay({
       <View pointerEvents="box-none" style={[styles.row, { top: rowTop }]}>
         <Pressable
           onPress={onHide}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={t('labels.back')}
           testID={testID && `${testID}.back`}
@@ -129,11 +128,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scalePortrait(16),
   },
-  back: { marginRight: scalePortrait(12) },
+  // The 24 px arrow in a touch area of the least size, its place in the row kept.
+  back: { ...touchArea(24), marginRight: scalePortrait(12) - (MIN_TOUCH - 24) / 2 },
   backIcon: { width: 24, height: 24, tintColor: GREY },
   field: {
     flex: 1,
-    height: scalePortrait(40),
+    height: Math.max(MIN_TOUCH, scalePortrait(40)),
     paddingHorizontal: scalePortrait(12),
     borderRadius: scalePortrait(4),
     backgroundColor: '#2C2C2C',

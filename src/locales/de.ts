@@ -171,7 +171,6 @@ export const de: LocaleTable = {
     loading_page: 'Seite wird geladen',
     web_page: 'Webseite',
     html_content: 'HTML-Inhalt',
-    dismiss: 'Meldung schließen',
     alert: 'Hinweis',
     country: 'Land',
   },

@@ -173,7 +173,6 @@ export const en = {
     loading_page: 'Loading page',
     web_page: 'Web page',
     html_content: 'HTML content',
-    dismiss: 'Dismiss',
     alert: 'Alert',
     country: 'Country',
   },

@@ -171,7 +171,6 @@ export const es: LocaleTable = {
     loading_page: 'Cargando la página',
     web_page: 'Página web',
     html_content: 'Contenido HTML',
-    dismiss: 'Cerrar el aviso',
     alert: 'Aviso',
     country: 'País',
   },

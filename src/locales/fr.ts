@@ -171,7 +171,6 @@ export const fr: LocaleTable = {
     loading_page: 'Chargement de la page',
     web_page: 'Page web',
     html_content: 'Contenu HTML',
-    dismiss: 'Fermer le message',
     alert: 'Alerte',
     country: 'Pays',
   },

@@ -170,7 +170,6 @@ export const it: LocaleTable = {
     loading_page: 'Caricamento della pagina',
     web_page: 'Pagina web',
     html_content: 'Contenuto HTML',
-    dismiss: 'Chiudi il messaggio',
     alert: 'Avviso',
     country: 'Paese',
   },

@@ -168,7 +168,6 @@ export const ja: LocaleTable = {
     loading_page: 'ページを読み込み中',
     web_page: 'ウェブページ',
     html_content: 'HTMLコンテンツ',
-    dismiss: 'メッセージを閉じる',
     alert: 'お知らせ',
     country: '国',
   },

@@ -44,8 +44,8 @@ const SAME_EVERYWHERE = [
 afterEach(() => i18n.changeLanguage('en'));
 
 describe('locale tables', () => {
-  it('hold 150 keys, the English key set in every table, with no empty text', () => {
-    expect(englishKeys).toHaveLength(150);
+  it('hold 149 keys, the English key set in every table, with no empty text', () => {
+    expect(englishKeys).toHaveLength(149);
     expect(englishKeys).toContain('Web_shop_location.Europe.Belguim');
     for (const code of LOCALES) {
       expect(Object.keys(flat[code]!).sort()).toEqual([...englishKeys].sort());

@@ -169,7 +169,6 @@ export const th: LocaleTable = {
     loading_page: 'กำลังโหลดหน้า',
     web_page: 'หน้าเว็บ',
     html_content: 'เนื้อหา HTML',
-    dismiss: 'ปิดข้อความ',
     alert: 'ข้อความแจ้ง',
     country: 'ประเทศ',
   },

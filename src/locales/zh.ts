@@ -168,7 +168,6 @@ export const zh: LocaleTable = {
     loading_page: '正在加载页面',
     web_page: '网页',
     html_content: 'HTML 内容',
-    dismiss: '关闭提示',
     alert: '提示',
     country: '国家/地区',
   },

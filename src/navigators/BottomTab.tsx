@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { barSize, bottomBarGeometry } from '@/components/bottomBar/geometry';
+import { barSize, bottomBarGeometry, itemTouchGrowth } from '@/components/bottomBar/geometry';
 import { barLabels } from '@/components/bottomBar/labels';
 import { AppText } from '@/components/text/AppText';
 import { HomeScreen } from '@/screens/home';
@@ -37,6 +37,7 @@ export function BottomTab() {
     undefined,
     fontScale,
   );
+  const reach = itemTouchGrowth(barHeight, bottomSpace);
 
   const menu = t('navigation.menu').toUpperCase();
   const contact = t('navigation.contact').toUpperCase();
@@ -66,7 +67,7 @@ export function BottomTab() {
         tabBarLabelPosition: 'below-icon',
         tabBarIconStyle: styles.icon,
         tabBarHideOnKeyboard: true,
-        tabBarButton: (props) => <TabBarButton {...props} />,
+        tabBarButton: (props) => <TabBarButton {...props} reach={reach} />,
         tabBarStyle: [styles.bar, { height: barHeight, paddingBottom: bottomSpace }],
       })}
     >
@@ -89,8 +90,10 @@ export function BottomTab() {
         options={({ navigation }) => ({
           // The slot spans the whole bar, so the button's position is measured from the bar itself.
           tabBarItemStyle: styles.findProductSlot,
-          tabBarButton: () => (
+          tabBarButton: (props) => (
             <TabbarButtonFindProduct
+              role={props.role}
+              selected={props['aria-selected'] ?? false}
               label={findProducts}
               barHeight={barHeight}
               bottomInset={insets.bottom}

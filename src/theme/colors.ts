@@ -32,3 +32,9 @@ export const COLOR_BLACK = '#000';
 export const TRANSPARENT = 'transparent';
 export const BORDER_COLOR = '#D2D2D2';
 export const EMPEROR_COLOR = '#4F4F4F';
+// Greys and reds a step darker or lighter than the table's, where a text of the table's colour
+// would fall under a contrast of 4.5:1 on the background it is drawn on.
+/** Secondary text on `COLOR_BACKGROUND_GREY` (4.7:1; `COLOR_TEXT_SECONDARY` gives 2.7:1). */
+export const COLOR_TEXT_ON_GREY = '#696969';
+/** Red text on `COLOR_BACKGROUND_DARK` (4.7:1; `COLOR_RED` gives 4.47:1). */
+export const COLOR_RED_ON_DARK = '#FF3020';

@@ -32,6 +32,7 @@ export {
   mapPropsToFontStyle,
   mapStylesToObject,
   raised,
+  touchArea,
 } from './styles';
 export type { FontFlags } from './styles';
 export { Colors, Fonts, Layout } from './theme';

@@ -16,3 +16,6 @@ export const INPUT_HEIGHT = scalePortrait(45);
  * grow too long to read; a wider window centres the column or sets columns side by side.
  */
 export const READABLE_WIDTH = 640;
+
+/** The least touch area of a control, in points, on every platform (iOS's and WCAG's 44). */
+export const MIN_TOUCH = 44;

@@ -4,6 +4,7 @@ import { traits } from '@/platform/traits';
 
 import { COLOR_BLACK } from './colors';
 import { FONT_FAMILY, FONT_SIZE } from './fonts';
+import { MIN_TOUCH } from './layoutConstants';
 
 interface RaisedLook {
   color?: string;
@@ -98,4 +99,23 @@ export function mapStylesToObject<T extends object = AnyStyle>(style?: StyleProp
     );
   }
   return style as T;
+}
+
+/**
+ * The box of a control drawn `width` × `height` (its picture and any padding), grown to a touch
+ * area of at least MIN_TOUCH each way with the drawing centred in it. The negative margin takes
+ * the growth back out of the layout, so the drawing stays where it was; where neighbours sit
+ * closer than that, the caller leaves them the room.
+ */
+export function touchArea(width: number, height: number = width): ViewStyle {
+  const x = Math.max(0, (MIN_TOUCH - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  return {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginHorizontal: -x,
+    marginVertical: -y,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }

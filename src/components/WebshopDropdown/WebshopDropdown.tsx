@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Pressable,
-  SectionList,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -19,10 +19,11 @@ import {
   COLOR_BACKGROUND_GREY,
   COLOR_BLACK,
   COLOR_SECONDARY,
-  COLOR_TEXT_SECONDARY,
+  COLOR_TEXT_ON_GREY,
   COLOR_WHITE,
   FONT_FAMILY,
   Images,
+  MIN_TOUCH,
   TRANSPARENT,
   raised,
   scalePortrait,
@@ -32,7 +33,7 @@ import {
 
 import { AppImage } from '../AppImage';
 import { AppText } from '../text/AppText';
-import { buildSections, openListHeight, pickerSizes, type CountrySection } from './layout';
+import { buildSections, openListHeight, pickerSizes } from './layout';
 
 /** Device key under which the chosen country code is written (plain text, write-only). */
 export const SELECTED_COUNTRY_KEY = 'SelectedCountry';
@@ -55,7 +56,6 @@ export interface WebshopDropdownProps {
 }
 
 const noop = () => undefined;
-const ALL_ITEMS = CountryList.reduce((n, r) => n + r.listCountry.length + 2, 0);
 
 async function storeData(code: string): Promise<void> {
   console.log('location>', code);
@@ -155,7 +155,7 @@ export function WebshopDropdown({
         onPress={onPressWebshopDropDown}
         testID="webshop-picker"
         // At least its drawn height: a large system text size makes it taller, the list below it.
-        style={[styles.header, { minHeight: sizes.headerHeight }]}
+        style={[styles.header, { minHeight: Math.max(MIN_TOUCH, sizes.headerHeight) }]}
         onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
       >
         <AppText numberOfLines={1} style={[styles.title, { fontSize: sizes.headerTextSize }]}>
@@ -175,51 +175,51 @@ export function WebshopDropdown({
             styles.list,
             raised({ opacity: 0.25, radius: isSettingScreen ? 10 : 6 }),
             {
-              top: Math.max(headerHeight, sizes.headerHeight),
+              top: Math.max(headerHeight, MIN_TOUCH, sizes.headerHeight),
               height: listHeight,
               left: -frame,
               right: -frame,
             },
           ]}
         >
-          <SectionList<CountryEntry, CountrySection>
-            sections={sections}
-            keyExtractor={(item) => item.value}
-            // 27 short rows: draw them all at once (titles and rules count as items too), so every
-            // country is reachable at once.
-            initialNumToRender={ALL_ITEMS}
-            renderSectionHeader={({ section }) => (
-              <AppText
-                accessibilityRole="header"
-                color={COLOR_TEXT_SECONDARY}
-                style={[styles.region, itemText]}
-              >
-                {t(section.title).toUpperCase()}
-              </AppText>
-            )}
-            renderItem={({ item }) => {
-              const name = t(item.label);
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={name}
-                  onPress={() => void onPressCountry(item)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    isLandscape && styles.rowLandscape,
-                    { backgroundColor: pressed ? COLOR_SECONDARY : TRANSPARENT },
-                  ]}
+          <ScrollView>
+            {sections.map((section) => (
+              // A region is an item of the list: its heading, then its own list of countries.
+              <View key={section.title} role="listitem">
+                <AppText
+                  accessibilityRole="header"
+                  color={COLOR_TEXT_ON_GREY}
+                  style={[styles.region, itemText]}
                 >
-                  <AppText color={COLOR_BLACK} style={itemText}>
-                    {name}
-                  </AppText>
-                </Pressable>
-              );
-            }}
-            renderSectionFooter={({ section }) =>
-              section.title === lastTitle ? null : <View style={styles.rule} />
-            }
-          />
+                  {t(section.title).toUpperCase()}
+                </AppText>
+                <View role="list">
+                  {section.data.map((item) => {
+                    const name = t(item.label);
+                    return (
+                      <View key={item.value} role="listitem">
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel={name}
+                          onPress={() => void onPressCountry(item)}
+                          style={({ pressed }) => [
+                            styles.row,
+                            isLandscape && styles.rowLandscape,
+                            { backgroundColor: pressed ? COLOR_SECONDARY : TRANSPARENT },
+                          ]}
+                        >
+                          <AppText color={COLOR_BLACK} style={itemText}>
+                            {name}
+                          </AppText>
+                        </Pressable>
+                      </View>
+                    );
+                  })}
+                </View>
+                {section.title === lastTitle ? null : <View style={styles.rule} />}
+              </View>
+            ))}
+          </ScrollView>
         </View>
       ) : null}
     </View>
@@ -249,8 +249,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_BACKGROUND_GREY,
   },
   region: { backgroundColor: COLOR_BACKGROUND_GREY, paddingLeft: 12 },
-  row: { paddingLeft: 54, paddingVertical: 12 },
-  // Sideways the text is larger and the window short: closer rows show more countries at once.
+  // Every row a target of the least height, however small its text.
+  row: { paddingLeft: 54, paddingVertical: 12, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  // Sideways the window is short: closer rows show more countries at once.
   rowLandscape: { paddingVertical: 3 },
   rule: { height: 0.7, backgroundColor: '#b2babb' },
 });

@@ -13,7 +13,7 @@ import { COLOR_BORDER, COLOR_WHITE, Images } from '@/theme';
 import { AppImage } from '../AppImage';
 import { RippleButton } from '../RippleButton';
 import { AppText } from '../text/AppText';
-import { barSize, bottomBarGeometry, RAISED_BOX } from './geometry';
+import { barSize, bottomBarGeometry, itemTouchGrowth, RAISED_BOX } from './geometry';
 import { barLabels } from './labels';
 
 export interface BottomBarProps {
@@ -37,6 +37,8 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
     fontScale,
   );
   const labelGap = { marginBottom: barSize(device.hasNotch ? 8 : 4) };
+  const grow = itemTouchGrowth(barHeight, bottomSpace);
+  const reach = { marginBottom: -grow, paddingBottom: grow };
 
   const openMenu = () =>
     navigation.navigate(ROUTE_NAME.WEBVIEW_STACK, {
@@ -68,7 +70,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
         style={[styles.row, { height: barHeight, paddingBottom: bottomSpace }]}
         testID="bottom-bar"
       >
-        <RippleButton rippleRadius={150} onPress={openMenu} style={styles.item}>
+        <RippleButton rippleRadius={150} onPress={openMenu} style={[styles.item, reach]}>
           <AppImage source={Images.Menu_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
             {t('navigation.menu').toUpperCase()}
@@ -94,7 +96,7 @@ export function BottomBar({ currentScreen }: BottomBarProps) {
           </RippleButton>
         </View>
         <View style={styles.item} />
-        <RippleButton rippleRadius={150} onPress={openContact} style={styles.item}>
+        <RippleButton rippleRadius={150} onPress={openContact} style={[styles.item, reach]}>
           <AppImage source={Images.Contact_dark} style={styles.icon} resizeMode="contain" />
           <AppText style={[barLabels.label, barLabels.item, styles.itemLabel, labelGap]}>
             {t('navigation.contact').toUpperCase()}

@@ -1,4 +1,4 @@
-import { chromeScale, drawnFontScale, legibleSize } from '@/theme';
+import { chromeScale, drawnFontScale, legibleSize, MIN_TOUCH } from '@/theme';
 
 /** The size of the bars' labels: the phone's 10 at the bars' scale, no smaller than legible. */
 export const barLabelSize = (scale = chromeScale) => legibleSize(10 * scale);
@@ -46,3 +46,13 @@ export const RAISED_BOX = raisedBox(chromeScale);
 
 /** A size of the bars' own (icons, labels, items): the phone's size at the bars' scale. */
 export const barSize = (size: number) => size * chromeScale;
+
+/**
+ * How far a bar item's touch area reaches down into the bar's bottom space, so that it is at
+ * least MIN_TOUCH high (the item itself ends at that space, above the bar's 1 px top rule); its
+ * icon and label stay where they are drawn.
+ */
+export function itemTouchGrowth(height: number, bottomSpace: number): number {
+  const item = height - bottomSpace - 1;
+  return Math.min(bottomSpace, Math.max(0, MIN_TOUCH - item));
+}

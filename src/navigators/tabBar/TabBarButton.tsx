@@ -10,9 +10,22 @@ import { RippleButton } from '@/components/RippleButton';
  * plain pressable would let the browser follow it instead of the tab's press steps), and the
  * tab's own vertical padding goes, so icon and label sit centred in the low bar.
  */
-export function TabBarButton({ href: _href, style, children, ...rest }: BottomTabBarButtonProps) {
+export function TabBarButton({
+  href: _href,
+  style,
+  children,
+  reach = 0,
+  ...rest
+}: BottomTabBarButtonProps & {
+  /** How far the touch area reaches down into the bar's bottom space (the drawing stays). */
+  reach?: number;
+}) {
   return (
-    <RippleButton {...rest} style={[style, styles.centred]} rippleBounded={false}>
+    <RippleButton
+      {...rest}
+      style={[style, styles.centred, { marginBottom: -reach, paddingBottom: reach }]}
+      rippleBounded={false}
+    >
       {children}
     </RippleButton>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type PressableProps } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
 import { RippleButton } from '@/components/RippleButton';
@@ -16,7 +16,12 @@ export interface TabbarButtonFindProductProps {
   bottomInset: number;
   /** The space the bar keeps below its items; the slot the button sits in ends there. */
   bottomSpace: number;
+  /** The role the bar gives its items (a tab, one of the bar's tablist), and whether it is on. */
+  role?: TabbarButtonFindProductRole;
+  selected?: boolean;
 }
+
+type TabbarButtonFindProductRole = NonNullable<PressableProps['role']>;
 
 /**
  * The raised FIND PRODUCTS button in the middle of the tab bar, its bottom H − inset − 40 above
@@ -28,6 +33,8 @@ export function TabbarButtonFindProduct({
   barHeight,
   bottomInset,
   bottomSpace,
+  role = 'tab',
+  selected = false,
 }: TabbarButtonFindProductProps) {
   return (
     <View
@@ -39,7 +46,8 @@ export function TabbarButtonFindProduct({
       ]}
     >
       <RippleButton
-        accessibilityRole="button"
+        role={role}
+        aria-selected={role === 'tab' ? selected : undefined}
         testID="tab-find-product"
         onPress={onPress}
         pressedColor={RAISED_BOX.pressedBackground}

@@ -67,8 +67,10 @@ describe('web alert host', () => {
     expect(dialogName()).toBe(left);
 
     await show('Update', undefined, [{ text: 'Later', onPress }], { cancelable });
-    // The card is modal, so the backdrop is out of a screen reader's reach, not out of a tap's.
-    await fireEventAsync.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
+    // The backdrop is out of a screen reader's reach, not out of a tap's.
+    await fireEventAsync.press(
+      screen.getByTestId('alert-backdrop', { includeHiddenElements: true }),
+    );
     expect(dialogName()).toBe(left);
     expect(onPress).not.toHaveBeenCalled();
     // Escape belongs to the open dialog: the back button does not hear it.

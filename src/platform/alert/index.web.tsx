@@ -74,9 +74,11 @@ export function AlertHost() {
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={t('labels.dismiss')}
         onPress={() => dialog.cancelable && close(dialog.id)}
+        // A tap beside the dialog, for a pointer only: keys and screen readers have its buttons.
         tabIndex={-1}
+        aria-hidden
+        testID="alert-backdrop"
       />
       <View
         style={styles.card}
@@ -132,6 +134,8 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'NotoSans-Regular', fontSize: 15, color: '#1A1A1A', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 6,

@@ -13,6 +13,7 @@ import {
   COLOR_WHITE,
   FONT_FAMILY,
   Images,
+  touchArea,
   useResponsiveConstraints,
 } from '@/theme';
 
@@ -39,11 +40,14 @@ export function BarCodeBottomSheet({
 
   return (
     <View style={styles.fill}>
-      <Pressable
+      {/* A tap above the card closes it. For a pointer only (keys and screen readers have its
+          Close), so no focusable element: the modal's focus trap moves the focus to the first
+          element that takes it, which would be this invisible one. */}
+      <View
         style={styles.fill}
-        onPress={onClose}
-        accessibilityLabel={t('labels.close')}
-        accessible={false}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+        aria-hidden
       />
       {/* Never over the scanner's header row and never taller than the window less a strip to
           tap above it; the destinations scroll under the title where the window is short. */}
@@ -62,14 +66,16 @@ export function BarCodeBottomSheet({
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={t('labels.close')}
-            hitSlop={10}
-            style={styles.close}
+            // The disc as drawn, inside a touch area of the least size.
+            style={[styles.close, touchArea(size12 + 2 * CLOSE_PADDING)]}
           >
-            <Image
-              source={Images.icon_close_circle}
-              style={{ width: size12, height: size12 }}
-              resizeMode="contain"
-            />
+            <View style={styles.closeDisc}>
+              <Image
+                source={Images.icon_close_circle}
+                style={{ width: size12, height: size12 }}
+                resizeMode="contain"
+              />
+            </View>
           </Pressable>
         </View>
         {code ? (
@@ -96,6 +102,8 @@ export function BarCodeBottomSheet({
     </View>
   );
 }
+
+const CLOSE_PADDING = 6;
 
 /** The least height left above the sheet for a tap that closes it. */
 const MIN_TAP_STRIP = 32;
@@ -129,11 +137,6 @@ const styles = StyleSheet.create({
   },
   codeLabel: { color: COLOR_WHITE, opacity: 0.7, fontFamily: FONT_FAMILY.REGULAR },
   code: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.SEMIBOLD, letterSpacing: 1.5 },
-  close: {
-    position: 'absolute',
-    right: 0,
-    padding: 6,
-    borderRadius: 20,
-    backgroundColor: '#333',
-  },
+  close: { position: 'absolute', right: 0 },
+  closeDisc: { padding: CLOSE_PADDING, borderRadius: 20, backgroundColor: '#333' },
 });

@@ -163,7 +163,7 @@ describe('a scan cycle', () => {
     await scan(inside('999'));
     expect(fakeCamera.vibrations).toBe(1);
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'e-Catalog, Kestrova' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Kestrova, e-Catalog' }));
     expect(dispatched).toEqual([
       pageUrlRequest(`${settings.sites.CatalogSite}/tcat/e.asp?cat=07&lang=EN&s=1`),
       pageHeaderTitleRequest('e-Catalog'),
@@ -267,7 +267,7 @@ describe('a scan cycle', () => {
     const { dispatched } = await mount();
     await layOut();
     await scan(inside('04006381'));
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Web Shop, ZEL Cutting Tools' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'ZEL Cutting Tools, Web Shop' }));
     expect(dispatched).toEqual([
       pageUrlRequest(`${settings.webShops.US}/search.php?pcode=ZEL4006381`),
       pageHeaderTitleRequest('Web Shop'),

@@ -26,7 +26,13 @@ import {
   type FinderNavigation,
   type ProductDestination,
 } from '@/screens/productFinder';
-import { COLOR_BLACK, COLOR_WHITE, FONT_FAMILY, useResponsiveConstraints } from '@/theme';
+import {
+  COLOR_BLACK,
+  COLOR_WHITE,
+  FONT_FAMILY,
+  MIN_TOUCH,
+  useResponsiveConstraints,
+} from '@/theme';
 
 import {
   EMPTY_MEMORY,
@@ -257,7 +263,7 @@ export function BarCodeView() {
   if (permissionStatus !== 'granted') {
     return renderNotice(
       <>
-        <Pressable onPress={onOpenSettings} accessibilityRole="button">
+        <Pressable onPress={onOpenSettings} accessibilityRole="button" style={styles.noticeButton}>
           <AppText style={[styles.notice, { fontSize: size16 }]}>
             {t('barcodePage.camera_access_required')}
           </AppText>
@@ -329,6 +335,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_BLACK },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   notice: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, textAlign: 'center' },
+  // A target of the least height around its line of text.
+  noticeButton: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   settingsMessage: {
     color: COLOR_WHITE,
     opacity: 0.8,

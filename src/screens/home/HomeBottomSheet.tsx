@@ -24,8 +24,10 @@ import {
   EMPEROR_COLOR,
   FONT_FAMILY,
   Images,
+  MIN_TOUCH,
   ROW_HIGHLIGHT_MS,
   SHEET_SLIDE_DOWN_MS,
+  touchArea,
   useResponsiveConstraints,
 } from '@/theme';
 
@@ -124,17 +126,21 @@ export function HomeBottomSheet({
             </AppText>
             <Pressable
               onPress={onClose}
-              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel={t('labels.close')}
               testID="home.sheet.close"
-              style={[styles.close, { padding: sizes.size6, borderRadius: sizes.size24 }]}
+              // The disc as drawn, inside a touch area of the least size.
+              style={[styles.close, touchArea(sizes.size12 + 2 * sizes.size6)]}
             >
-              <Image
-                source={Images.icon_close_thin}
-                resizeMode="contain"
-                style={[styles.closeIcon, { width: sizes.size12, height: sizes.size12 }]}
-              />
+              <View
+                style={[styles.closeDisc, { padding: sizes.size6, borderRadius: sizes.size24 }]}
+              >
+                <Image
+                  source={Images.icon_close_thin}
+                  resizeMode="contain"
+                  style={[styles.closeIcon, { width: sizes.size12, height: sizes.size12 }]}
+                />
+              </View>
             </Pressable>
           </View>
           <SheetRow
@@ -198,7 +204,8 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   header: { marginBottom: 40, justifyContent: 'center', alignItems: 'center' },
   title: { color: COLOR_WHITE, fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500' },
-  close: { position: 'absolute', right: 0, backgroundColor: EMPEROR_COLOR },
+  close: { position: 'absolute', right: 0 },
+  closeDisc: { backgroundColor: EMPEROR_COLOR },
   closeIcon: { tintColor: COLOR_WHITE },
   row: {
     flexDirection: 'row',
@@ -210,6 +217,8 @@ const styles = StyleSheet.create({
     borderColor: COLOR_BORDER_BOTTOM,
     marginBottom: 12,
     overflow: 'hidden',
+    // A target of the least size however small the text.
+    minHeight: MIN_TOUCH,
   },
   rowText: { color: COLOR_BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500' },
 });

@@ -11,6 +11,7 @@ import {
   FONT_FAMILY,
   FONT_SIZE,
   Images,
+  MIN_TOUCH,
   scalePortrait,
   useHorizontalScale,
 } from '@/theme';
@@ -37,8 +38,10 @@ export function HomeHeader({
 }: HomeHeaderProps) {
   const { t } = useTranslation();
   const side = 16 * useHorizontalScale();
+  // The outer icons keep `side` from the edges inside their grown boxes.
+  const edge = Math.max(0, side - (MIN_TOUCH - scalePortrait(22)) / 2);
   return (
-    <View style={[styles.header, { paddingHorizontal: side - ICON_PADDING }]}>
+    <View style={[styles.header, { paddingHorizontal: edge }]}>
       <View style={styles.titleBox} pointerEvents="none">
         <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {t(headerTitleKey(isShowZELContent))}
@@ -78,8 +81,6 @@ export function HomeHeader({
   );
 }
 
-const ICON_PADDING = scalePortrait(8);
-
 function IconButton({
   label,
   source,
@@ -103,7 +104,6 @@ function IconButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       testID={testID}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
@@ -136,6 +136,13 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.NORMAL,
   },
   side: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { padding: ICON_PADDING, borderRadius: scalePortrait(20) },
+  // A touch area of the least size around the icon, side by side with its neighbour.
+  iconButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: MIN_TOUCH / 2,
+  },
   pressed: { opacity: 0.4 },
 });

@@ -16,6 +16,7 @@ import {
   FONT_FAMILY,
   FONT_SIZE,
   Images,
+  MIN_TOUCH,
   scalePortrait,
 } from '@/theme';
 
@@ -169,7 +170,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   // At least the drawn height: a longer title or a larger system text size makes it taller.
   button: {
-    minHeight: scalePortrait(45),
+    // Never lower than a target of the least size (on the smallest phones).
+    minHeight: Math.max(MIN_TOUCH, scalePortrait(45)),
     paddingVertical: scalePortrait(6),
     marginBottom: scalePortrait(10),
     paddingHorizontal: scalePortrait(12),

@@ -5,7 +5,14 @@ import { ButtonRipple } from '@/components/ButtonRipple';
 import { AppText } from '@/components/text/AppText';
 import { useTranslation } from '@/locales';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
-import { BORDER_COLOR, COLOR_DARK, FONT_FAMILY, FONT_SIZE, scalePortrait } from '@/theme';
+import {
+  BORDER_COLOR,
+  COLOR_DARK,
+  FONT_FAMILY,
+  FONT_SIZE,
+  MIN_TOUCH,
+  scalePortrait,
+} from '@/theme';
 
 import { TEXT_LINKS, isShown, type TextLinkCallbackName } from './menuEntries';
 
@@ -41,8 +48,11 @@ export const HomeTextLink = memo(function HomeTextLink({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
+  // A target of the least height, the text centred in it.
   link: {
     alignSelf: 'stretch',
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: scalePortrait(9),
     paddingHorizontal: scalePortrait(16),
   },

@@ -16,6 +16,7 @@ import {
   COLOR_SEMI_WHITE,
   FONT_FAMILY,
   FONT_SIZE,
+  MIN_TOUCH,
   scalePortrait,
   useHorizontalScale,
 } from '@/theme';
@@ -73,8 +74,8 @@ export const PressableComp = memo(function PressableComp({
         onPress={onPress}
         pressedColor={pressedTextColor}
         containerStyle={styles.texts}
-        accessibilityLabel={title}
-        accessibilityHint={content}
+        // Named by the texts it shows, title first, so that a name spoken or typed to find it
+        // is the one on the screen.
         testID={testID}
       >
         <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
   imageBox: { backgroundColor: COLOR_SEMI_WHITE, borderRadius: 20, overflow: 'hidden' },
   texts: {
     alignSelf: 'stretch',
+    // A target of the least height, also where the description is one short line.
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     marginTop: scalePortrait(8),
     paddingHorizontal: scalePortrait(4),

@@ -43,10 +43,10 @@ async function mount(app = { appCountry: 'JP', isShowZELContent: true }) {
 
 const field = () => screen.getByLabelText('Enter product code');
 const ROWS = [
-  'Web Shop, Kestrova',
-  'Web Shop, ZEL Cutting Tools',
-  'e-Catalog, Kestrova',
-  'e-Catalog, ZEL Cutting Tools',
+  'Kestrova, Web Shop',
+  'ZEL Cutting Tools, Web Shop',
+  'Kestrova, e-Catalog',
+  'ZEL Cutting Tools, e-Catalog',
 ];
 
 beforeEach(() => mockNavigation.navigate.mockClear());
@@ -63,15 +63,15 @@ it('does nothing with an empty field, also after Clear', async () => {
 });
 
 it.each([
-  ['Web Shop, Kestrova', `${settings.webShops.JP}/search.php?pcode=KES0123`, 'Web Shop'],
-  ['Web Shop, ZEL Cutting Tools', `${settings.webShops.JP}/search.php?pcode=ZEL0123`, 'Web Shop'],
+  ['Kestrova, Web Shop', `${settings.webShops.JP}/search.php?pcode=KES0123`, 'Web Shop'],
+  ['ZEL Cutting Tools, Web Shop', `${settings.webShops.JP}/search.php?pcode=ZEL0123`, 'Web Shop'],
   [
-    'e-Catalog, Kestrova',
+    'Kestrova, e-Catalog',
     `${settings.sites.CatalogSite}/tcat/e.asp?cat=0123&lang=EN&s=1`,
     'e-Catalog',
   ],
   [
-    'e-Catalog, ZEL Cutting Tools',
+    'ZEL Cutting Tools, e-Catalog',
     `${settings.sites.SisterCatalogSite}/e.asp?cat=0123&lang=EN&s=1`,
     'ZEL Cutting Tools',
   ],

@@ -27,10 +27,11 @@ import {
   COLOR_BACKGROUND_DARK,
   COLOR_BLACK,
   COLOR_GRAY_TEXT,
-  COLOR_RED,
+  COLOR_RED_ON_DARK,
   COLOR_WHITE,
   FONT_FAMILY,
   MIN_TEXT_SIZE,
+  MIN_TOUCH,
   useResponsiveConstraints,
 } from '@/theme';
 
@@ -183,6 +184,9 @@ export function KeyCodesView(_props: KeyCodesViewProps) {
   );
 }
 
+/** Half of what the Clear target adds to its line of text (22 high at 16 px). */
+const CLEAR_GROWTH = (MIN_TOUCH - 22) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
   scroll: { flex: 1 },
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   inputBlock: { alignItems: 'center', marginBottom: 20 },
-  hint: { color: COLOR_RED, fontSize: MIN_TEXT_SIZE, marginBottom: 6 },
+  hint: { color: COLOR_RED_ON_DARK, fontSize: MIN_TEXT_SIZE, marginBottom: 6 },
   inputBox: {
     backgroundColor: COLOR_BLACK,
     borderRadius: 10,
@@ -221,7 +225,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  clear: { alignItems: 'flex-end', marginTop: 8 },
+  // A touch area of the least height around the one line of text, its growth taken back out
+  // of the layout above and below, so the text stays where it was.
+  clear: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+    marginTop: 8 - CLEAR_GROWTH,
+    marginBottom: -CLEAR_GROWTH,
+  },
   pressed: { opacity: 0.6 },
   clearText: { color: COLOR_GRAY_TEXT, fontSize: 16, textDecorationLine: 'underline' },
   destinations: { alignItems: 'center' },

@@ -9,6 +9,7 @@ import {
   COLOR_WHITE,
   FONT_FAMILY,
   Images,
+  MIN_TOUCH,
   ROW_HIGHLIGHT_MS,
   useResponsiveConstraints,
 } from '@/theme';
@@ -18,7 +19,7 @@ const FAMILY = { '400': FONT_FAMILY.REGULAR, '500': FONT_FAMILY.MEDIUM } as cons
 
 export interface DestinationRowProps {
   title: string;
-  /** Names the row for screen readers: the box it belongs to and its own text. */
+  /** Names the row for screen readers: its own text, then the box it belongs to. */
   accessibilityLabel: string;
   onPress?: () => void;
   fontWeight: '400' | '500';
@@ -61,6 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     paddingHorizontal: 12,
+    // A target of the least height however small the text.
+    minHeight: MIN_TOUCH,
     backgroundColor: COLOR_WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR_LIGHT_GREY,

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { ButtonRipple } from '@/components/ButtonRipple';
 import { t } from '@/locales';
-import { BORDER_COLOR, COLOR_WHITE, Images, useResponsiveConstraints } from '@/theme';
+import { BORDER_COLOR, COLOR_WHITE, Images, touchArea, useResponsiveConstraints } from '@/theme';
 
 import { FinderSwitch, type FinderMode } from './FinderSwitch';
 
@@ -54,6 +54,9 @@ export function FinderHeader({
     />
   );
   const iconBox = { width: size24, height: size24 };
+  // The icon and its padding; each button's target is grown around it to the least size.
+  const drawn = size24 + 16;
+  const target = touchArea(drawn);
 
   return (
     <View onLayout={onLayout}>
@@ -62,7 +65,7 @@ export function FinderHeader({
           onPress={onBack}
           pressedColor={BORDER_COLOR}
           accessibilityLabel={t('labels.back')}
-          containerStyle={styles.headerButton}
+          containerStyle={[styles.headerButton, target]}
         >
           <Image source={Images.Back_dark} style={[styles.headerIcon, iconBox]} />
         </ButtonRipple>
@@ -73,7 +76,9 @@ export function FinderHeader({
             accessibilityRole="switch"
             accessibilityLabel={t('labels.torch')}
             accessibilityState={{ checked: torch.on }}
-            style={styles.headerButton}
+            // The web build reads the state from here.
+            aria-checked={torch.on}
+            style={[styles.headerButton, target]}
           >
             <Image
               source={Images.Flash_dark}
@@ -83,7 +88,7 @@ export function FinderHeader({
           </Pressable>
         ) : (
           // Holds the torch's place, so the switch stays centred.
-          <View style={{ width: size24 + 16, height: size24 + 16 }} />
+          <View style={{ width: drawn, height: drawn }} />
         )}
       </View>
       {sideways ? null : switchRow}

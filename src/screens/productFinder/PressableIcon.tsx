@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ButtonRipple } from '@/components/ButtonRipple';
 import { AppText } from '@/components/text/AppText';
 import {
   COLOR_DARK_GREY,
@@ -20,6 +19,7 @@ import {
   FONT_FAMILY,
   FONT_SIZE,
   ICON_SIZE,
+  MIN_TOUCH,
   scalePortrait,
 } from '@/theme';
 
@@ -30,8 +30,6 @@ export interface PressableIconProps {
   fontSize?: number;
   containerStyle?: StyleProp<ViewStyle>;
   pressedColor?: string;
-  animatedStyle?: unknown;
-  rippleContainerBorderRadius?: number;
   /**
    * Given, the button is one of a set of tabs: the selected one is lit and announced as
    * selected, the other dimmed.
@@ -39,7 +37,10 @@ export interface PressableIconProps {
   selected?: boolean;
 }
 
-/** A small labelled icon button: the icon in a light box, its title in white below. */
+/**
+ * A small labelled icon button: the icon in a light box, its title in white below. Box and title
+ * are one control, one Tab stop, named by the title; the pressed colour lies over the box.
+ */
 export function PressableIcon({
   onPress,
   imgSource,
@@ -47,48 +48,66 @@ export function PressableIcon({
   fontSize = FONT_SIZE.SMALL,
   containerStyle,
   pressedColor = COLOR_DARK_GREY,
-  animatedStyle,
-  rippleContainerBorderRadius,
   selected,
 }: PressableIconProps) {
   const isTab = selected !== undefined;
+  const box: ViewStyle = StyleSheet.flatten([
+    styles.box,
+    containerStyle,
+    selected ? styles.boxSelected : null,
+  ]);
   return (
-    <View style={styles.column}>
-      <ButtonRipple
-        onPress={onPress}
-        pressedColor={pressedColor}
-        animatedStyle={animatedStyle}
-        rippleContainerBorderRadius={rippleContainerBorderRadius}
-        containerStyle={[styles.box, containerStyle, selected ? styles.boxSelected : null]}
-        accessibilityLabel={title}
-        accessibilityRole={isTab ? 'tab' : 'button'}
-        accessibilityState={isTab ? { selected } : undefined}
-        aria-selected={selected}
-      >
-        <Image
-          source={imgSource}
-          style={[styles.icon, isTab && !selected ? styles.dimmed : null]}
-          resizeMode="contain"
-        />
-      </ButtonRipple>
-      {/* The title is a second way to the same press; screen readers take the box. */}
-      <Pressable onPress={onPress} accessible={false} importantForAccessibility="no">
-        <AppText
-          style={[
-            styles.title,
-            { fontSize },
-            isTab ? (selected ? styles.titleSelected : styles.titleDimmed) : null,
-          ]}
-        >
-          {title}
-        </AppText>
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessibilityLabel={title}
+      accessibilityRole={isTab ? 'tab' : 'button'}
+      accessibilityState={isTab ? { selected } : undefined}
+      aria-selected={selected}
+      style={styles.column}
+    >
+      {({ pressed }) => (
+        <>
+          <View style={box}>
+            <Image
+              source={imgSource}
+              style={[styles.icon, isTab && !selected ? styles.dimmed : null]}
+              resizeMode="contain"
+            />
+            {pressed ? (
+              <View
+                pointerEvents="none"
+                style={[
+                  StyleSheet.absoluteFill,
+                  {
+                    backgroundColor: pressedColor,
+                    opacity: PRESSED_OPACITY,
+                    borderRadius: box.borderRadius,
+                  },
+                ]}
+              />
+            ) : null}
+          </View>
+          <AppText
+            style={[
+              styles.title,
+              { fontSize },
+              isTab ? (selected ? styles.titleSelected : styles.titleDimmed) : null,
+            ]}
+          >
+            {title}
+          </AppText>
+        </>
+      )}
+    </Pressable>
   );
 }
 
+/** How much of the pressed colour covers the box while a finger is down. */
+const PRESSED_OPACITY = 0.6;
+
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  // At least MIN_TOUCH wide around a short title (the box and the title are taller together).
+  column: { alignItems: 'center', justifyContent: 'center', minWidth: MIN_TOUCH },
   box: {
     backgroundColor: COLOR_LIGHT_GREY,
     width: ICON_SIZE.XLARGE,

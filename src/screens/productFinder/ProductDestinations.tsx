@@ -61,7 +61,8 @@ function DestinationBox({ heading, description, rows, variant, style }: BoxProps
         <DestinationRow
           key={row.title}
           title={row.title}
-          accessibilityLabel={`${heading}, ${row.title}`}
+          // What it shows first, then the box it belongs to.
+          accessibilityLabel={`${row.title}, ${heading}`}
           onPress={row.onPress}
           fontWeight={variant === 'sheet' ? '400' : '500'}
         />

@@ -177,9 +177,8 @@ export function SettingsView() {
               }}
             />
             <Pressable
+              // Named by its two texts, the heading first.
               accessibilityRole="button"
-              accessibilityLabel={t('settingsPage.notification')}
-              accessibilityHint={t('settingsPage.notification_desc')}
               onPress={() => void onPressNotifications()}
               style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
             >

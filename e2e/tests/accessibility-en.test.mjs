@@ -1,0 +1,4 @@
+// Accessible on every screen and state, in every window of the window table, in English.
+import { accessibleEverywhere } from '../lib/a11yWalk.mjs';
+
+accessibleEverywhere('en-US');
