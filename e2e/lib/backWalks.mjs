@@ -142,8 +142,8 @@ const CONTROLS = [
   ['FIND PRODUCTS (bar)', (p) => p.getByRole('button', { name: 'FIND PRODUCTS' }), false],
   ['SCAN', (p) => p.getByRole('tab', { name: 'SCAN' }), false],
   ['KEYPAD', (p) => p.getByRole('tab', { name: 'KEYPAD' }), false],
-  ['e-Catalog, Kestrova', (p) => p.getByRole('button', { name: 'e-Catalog, Kestrova' }), true],
-  ['Web Shop, Kestrova', (p) => p.getByRole('button', { name: 'Web Shop, Kestrova' }), true],
+  ['Kestrova, e-Catalog', (p) => p.getByRole('button', { name: 'Kestrova, e-Catalog' }), true],
+  ['Kestrova, Web Shop', (p) => p.getByRole('button', { name: 'Kestrova, Web Shop' }), true],
   ['Chat bot', (p) => p.getByRole('button', { name: 'Chat bot', exact: true }), true],
 ];
 

@@ -26,7 +26,7 @@ test.describe('the walks that went round', () => {
     await openFinder(app);
     await keypad(app.page);
     await app.page.getByLabel('Enter product code').fill('1234567');
-    await app.page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
+    await app.page.getByRole('button', { name: 'Kestrova, e-Catalog' }).click();
     await app.page.locator('iframe').first().waitFor();
     await app.page.getByRole('button', { name: 'back', exact: true }).click();
     await app.page.getByLabel('Enter product code').waitFor();
@@ -40,7 +40,7 @@ test.describe('the walks that went round', () => {
     await openFinder(app);
     await keypad(app.page);
     await app.page.getByLabel('Enter product code').fill('1234567');
-    await app.page.getByRole('button', { name: 'e-Catalog, Kestrova' }).click();
+    await app.page.getByRole('button', { name: 'Kestrova, e-Catalog' }).click();
     await app.page.locator('iframe').first().waitFor();
     await app.page.getByRole('button', { name: 'back', exact: true }).click();
     await app.page.getByLabel('Enter product code').waitFor();

@@ -9,7 +9,7 @@ const productFromCodeEntry: Step[] = [
   press('home.barcode'),
   press('KEYPAD'),
   { kind: 'type', text: '1234567' },
-  press('e-Catalog, Kestrova'),
+  press('Kestrova, e-Catalog'),
   back,
 ];
 
