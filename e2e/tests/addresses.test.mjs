@@ -34,9 +34,13 @@ test.describe('test server', () => {
       assert.match(r.type, /text\/html/, address);
       assert.equal(r.text, index, `${address} is the app's page`);
     }
-    // Outside the app's addresses a file path is still checked as one.
-    assert.equal((await answers(port, '/%ZZ')).status, 400);
-    assert.equal((await answers(port, '/x/%2E%2E%2F%2E%2E%2F%2E%2E%2Fetc/passwd')).status, 403);
+    // Outside the app's addresses a file path is still checked as one: a broken escape or a path
+    // out of the build's folder names no file of it.
+    for (const address of ['/%ZZ', '/x/%2E%2E%2F%2E%2E%2F%2E%2E%2Fetc/passwd']) {
+      const r = await answers(port, address);
+      assert.equal(r.status, 404, address);
+      assert.equal(r.text, 'Not found', address);
+    }
   });
 
   test('the app draws at every odd app address, never a white page', async ({ launch }) => {
