@@ -151,7 +151,7 @@ test.describe('lazily loaded screens open on the first tap', () => {
       await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('home.news').click();
-      await page.getByRole('button', { name: /^find products$/i }).waitFor();
+      await page.getByRole('tab', { name: /^find products$/i }).waitFor();
       assert.deepEqual(errors(app), []);
     });
   }

@@ -185,7 +185,7 @@ const finderBoxes = (page) =>
       .filter((b) => b.top > window.innerHeight / 2)
       .reduce((top, b) => Math.min(top, b.top), window.innerHeight);
     const rows = [
-      ...document.querySelectorAll('[aria-label^="Web Shop, "], [aria-label^="e-Catalog, "]'),
+      ...document.querySelectorAll('[aria-label$=", Web Shop"], [aria-label$=", e-Catalog"]'),
     ]
       .filter((el) => el.checkVisibility({ visibilityProperty: true }))
       .map((el) => ({ name: el.getAttribute('aria-label'), ...box(el) }));

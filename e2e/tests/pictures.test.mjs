@@ -100,7 +100,7 @@ test.describe('pictures of the main screens', () => {
         await page.goto(page.url());
         await page.getByTestId('home.settings').click();
         await page.getByTestId('webshop-picker').click();
-        await page.locator('[role="list"]').waitFor();
+        await page.locator('[role="list"]').first().waitFor();
         await steady(page);
         await app.screenshot(`screen-${tag}-settings-list`);
 
