@@ -218,6 +218,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         : []),
     ],
     extra: {
+      // Expo's CLI takes a src/app folder for an Expo Router's pages and says so at every start.
+      // This app has no Expo Router (src/app holds its root component); naming the folder here,
+      // which is the one the CLI would pick anyway, leaves the bundles as they are and the line out.
+      router: { root: 'src/app' },
       registeredName: settings.appName,
       scanDebug: scanDebug(build.build),
       settings: phone ? phoneSettings : webSafeSettings(settings),

@@ -106,7 +106,10 @@ export async function benchSecondOpinion() {
     await prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
     const variants = ['same', 'binarizer', 'scale', 'reverse'];
     const figures = Object.fromEntries(
-      variants.map((v) => [v, { caught: 0, kept: 0, ms: [], keptMany: 0 }]),
+      variants.map((v) => [
+        v,
+        { caught: 0, kept: 0, ms: /** @type {number[]} */ ([]), keptMany: 0 },
+      ]),
     );
     let right = 0;
     let rightMany = 0;

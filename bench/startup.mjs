@@ -46,7 +46,7 @@ const watch = () =>
       const text = (root?.innerText ?? '').trim().length > 0;
       if (text && firstText === undefined) firstText = now;
       const layers = text
-        ? [...root.querySelectorAll('div')].filter(
+        ? [.../** @type {HTMLElement} */ (root).querySelectorAll('div')].filter(
             (el) => getComputedStyle(el).backgroundRepeat === 'no-repeat' && inWindow(el),
           )
         : [];
@@ -108,7 +108,7 @@ function compare(label, unit, floor, app, goal, name = 'app') {
  */
 async function rounds(browser, targets, cpuRate) {
   const names = Object.keys(targets);
-  const out = Object.fromEntries(names.map((n) => [n, []]));
+  const out = Object.fromEntries(names.map((n) => [n, /** @type {any[]} */ ([])]));
   // The first round warms the servers' file caches and is not counted.
   for (let i = 0; i <= RUNS; i++) {
     const order = names.map((_, k) => names[(k + i) % names.length]);

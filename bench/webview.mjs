@@ -14,7 +14,7 @@ const STORAGE = seeded();
 // Runs in the app's page: the time of the last tap on a home entry, and the load of every frame.
 function instrument() {
   if (window.top !== window) return;
-  window.__tapAt = null;
+  window.__tapAt = undefined;
   window.__loads = [];
   document.addEventListener(
     'click',
@@ -66,7 +66,7 @@ export async function benchWebview() {
             const limit = performance.now() + 20000;
             const check = () => {
               const load = window.__loads[n];
-              if (load && window.__tapAt !== null) resolve(load.at - window.__tapAt);
+              if (load && window.__tapAt !== undefined) resolve(load.at - window.__tapAt);
               else if (performance.now() > limit) reject(new Error('the page never loaded'));
               else setTimeout(check, 5);
             };

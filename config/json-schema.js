@@ -10,7 +10,11 @@ const { toJsonSchema } = require('@valibot/to-json-schema');
 const { phoneSettingsSchema, settingsSchema } = require('./validate');
 
 const SCHEMAS = [
-  { file: path.join(__dirname, 'settings.schema.json'), title: 'Kestrova settings file', schema: settingsSchema },
+  {
+    file: path.join(__dirname, 'settings.schema.json'),
+    title: 'Kestrova settings file',
+    schema: settingsSchema,
+  },
   {
     file: path.join(__dirname, 'phone-settings.schema.json'),
     title: 'Kestrova phone settings file',
@@ -18,7 +22,11 @@ const SCHEMAS = [
   },
 ];
 
-/** A JSON Schema text, as committed. */
+/**
+ * A JSON Schema text, as committed.
+ * @param {{ title: string, schema: import('valibot').GenericSchema }} entry
+ * @returns {string}
+ */
 function jsonSchemaText({ title, schema }) {
   const { $schema, ...rest } = toJsonSchema(schema, {
     target: 'draft-07',
@@ -36,7 +44,9 @@ if (require.main === module) {
     const current = fs.existsSync(entry.file) ? fs.readFileSync(entry.file, 'utf8') : '';
     if (current === text) continue;
     if (check) {
-      console.error(`${path.relative(process.cwd(), entry.file)} is out of date: run npm run settings-schema`);
+      console.error(
+        `${path.relative(process.cwd(), entry.file)} is out of date: run npm run settings-schema`,
+      );
       stale = true;
     } else {
       fs.writeFileSync(entry.file, text);

@@ -146,7 +146,7 @@ describe('an editor and the build refuse the same settings, at the same key', ()
       `Settings file prod.json: "${key}"`,
     );
     expect(settingsFile(settings)).toBe(false);
-    expect(settingsFile.errors.map((e) => e.instancePath)).toContain(pointer);
+    expect((settingsFile.errors ?? []).map((e) => e.instancePath)).toContain(pointer);
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('an editor and the build refuse the same settings, at the same key', ()
         /must (be written as a browser writes it|not hold a lone surrogate)/,
       );
       expect(settingsFile(settings)).toBe(false);
-      expect(settingsFile.errors.map((e) => e.instancePath)).toContain(pointer);
+      expect((settingsFile.errors ?? []).map((e) => e.instancePath)).toContain(pointer);
     },
   );
 

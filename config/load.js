@@ -16,21 +16,42 @@ const {
 } = require('./validate');
 const { refuseLoopback } = require('./phoneReach');
 
-/** What the generated Android and iOS projects keep of the settings they were made with. */
+/**
+ * What the generated Android and iOS projects keep of the settings they were made with.
+ * @typedef {{ build: string, settingsFile: string, phoneSettingsFile: string,
+ *   settingsDigest: string, phoneSettingsDigest: string }} BuildRecord
+ */
+/** The file the generated projects keep it in. */
 const BUILD_RECORD = 'kestrova-build.json';
 const BUILDS = ['development', 'release'];
 
+/**
+ * The settings file: KESTROVA_CONFIG, else the demo settings.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string}
+ */
 function settingsPath(env = process.env) {
   const given = env.KESTROVA_CONFIG;
   return given ? path.resolve(given) : path.join(__dirname, 'demo.json');
 }
 
+/**
+ * The phone settings file beside `settingsFile` (its name with .phone.json), or KESTROVA_PHONE_CONFIG.
+ * @param {string} settingsFile
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string}
+ */
 function phoneSettingsPath(settingsFile, env = process.env) {
   const given = env.KESTROVA_PHONE_CONFIG;
   if (given) return path.resolve(given);
   return settingsFile.replace(/(\.json)?$/i, '.phone.json');
 }
 
+/**
+ * A settings file's JSON, or a SettingsError that names the file.
+ * @param {string} file
+ * @returns {unknown}
+ */
 function readJson(file) {
   let text;
   try {
@@ -62,14 +83,22 @@ function loadSettings(file = settingsPath()) {
     );
   }
   if (raw && typeof raw === 'object' && 'native' in raw) {
-    throw new SettingsError(file, 'native', 'belongs in the phone settings file (KESTROVA_PHONE_CONFIG)');
+    throw new SettingsError(
+      file,
+      'native',
+      'belongs in the phone settings file (KESTROVA_PHONE_CONFIG)',
+    );
   }
   // `$schema` names the file's JSON Schema for editors; it is no setting.
   const { $schema: _editor, ...settings } = validateSettings(raw, file);
   return settings;
 }
 
-/** The settings of a phone build: the settings file and its phone settings file, both checked. */
+/**
+ * The settings of a phone build: the settings file and its phone settings file, both checked.
+ * @param {string} [file]
+ * @param {string} [phoneFile]
+ */
 function loadNativeSettings(file = settingsPath(), phoneFile = phoneSettingsPath(file)) {
   const settings = loadSettings(file);
   const { $schema: _editor, ...phone } = validatePhoneSettings(readJson(phoneFile), phoneFile);
@@ -86,7 +115,11 @@ function loadNativeSettings(file = settingsPath(), phoneFile = phoneSettingsPath
 
 const PLACEHOLDER = /PLACEHOLDER|kestrova-placeholder/;
 
-/** A release build refuses the placeholder Firebase service files (config/native/). */
+/**
+ * A release build refuses the placeholder Firebase service files (config/native/).
+ * @param {{ native: { googleServicesFile: string, googleServiceInfoPlist: string } }} settings
+ * @param {string} phoneFile
+ */
 function refusePlaceholders(settings, phoneFile) {
   for (const key of ['googleServicesFile', 'googleServiceInfoPlist']) {
     const file = settings.native[key];
@@ -94,7 +127,11 @@ function refusePlaceholders(settings, phoneFile) {
     try {
       text = fs.readFileSync(file, 'utf8');
     } catch (e) {
-      throw new SettingsError(phoneFile, `native.${key}`, `names ${file}, which cannot be read: ${e.code || e.message}`);
+      throw new SettingsError(
+        phoneFile,
+        `native.${key}`,
+        `names ${file}, which cannot be read: ${e.code || e.message}`,
+      );
     }
     if (PLACEHOLDER.test(text)) {
       throw new SettingsError(
@@ -106,8 +143,15 @@ function refusePlaceholders(settings, phoneFile) {
   }
 }
 
+/** @param {string} file */
 const digest = (file) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
+/**
+ * The value of the first of `names` on a command line (`--name value` or `--name=value`).
+ * @param {string[]} args
+ * @param {string[]} names
+ * @returns {string | undefined}
+ */
 function argValue(args, names) {
   for (let i = 0; i < args.length; i++) {
     for (const n of names) {
@@ -130,7 +174,10 @@ function nativeStep(argv = process.argv) {
     // Gradle writes into the Android project's build folder, Xcode into its own build folder.
     const dest = path.resolve(argv[3] ?? '.').replace(/\\/g, '/');
     const projectRoot = path.resolve(argv[2] ?? '.').replace(/\\/g, '/');
-    return { step: 'native-build', platform: dest.startsWith(`${projectRoot}/android/`) ? 'android' : 'ios' };
+    return {
+      step: 'native-build',
+      platform: dest.startsWith(`${projectRoot}/android/`) ? 'android' : 'ios',
+    };
   }
   const args = argv.slice(2);
   const platform = argValue(args, ['--platform', '-p']);
@@ -143,11 +190,17 @@ function nativeStep(argv = process.argv) {
   return null;
 }
 
+/**
+ * The build record the generated project of `platform` (or of either) keeps, with its file.
+ * @param {string} projectRoot
+ * @param {string | undefined} platform
+ * @returns {{ file: string, record: BuildRecord } | undefined}
+ */
 function readRecord(projectRoot, platform) {
   const folders = platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
   for (const folder of folders) {
     const file = path.join(projectRoot, folder, BUILD_RECORD);
-    if (fs.existsSync(file)) return { file, record: readJson(file) };
+    if (fs.existsSync(file)) return { file, record: /** @type {BuildRecord} */ (readJson(file)) };
   }
   return undefined;
 }
@@ -162,7 +215,11 @@ function readRecord(projectRoot, platform) {
  * @returns {{ target: 'web' | 'native', build: string, settings: BuildSettings, file: string,
  *   phoneFile?: string }}
  */
-function resolveBuild({ env = process.env, argv = process.argv, projectRoot = process.cwd() } = {}) {
+function resolveBuild({
+  env = process.env,
+  argv = process.argv,
+  projectRoot = process.cwd(),
+} = {}) {
   const { step, platform } = nativeStep(argv) ?? {};
   if (env.KESTROVA_TARGET === 'native' && step === 'dev-server') {
     // The dev server hands its configuration (the manifest) to anyone who asks, pages included.
@@ -203,10 +260,18 @@ function resolveBuild({ env = process.env, argv = process.argv, projectRoot = pr
       [phoneFile, record.phoneSettingsDigest],
     ]) {
       if (!fs.existsSync(f)) {
-        throw new SettingsError(f, '(file)', `is missing: the projects were generated with it (${found.file})`);
+        throw new SettingsError(
+          f,
+          '(file)',
+          `is missing: the projects were generated with it (${found.file})`,
+        );
       }
       if (digest(f) !== sum) {
-        throw new SettingsError(f, '(file)', 'has changed since the projects were generated: run expo prebuild again');
+        throw new SettingsError(
+          f,
+          '(file)',
+          'has changed since the projects were generated: run expo prebuild again',
+        );
       }
     }
     const settings = loadNativeSettings(file, phoneFile);
@@ -225,7 +290,11 @@ function resolveBuild({ env = process.env, argv = process.argv, projectRoot = pr
   return { target: 'web', build: 'development', settings: loadSettings(file), file };
 }
 
-/** The record a phone build's generated projects keep (paths relative to the project). */
+/**
+ * The record a phone build's generated projects keep (paths relative to the project).
+ * @param {{ build: string, file: string, phoneFile: string }} build
+ * @param {string} [projectRoot]
+ */
 function buildRecord({ build, file, phoneFile }, projectRoot = process.cwd()) {
   return {
     build,

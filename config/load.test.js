@@ -286,19 +286,28 @@ describe('a phone build with addresses a phone cannot reach', () => {
 // expo-constants' Gradle and Xcode scripts give Node. Read from those scripts as installed, so
 // that an upgrade that changes it fails here rather than building a phone app without settings.
 describe("the command lines of expo-constants' build scripts", () => {
-  const scripts = path.join(path.dirname(require.resolve('expo-constants/package.json')), 'scripts');
+  const scripts = path.join(
+    path.dirname(require.resolve('expo-constants/package.json')),
+    'scripts',
+  );
   const read = (name) => fs.readFileSync(path.join(scripts, name), 'utf8');
   const root = path.join(os.tmpdir(), 'app');
   const getAppConfig = path.join(scripts, 'getAppConfig.js');
 
   it('Gradle: node getAppConfig.js <project root> <the Android build folder>', () => {
     const gradle = read('get-app-config-android.gradle');
-    const run = /^\s*commandLine\(\*nodeExecutableAndArgs, "\$expoConstantsDir\/scripts\/getAppConfig\.js", projectRoot, assetsDir\)$/m;
+    const run =
+      /^\s*commandLine\(\*nodeExecutableAndArgs, "\$expoConstantsDir\/scripts\/getAppConfig\.js", projectRoot, assetsDir\)$/m;
     expect(gradle).toMatch(run);
     const assets = /def assetsDir = file\("\$buildDir\/([^"$]+)"\)/.exec(gradle);
     expect(assets).not.toBeNull();
     // `buildDir` of the app module: android/app/build.
-    const argv = ['node', getAppConfig, root, path.join(root, 'android/app/build', assets[1])];
+    const argv = [
+      'node',
+      getAppConfig,
+      root,
+      path.join(root, 'android/app/build', assets?.[1] ?? ''),
+    ];
     expect(nativeStep(argv)).toEqual({ step: 'native-build', platform: 'android' });
   });
 
@@ -308,10 +317,13 @@ describe("the command lines of expo-constants' build scripts", () => {
       /^"\$\{EXPO_CONSTANTS_PACKAGE_DIR\}\/scripts\/with-node\.sh" "\$\{EXPO_CONSTANTS_PACKAGE_DIR\}\/scripts\/getAppConfig\.js" "\$PROJECT_ROOT" "\$RESOURCE_DEST"$/m,
     );
     expect(shell).toMatch(/^DEST="\$CONFIGURATION_BUILD_DIR"$/m);
-    expect(shell).toMatch(/^\s*RESOURCE_DEST="\$DEST\/\$RESOURCE_BUNDLE_NAME(\/Contents\/Resources)?"$/m);
+    expect(shell).toMatch(
+      /^\s*RESOURCE_DEST="\$DEST\/\$RESOURCE_BUNDLE_NAME(\/Contents\/Resources)?"$/m,
+    );
     // with-node.sh hands its arguments to Node unchanged.
     expect(read('with-node.sh')).toMatch(/^\s*"\$NODE_BINARY" "\$@"$/m);
-    const dest = '/Users/me/Library/Developer/Xcode/DerivedData/App/Build/Products/Release-iphoneos';
+    const dest =
+      '/Users/me/Library/Developer/Xcode/DerivedData/App/Build/Products/Release-iphoneos';
     const argv = ['node', getAppConfig, root, `${dest}/EXConstants.bundle`];
     expect(nativeStep(argv)).toEqual({ step: 'native-build', platform: 'ios' });
   });

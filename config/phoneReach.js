@@ -9,6 +9,12 @@ const ON_THE_DEVICE = new Set(['TraceCollector']);
 // Not addresses: the credential pairs and the paths of the Firebase service files.
 const NOT_ADDRESSES = new Set(['credentials', 'native', '$schema']);
 
+/**
+ * The dotted keys of `value` whose addresses are on a loopback host.
+ * @param {unknown} value
+ * @param {string} [key]
+ * @returns {string[]}
+ */
 function loopbackKeys(value, key = '') {
   if (value && typeof value === 'object') {
     return Object.entries(value).flatMap(([k, v]) =>
@@ -25,7 +31,11 @@ function loopbackKeys(value, key = '') {
   }
 }
 
-/** Stops a phone build whose settings hold a loopback address, naming the first key and the file. */
+/**
+ * Stops a phone build whose settings hold a loopback address, naming the first key and the file.
+ * @param {unknown} settings
+ * @param {string} file
+ */
 function refuseLoopback(settings, file) {
   const keys = loopbackKeys(settings);
   if (keys.length === 0) return;

@@ -21,8 +21,27 @@ const SITE_KEYS = /** @type {const} */ ([
 ]);
 const VIDEO_KEYS = /** @type {const} */ (['en', 'fr', 'zh', 'de', 'ja']);
 const SHOP_KEYS = /** @type {const} */ ([
-  'US', 'CA', 'BR', 'MX', 'CN', 'JP', 'TH', 'AU', 'IN', 'DE', 'FR',
-  'ES', 'IT', 'GP', 'NL', 'PL', 'HR', 'CZ', 'HU', 'RU', 'SE',
+  'US',
+  'CA',
+  'BR',
+  'MX',
+  'CN',
+  'JP',
+  'TH',
+  'AU',
+  'IN',
+  'DE',
+  'FR',
+  'ES',
+  'IT',
+  'GP',
+  'NL',
+  'PL',
+  'HR',
+  'CZ',
+  'HU',
+  'RU',
+  'SE',
 ]);
 const CREDENTIAL_KEYS = /** @type {const} */ (['kestrova', 'zel']);
 const NATIVE_KEYS = /** @type {const} */ (['googleServicesFile', 'googleServiceInfoPlist']);
@@ -41,18 +60,23 @@ class SettingsError extends Error {
   }
 }
 
+/**
+ * Whether `host` (a URL's hostname) is this machine: localhost, *.localhost, ::1 or 127.x.x.x.
+ * @param {string} host
+ */
 function isLoopbackHost(host) {
   const h = host.replace(/^\[|\]$/g, '').toLowerCase();
   return (
-    h === 'localhost' ||
-    h.endsWith('.localhost') ||
-    h === '::1' ||
-    /^127(\.\d{1,3}){3}$/.test(h)
+    h === 'localhost' || h.endsWith('.localhost') || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h)
   );
 }
 
-// Node's own URL parser, the browser's reading (a test runner may put a polyfill without IDNA
-// in the global one).
+/**
+ * Node's own URL parser, the browser's reading (a test runner may put a polyfill without IDNA
+ * in the global one).
+ * @param {string} value
+ * @returns {URL | undefined}
+ */
 const parsed = (value) => {
   try {
     return new URL(value);
@@ -128,12 +152,18 @@ function address(description, { site = false } = {}) {
   const checks = [
     v.string('must be a non-empty text'),
     v.nonEmpty('must be a non-empty text'),
-    v.check((s) => !INVISIBLE.test(s), 'must not hold a space, a control or an invisible character'),
+    v.check(
+      (s) => !INVISIBLE.test(s),
+      'must not hold a space, a control or an invisible character',
+    ),
     // Each of these would break every address built on the value by appending to it.
     v.check((s) => !s.includes('\\'), 'must not hold a backslash'),
     v.check((s) => !/[?#]$/.test(s), 'must not end with a bare "?" or "#"'),
     v.url('is not a valid address'),
-    v.check((s) => ['https:', 'http:'].includes(parsed(s)?.protocol), 'must be an http(s) address'),
+    v.check(
+      (s) => ['https:', 'http:'].includes(parsed(s)?.protocol ?? ''),
+      'must be an http(s) address',
+    ),
     // Said without the value: it would show the password.
     v.check((s) => {
       const url = parsed(s);
@@ -195,6 +225,7 @@ const recordOf = (keys, each, description) =>
     v.description(description),
   );
 
+/** @param {string} message */
 const text = (message) => v.pipe(v.string(message), v.nonEmpty(message));
 
 const credentialPair = v.strictObject(
@@ -254,7 +285,7 @@ const phoneSettingsSchema = v.strictObject(
     credentials: recordOf(
       CREDENTIAL_KEYS,
       () => credentialPair,
-      'The basic-authentication pairs of the two brands\' sites.',
+      "The basic-authentication pairs of the two brands' sites.",
     ),
     native: recordOf(
       NATIVE_KEYS,
@@ -276,8 +307,13 @@ function keyOf(issue) {
   const last = path[path.length - 1];
   // valibot reads a list as an object; a settings record never is one.
   if (last && last.origin === 'key' && Array.isArray(last.input)) {
-    const key = path.slice(0, -1).map((p) => p.key).join('.');
-    return key ? { key, problem: 'must be an object' } : { key: '(root)', problem: 'must be a JSON object' };
+    const key = path
+      .slice(0, -1)
+      .map((p) => p.key)
+      .join('.');
+    return key
+      ? { key, problem: 'must be an object' }
+      : { key: '(root)', problem: 'must be a JSON object' };
   }
   return { key: path.map((p) => p.key).join('.') || '(root)', problem: issue.message };
 }
@@ -307,10 +343,16 @@ function check(schema, raw, file) {
 /**
  * Validates a parsed settings object and returns it unchanged. Throws a SettingsError naming the
  * file and the key. Never includes a secret value in the message.
+ * @param {unknown} raw
+ * @param {string} [file]
  */
 const validateSettings = (raw, file = 'settings') => check(settingsSchema, raw, file);
 
-/** Validates a parsed phone settings object, as validateSettings does. */
+/**
+ * Validates a parsed phone settings object, as validateSettings does.
+ * @param {unknown} raw
+ * @param {string} [file]
+ */
 const validatePhoneSettings = (raw, file = 'settings') => check(phoneSettingsSchema, raw, file);
 
 /**
@@ -319,6 +361,8 @@ const validatePhoneSettings = (raw, file = 'settings') => check(phoneSettingsSch
  * in words that quote nothing), or else the first key that appears twice in one object (as its
  * dotted path). JSON.parse keeps the last copy of a key silently, so a first copy holding
  * "user:password@" would go unseen.
+ * @param {string} text
+ * @returns {{ offset?: number, problem?: string, duplicate?: string }}
  */
 function scanJson(text) {
   let i = 0;
@@ -395,8 +439,10 @@ function scanJson(text) {
       }
     }
     if (c === '"') return void string();
-    const m = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(text.slice(i));
-    if (!m) fault(i >= text.length ? 'ends too early' : 'has an unexpected character');
+    const m = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(
+      text.slice(i),
+    );
+    if (!m) return fault(i >= text.length ? 'ends too early' : 'has an unexpected character');
     i += m[0].length;
   };
   try {
@@ -414,6 +460,9 @@ function scanJson(text) {
  * Parses the text of a settings file. A text that is not JSON is reported with its line and
  * column only: the parser's own message quotes the text around the fault, which may be a password.
  * A key given twice in one object is refused, named by its path.
+ * @param {string} text
+ * @param {string} [file]
+ * @returns {unknown}
  */
 function parseSettingsText(text, file = 'settings') {
   let parsed;
@@ -424,16 +473,27 @@ function parseSettingsText(text, file = 'settings') {
     const before = text.slice(0, offset).split('\n');
     const line = before.length;
     const column = before[before.length - 1].length + 1;
-    throw new SettingsError(file, '(file)', `is not valid JSON: ${problem} at line ${line}, column ${column}`);
+    throw new SettingsError(
+      file,
+      '(file)',
+      `is not valid JSON: ${problem} at line ${line}, column ${column}`,
+    );
   }
   const { duplicate } = scanJson(text);
   if (duplicate) {
-    throw new SettingsError(file, duplicate, 'appears twice in its object (only the last copy would count)');
+    throw new SettingsError(
+      file,
+      duplicate,
+      'appears twice in its object (only the last copy would count)',
+    );
   }
   return parsed;
 }
 
-/** The settings that the web build may carry: never the credential pairs or native paths. */
+/**
+ * The settings that the web build may carry: never the credential pairs or native paths.
+ * @param {Record<string, unknown>} raw
+ */
 function webSafeSettings(raw) {
   const copy = { ...raw };
   delete copy.credentials;

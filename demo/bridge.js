@@ -46,8 +46,8 @@
     'submit',
     function (event) {
       const form = /** @type {HTMLFormElement | null} */ (event.target);
-      if (form && form.getAttribute) retarget(form, 'target');
-      if (event.submitter && event.submitter.getAttribute) retarget(event.submitter, 'formtarget');
+      if (form) retarget(form, 'target');
+      if (event.submitter) retarget(event.submitter, 'formtarget');
     },
     true,
   );

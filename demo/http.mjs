@@ -9,6 +9,12 @@ export const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * Answers with `value` as JSON, readable from any origin and never cached.
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ */
 export function sendJson(res, status, value) {
   const body = JSON.stringify(value);
   res.writeHead(status, {
@@ -20,11 +26,22 @@ export function sendJson(res, status, value) {
   res.end(body);
 }
 
+/**
+ * Answers a CORS preflight: no content, the CORS headers.
+ * @param {import('node:http').ServerResponse} res
+ */
 export function sendPreflight(res) {
   res.writeHead(204, CORS);
   res.end();
 }
 
+/**
+ * Answers with an HTML page, never cached; `extraHeaders` are added (and win).
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} body
+ * @param {Record<string, string>} [extraHeaders]
+ */
 export function sendHtml(res, status, body, extraHeaders = {}) {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
@@ -35,7 +52,12 @@ export function sendHtml(res, status, body, extraHeaders = {}) {
   res.end(body);
 }
 
+/** A request the server refuses, with the HTTP status to answer (400 unless said). */
 export class BadRequest extends Error {
+  /**
+   * @param {string} message
+   * @param {number} [status]
+   */
   constructor(message, status = 400) {
     super(message);
     this.status = status;
@@ -47,11 +69,16 @@ const MAX_BODY = 1024 * 1024;
 // 413 answer instead of a reset connection. Past this the connection is cut.
 const MAX_DRAINED = 16 * MAX_BODY;
 
-/** The request body as text; rejects a body larger than 1 MB with a BadRequest (413). */
+/**
+ * The request body as text; rejects a body larger than 1 MB with a BadRequest (413).
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<string>}
+ */
 export function readBody(req) {
   return new Promise((resolve, reject) => {
     let size = 0;
     let refused = false;
+    /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (c) => {
       size += c.length;
@@ -74,7 +101,11 @@ export function readBody(req) {
   });
 }
 
-/** The body parsed as a JSON object (an empty body is `{}`), whatever the content type says. */
+/**
+ * The body parsed as a JSON object (an empty body is `{}`), whatever the content type says.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<Record<string, unknown>>}
+ */
 export async function readJsonObject(req) {
   const text = await readBody(req);
   if (text.trim() === '') return {};

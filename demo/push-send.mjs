@@ -19,6 +19,10 @@ const USAGE = `Usage: npm run push -- (--topic <name> | --token <token>) [--titl
   --port              port of the demo server (default: DEMO_PORT or 8090)
   --settings          settings file naming the relay (default: KESTROVA_CONFIG or config/demo.json)`;
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`push: ${message}`);
   process.exit(2);

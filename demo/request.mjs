@@ -50,7 +50,7 @@ export function requestLoopback({
           } catch {
             parsed = undefined;
           }
-          resolve({ status: res.statusCode, headers: res.headers, text, json: parsed });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: parsed });
         });
       },
     );

@@ -19,6 +19,10 @@ const USAGE = `Usage: node demo/server.mjs [--port <n>] [--settings <file>] [--a
   --phone-settings  where --auth takes the pairs from (default: KESTROVA_PHONE_CONFIG or
               config/demo.phone.json)`;
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`demo server: ${message}`);
   process.exit(2);

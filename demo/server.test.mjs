@@ -197,7 +197,7 @@ test('basic authentication guards only the chosen sites, with the pair of each',
     const get = (a, headers) => request(a, { headers, to: p });
     const none = await get('http://corporate.localhost/contact/');
     assert.equal(none.status, 401);
-    assert.match(none.headers['www-authenticate'], /^Basic /);
+    assert.match(String(none.headers['www-authenticate']), /^Basic /);
     assert.equal((await get('http://corporate.localhost/contact/', basic(kestrova))).status, 200);
     assert.equal(
       (await get('http://zel.localhost/solutions-products/', basic(kestrova))).status,

@@ -1,6 +1,7 @@
 // The IP lookup and the analytics sink, with their control endpoints.
 import { BadRequest, readJsonObject, sendJson } from './http.mjs';
 
+/** @type {{ country: string | null, fail: boolean, hang: boolean }} */
 const INITIAL_GEO = { country: 'US', fail: false, hang: false };
 
 export function createGeo() {

@@ -92,7 +92,7 @@ function openStream(token) {
             .filter((l) => l.startsWith('data: '))
             .map((l) => l.slice(6));
           if (data.length === 0) {
-            if (block.startsWith(': connected')) resolve();
+            if (block.startsWith(': connected')) resolve(undefined);
             continue;
           }
           const msg = JSON.parse(data.join('\n'));

@@ -35,6 +35,7 @@ function decodeSegment(s) {
 /**
  * Builds the server for a validated settings object. `auth`: site names that ask for basic
  * authentication. Throws an Error with a readable message when an auth name is unknown.
+ * @param {{ settings: Record<string, any>, auth?: string[], controlToken?: string }} options
  */
 export function createDemoServer({
   settings,
@@ -115,7 +116,7 @@ export function createDemoServer({
     }
     const shop = info.shops[0];
     if (shop) {
-      const entries = entryPaths.get(shop);
+      const entries = entryPaths.get(shop) ?? new Set();
       if (entries.has(path)) return pages.shopEntryPage(ctx, shop);
       // The app appends its search to the entry page: after "/login" it is "/loginsearch.php".
       if ([...entries].some((entry) => path === `${entry}search.php`)) {
@@ -212,7 +213,7 @@ export function createDemoServer({
           `demo=${demo}: use demo=hang, demo=cut, demo=500 or demo=slow=<ms up to ${MAX_SLOW_MS}>`,
         );
       }
-      await new Promise((resolve) => {
+      await new Promise((/** @type {(v?: unknown) => void} */ resolve) => {
         const t = setTimeout(() => {
           timers.delete(t);
           resolve();
@@ -309,7 +310,7 @@ export function createDemoServer({
       for (const t of timers) clearTimeout(t);
       timers.clear();
       for (const res of held) res.destroy();
-      return new Promise((resolve) => {
+      return new Promise((/** @type {(v?: unknown) => void} */ resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });

@@ -1,5 +1,7 @@
 // What the browser tests and benchmarks put on a page's window (through init scripts and
-// page.evaluate) to watch the app from outside. Type-checked with the Node side only.
+// page.evaluate) to watch the app from outside. Type-checked with the Node side only. The
+// members an init script sets before the app starts are typed as present: code that reads them
+// runs on pages that have the script.
 export {};
 
 declare global {
@@ -9,15 +11,21 @@ declare global {
     axe?: typeof import('axe-core');
     __firstDraw?: Record<string, number>;
     __hidden?: boolean;
-    __loads?: { at: number; [k: string]: unknown }[];
+    __loads: { at: number; [k: string]: unknown }[];
     __sheetShownAt?: number;
-    __shown?: { title?: string; body?: string; tag?: string; onclick?: () => void }[];
+    __shown: { title?: string; body?: string; tag?: string; onclick: () => void }[];
     __tapAt?: number;
-    __vibrations?: number;
-    __KESTROVA_SCANNER_STATS__?: {
-      frames: { decodeMs?: number; roundTripMs?: number; codes?: number; [k: string]: unknown }[];
+    __vibrations: number;
+    __KESTROVA_SCANNER_STATS__: {
+      frames: {
+        decodeMs: number;
+        roundTripMs: number;
+        grabMs?: number;
+        handleMs?: number;
+        pixelsMs?: number;
+        codes: number;
+      }[];
       firstFrameAt?: number;
-      [k: string]: unknown;
     };
   }
 }

@@ -76,8 +76,8 @@ export function renderSymbol({ type, text, width, rotation = 0, barHeight = 14, 
   const fit = module
     ? { mode: 'original' }
     : sideways
-      ? { mode: 'height', value: Math.round(width) }
-      : { mode: 'width', value: Math.round(width) };
+      ? { mode: 'height', value: Math.round(width ?? 0) }
+      : { mode: 'width', value: Math.round(width ?? 0) };
   const img = new Resvg(svg, { fitTo: fit, background: 'white' }).render();
   return { pixels: img.pixels, width: img.width, height: img.height };
 }

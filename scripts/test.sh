@@ -14,4 +14,4 @@ step "layer rules"; npm run -s depcruise
 step "unit and component tests"; npx jest --ci
 step "demo server, benchmark and build tooling tests"; node --test demo/ bench/ $(find scripts -name "*.test.mjs")
 step "phone build check (a clean export of HEAD: install, generated projects, bundles as Gradle and Xcode make them)"; node scripts/prebuild-check.mjs
-step "browser tests"; node e2e/run.mjs
+step "browser tests"; npm run -s e2e

@@ -17,7 +17,9 @@ export async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: AXE_SOURCE });
   const result = await page.evaluate(async (tags) => {
-    const r = await window.axe.run(
+    const axe = window.axe;
+    if (!axe) throw new Error('axe-core did not load into the page');
+    const r = await axe.run(
       { include: [document], exclude: [['iframe']] },
       { runOnly: { type: 'tag', values: tags }, iframes: false, resultTypes: ['violations'] },
     );

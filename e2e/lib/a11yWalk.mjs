@@ -5,18 +5,17 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { appTables } from '../../demo/catalogue.mjs';
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
 import { axeViolations, measureTargets, tabWalk } from './a11y.mjs';
-import { WINDOWS, env, launch, seeded, settled } from './harness.mjs';
+import { test } from './fixtures.mjs';
+import { WINDOWS, env, seeded, settled } from './harness.mjs';
 import { cover, pictureAt, scannerGeometry } from './scanner.mjs';
 
 const tables = appTables(env.settings);
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-a11y-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
 // The camera's picture: upright, or sideways for a sideways window (as a device's camera gives).
 const pictureOf = (viewport) =>
   viewport.width > viewport.height ? { width: 1080, height: 608 } : { width: 1080, height: 1920 };
@@ -89,18 +88,18 @@ async function check(page, found, state, layer) {
   for (const f of walk.faults) found.push(`${state}: Tab stop ${f}`);
 }
 
-async function walk(t, { locale, viewport }, found) {
+async function walk(launch, { locale, viewport }, found) {
   const texts = tables[locale.slice(0, 2)];
-  const fresh = await launch(t, { locale, viewport });
+  const fresh = await launch({ locale, viewport });
   await fresh.open('/');
   await fresh.page.getByTestId('webshop-picker').waitFor();
   await check(fresh.page, found, 'welcome');
   await fresh.page.getByTestId('webshop-picker').click();
   await fresh.page.getByRole('list').first().waitFor();
   await check(fresh.page, found, 'welcome, picker open');
-  await fresh.browser.close();
+  await fresh.context.close();
 
-  const app = await launch(t, {
+  const app = await launch({
     locale,
     viewport,
     storage: seeded(),
@@ -164,9 +163,9 @@ async function walk(t, { locale, viewport }, found) {
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.type('1234567');
   await check(page, found, 'code entry');
-  await app.browser.close();
+  await app.context.close();
 
-  const scan = await launch(t, {
+  const scan = await launch({
     locale,
     viewport,
     storage: seeded({ appCountry: 'US' }),
@@ -180,9 +179,9 @@ async function walk(t, { locale, viewport }, found) {
     .first()
     .waitFor({ timeout: 25000 });
   await check(scan.page, found, 'scanner sheet', '[data-testid="barcode-sheet"]');
-  await scan.browser.close();
+  await scan.context.close();
 
-  const denied = await launch(t, { locale, viewport, storage: seeded(), camera: 'deny' });
+  const denied = await launch({ locale, viewport, storage: seeded(), camera: 'deny' });
   await denied.open('/');
   await denied.page.getByTestId('home.barcode').click();
   const refused = denied.page.getByText(texts.barcodePage.camera_access_required);
@@ -197,18 +196,27 @@ const only = process.env.A11Y_WINDOWS?.split(',');
 
 /** The walk in `locale` in every window of the window table (A11Y_WINDOWS=375x812,…: some). */
 export function accessibleEverywhere(locale) {
-  describe(`accessible on every screen, ${locale}`, { concurrency: 3 }, () => {
+  test.describe(`accessible on every screen, ${locale}`, () => {
+    test.describe.configure({ mode: 'parallel' });
+    test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
     for (const viewport of WINDOWS) {
       const name = `${viewport.width}x${viewport.height}`;
       if (only && !only.includes(name)) continue;
-      test(`${name}: every screen passes axe-core, 44 px targets, one ringed Tab stop a control`, async (t) => {
+      test(`${name}: every screen passes axe-core, 44 px targets, one ringed Tab stop a control`, async ({
+        launch,
+      }) => {
+        // A walk through every screen in one window, with two camera starts.
+        test.setTimeout(240_000);
         const found = [];
-        await walk(t, { locale, viewport }, found).catch((e) =>
+        await walk(launch, { locale, viewport }, found).catch((e) =>
           found.push(
             `the walk stopped after ${reached.get(found) ?? 'nothing'}: ${e.message.split('\n')[0]}`,
           ),
         );
-        t.diagnostic(`smallest target: ${smallest.get(found)?.toFixed(1)} px`);
+        test.info().annotations.push({
+          type: 'note',
+          description: `smallest target: ${smallest.get(found)?.toFixed(1)} px`,
+        });
         assert.deepEqual(found, []);
       });
     }

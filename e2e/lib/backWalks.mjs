@@ -5,12 +5,14 @@
 // and does nothing there. A failing walk prints its seed and its steps.
 import assert from 'node:assert/strict';
 
-import { launch, seeded } from './harness.mjs';
+import { test } from './fixtures.mjs';
+import { seeded } from './harness.mjs';
 
 const STEP_PAUSE_MS = 500;
 
-export async function start(t) {
-  const app = await launch(t, { storage: seeded({ appCountry: 'US' }) });
+/** @param {import('./fixtures.mjs').Launch} launch the test's `launch` fixture */
+export async function start(launch) {
+  const app = await launch({ storage: seeded({ appCountry: 'US' }) });
   await app.open('/');
   await app.page.getByTestId('home.news').waitFor();
   return app;
@@ -66,6 +68,8 @@ export async function focusOnShownScreen(page) {
   });
 }
 
+// Absence: after a step the walk gives the app this long for anything the step would start (a
+// page, a sheet, a second screen), so that what it must not do has had time to show.
 export const pause = (page, ms = STEP_PAUSE_MS) => page.waitForTimeout(ms);
 export const escape = async (page) => {
   await page.keyboard.press('Escape');
@@ -245,9 +249,10 @@ async function atFirstHome(app) {
   return w.screen === 'first home' && w.over.length === 0;
 }
 
-export async function randomWalk(t, seed, length) {
+/** @param {import('./fixtures.mjs').Launch} launch the test's `launch` fixture */
+export async function randomWalk(launch, seed, length) {
   const rnd = random(seed);
-  const app = await start(t);
+  const app = await start(launch);
   const steps = [];
   const opened = new Set();
   const closedByBack = new Set();
@@ -295,7 +300,10 @@ export async function randomWalk(t, seed, length) {
   }
   await escape(app.page);
   if (!(await atFirstHome(app))) failWith('Escape on the first home screen changed the screen');
-  t.diagnostic(`seed ${seed}: ${steps.length} steps, all held`);
+  test.info().annotations.push({
+    type: 'note',
+    description: `seed ${seed}: ${steps.length} steps, all held`,
+  });
 }
 
 export const WALK_LENGTH = 25;

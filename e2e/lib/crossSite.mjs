@@ -3,16 +3,18 @@
 // into a page, no other site can frame it, load its bundles or reach its developer endpoints,
 // and nothing it starts listens beyond 127.0.0.1, TCP or UDP.
 //
-//   describeCrossSiteTries('npm start', () => startDevServer({ name }));
-// `start` gives { appPort, demoPort, devUrl, pid (of the started process group), stop }.
+//   describeCrossSiteTries('npm start', () => startDevServer({ name }), (server) => { test(…) });
+// `start` gives { appPort, demoPort, devUrl, pid (of the started process group), stop }; `more`,
+// when given, adds tests of its own inside the describe, after the tries (`server()` gives what
+// `start` gave).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, test } from 'node:test';
-
-import { scriptOutcomes } from './devServer.mjs';
-import { launch, seeded } from './harness.mjs';
+import { DEV_SERVER_TIMEOUT, scriptOutcomes } from './devServer.mjs';
+import { test } from './fixtures.mjs';
+import { seeded } from './harness.mjs';
+import { frameWhere } from './webview.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const MARK = 'devserver-script-ran';
@@ -102,25 +104,22 @@ async function serverStatuses(page) {
   };
 }
 
-/** Polls `find` until it gives something, for up to 30 s. */
-async function pollFor(find) {
-  const until = Date.now() + 30000;
-  for (;;) {
-    const found = find();
-    if (found) return found;
-    if (Date.now() > until) assert.fail('not found in 30 s');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-export function describeCrossSiteTries(how, start) {
-  describe(`the dev server under ${how}`, () => {
+/**
+ * @param {string} how how the server was started, for the tests' names
+ * @param {() => Promise<any>} start
+ * @param {(server: () => any) => void} [more]
+ */
+export function describeCrossSiteTries(how, start, more) {
+  test.describe(`the dev server under ${how}`, () => {
     let server;
 
-    before(async () => {
+    // The first page of a dev server waits for its bundles.
+    test.describe.configure({ timeout: DEV_SERVER_TIMEOUT });
+    test.beforeAll(async () => {
+      test.setTimeout(DEV_SERVER_TIMEOUT);
       server = await start();
     });
-    after(() => server?.stop());
+    test.afterAll(() => server?.stop());
 
     test(`${how} binds nothing outside 127.0.0.1, TCP or UDP`, () => {
       const found = sockets(socketInodes(groupPids(server.pid)));
@@ -156,8 +155,10 @@ export function describeCrossSiteTries(how, start) {
       }
     });
 
-    test('another site can neither frame the app origin nor run script on it', async (t) => {
-      const app = await launch(t);
+    test('another site can neither frame the app origin nor run script on it', async ({
+      launch,
+    }) => {
+      const app = await launch();
       await app.page.goto(`http://corporate.localhost:${server.demoPort}/`);
       const loadingUrl = `${server.devUrl}/_expo/loading?platform=${encodeURIComponent(PAYLOAD)}`;
       const framed = await app.page.evaluate(
@@ -171,6 +172,7 @@ export function describeCrossSiteTries(how, start) {
               f.src = src;
               f.sandbox = 'allow-scripts allow-same-origin';
               f.onload = () => {
+                // Absence: a second after the last load, no frame has sent the mark.
                 if (++loaded === urls.length) setTimeout(() => resolve(heard), 1000);
               };
               document.body.appendChild(f);
@@ -197,8 +199,10 @@ export function describeCrossSiteTries(how, start) {
       assert.notEqual(await app.page.evaluate(() => document.contentType), 'text/html');
     });
 
-    test("a page in the app's view that sends its frame to the app origin runs no script there", async (t) => {
-      const app = await launch(t, { storage: seeded() });
+    test("a page in the app's view that sends its frame to the app origin runs no script there", async ({
+      launch,
+    }) => {
+      const app = await launch({ storage: seeded() });
       await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
       await app.page.getByTestId('home.news').click({ timeout: 120000 });
       await app.page.waitForFunction(() => document.querySelector('iframe')?.src, null, {
@@ -212,9 +216,14 @@ export function describeCrossSiteTries(how, start) {
         `${server.devUrl}/`,
       ];
       for (const target of targets) {
-        const frame = await pollFor(() => app.page.frames().find((f) => f.url() === src));
+        const frame = await frameWhere(
+          () => app.page.frames().find((f) => f.url() === src),
+          `a frame shows ${src}`,
+          30000,
+        );
         // The page does it to its own frame, as any page the view shows could.
         await frame.evaluate((u) => (location.href = u), target).catch(() => undefined);
+        // Absence: the frame's new page has had time to load and has not reached the app's page.
         await app.page.waitForTimeout(1500);
         assert.notEqual(await app.page.title(), MARK, target);
         assert.equal(await app.page.title(), title, target);
@@ -226,20 +235,24 @@ export function describeCrossSiteTries(how, start) {
         if ((await iframe.count()) > 0) assert.equal(await iframe.getAttribute('sandbox'), sandbox);
         // Back to the page for the next try.
         await iframe
-          .evaluate((/** @type {HTMLIFrameElement} */ el, u) => (el.src = u), src)
+          .evaluate((/** @type {HTMLIFrameElement} */ el, u) => (el.src = u), src ?? '')
           .catch(() => undefined);
       }
     });
 
-    test("a Japanese browser gets the app in Japanese: the dev server's split bundles load", async (t) => {
-      const app = await launch(t, { locale: 'ja-JP' });
+    test("a Japanese browser gets the app in Japanese: the dev server's split bundles load", async ({
+      launch,
+    }) => {
+      const app = await launch({ locale: 'ja-JP' });
       await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
       // The Japanese table is a bundle of its own, fetched once the language is resolved.
       await app.page.getByText('Webショップの地域').waitFor({ timeout: 120000 });
     });
 
-    test("another site's page gets no bundle and no developer endpoint; the app loads and reloads", async (t) => {
-      const app = await launch(t);
+    test("another site's page gets no bundle and no developer endpoint; the app loads and reloads", async ({
+      launch,
+    }) => {
+      const app = await launch();
       await app.page.goto(server.devUrl, { waitUntil: 'load', timeout: 180000 });
       const drawn = () =>
         app.page.waitForFunction(
@@ -284,8 +297,10 @@ export function describeCrossSiteTries(how, start) {
       );
       for (const b of bundles) assert.equal(statuses.get(b), 403, b);
     });
-    test("another site's page opens none of the dev server's WebSockets; the app's page does", async (t) => {
-      const app = await launch(t);
+    test("another site's page opens none of the dev server's WebSockets; the app's page does", async ({
+      launch,
+    }) => {
+      const app = await launch();
       const tryOpen = (list) =>
         app.page.evaluate(
           ({ port, paths }) =>
@@ -343,5 +358,7 @@ export function describeCrossSiteTries(how, start) {
         assert.equal(r.status, 404, address);
       }
     });
+
+    more?.(() => server);
   });
 }

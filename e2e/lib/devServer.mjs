@@ -12,12 +12,16 @@ import { writeSettingsForPorts } from '../../scripts/lib/settings.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** How long a test (or hook) that starts `npm start` and loads its first bundle may take. */
+export const DEV_SERVER_TIMEOUT = 300000;
+
 /**
  * Starts `npm start`; resolves once the app's port answers. `name` names its settings file
  * (.settings/<name>.json); `env` is added to (or, with undefined values, taken from) this
  * process's environment. Its bundler cache is a folder of its own, so that it never pushes a
  * developer's cache out; `stop` removes it and the settings file. Gives
- * { appPort, demoPort, devUrl, pid, stop }.
+ * { appPort, demoPort, devUrl, pid, output, stop }.
+ * @param {{ name: string, env?: Record<string, string | undefined>, timeoutMs?: number }} options
  */
 export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   const appPort = await freePort();
@@ -36,11 +40,13 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: ROOT,
     env: childEnv,
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
   let errors = '';
+  let said = '';
   child.stderr.on('data', (d) => (errors = (errors + d).slice(-4000)));
+  child.stdout.on('data', (d) => (said = (said + d).slice(-20000)));
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const removeFiles = () => {
     fs.rmSync(childEnv.START_BUNDLER_CACHE, { recursive: true, force: true });
@@ -48,7 +54,7 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
   };
   const stop = async () => {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
       await exited;
     } catch {
       // already gone
@@ -61,7 +67,15 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
     await stop();
     throw new Error(`${err.message}\n${errors}`);
   }
-  return { appPort, demoPort, devUrl: `http://localhost:${appPort}`, pid: child.pid, stop };
+  return {
+    appPort,
+    demoPort,
+    devUrl: `http://localhost:${appPort}`,
+    pid: child.pid,
+    /** What it has printed so far (the last 20 000 characters). */
+    output: () => said,
+    stop,
+  };
 }
 
 /**
@@ -70,6 +84,7 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
  * and with nothing of `npm start`'s environment: the project's own configuration has to keep it
  * safe. Resolves once the app's port answers, or with { exitCode, output } when the CLI stops
  * first (a start it refuses). Gives what startDevServer gives.
+ * @param {{ name: string, args?: string[], timeoutMs?: number }} options
  */
 export async function startExpoDevServer({ name, args = [], timeoutMs = 180000 }) {
   await ensureSubsetFonts({ quiet: true });
@@ -101,7 +116,7 @@ export async function startExpoDevServer({ name, args = [], timeoutMs = 180000 }
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const stop = async () => {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
       await exited;
     } catch {
       // already gone
@@ -124,6 +139,9 @@ export async function startExpoDevServer({ name, args = [], timeoutMs = 180000 }
 /**
  * Adds a `<script src>` for each address to the page's document, as another site's page would:
  * gives 'loaded' or 'refused' for each, in order.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} urls
+ * @returns {Promise<('loaded' | 'refused')[]>}
  */
 export function scriptOutcomes(page, urls) {
   return page.evaluate(

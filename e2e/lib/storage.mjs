@@ -4,7 +4,11 @@
 /** The settled first-start state of a returning user; `app` overrides fields of the app slice. */
 export const RETURNING_USER = { appCountry: 'DE', appLang: 'US', isShowZELContent: true };
 
-/** Storage for `launch(t, { storage })` holding an app slice of `RETURNING_USER` and `app`. */
+/**
+ * Storage for `launch({ storage })` holding an app slice of `RETURNING_USER` and `app`.
+ * @param {Record<string, unknown>} [app]
+ * @returns {Record<string, string>}
+ */
 export function seeded(app = {}) {
   return {
     'persist:root': JSON.stringify({
@@ -14,7 +18,11 @@ export function seeded(app = {}) {
   };
 }
 
-/** The persisted state as the app stored it. */
+/**
+ * The persisted state as the app stored it, each slice parsed; undefined when nothing is stored.
+ * @param {string | null | undefined} text
+ * @returns {Record<string, any> | undefined}
+ */
 export function parsePersisted(text) {
   if (!text) return undefined;
   const outer = JSON.parse(text);
@@ -24,11 +32,12 @@ export function parsePersisted(text) {
 }
 
 /**
- * An init script (`launch(t, { initScript: slowStorage() })`) that makes the device store slow:
+ * An init script (`launch({ initScript: slowStorage() })`) that makes the device store slow:
  * the app's first read of each stored entry answers `ms` later, and with `held` only once the
  * test has also called `window.__answerStorage()`. Only the first start of the tab is slow; a
  * reload reads at once. The web build's AsyncStorage reads localStorage inside a promise that it
  * resolves with what `getItem` returns, so a promise returned here makes its answer late.
+ * @param {{ ms?: number, held?: boolean }} [options]
  */
 export function slowStorage({ ms = 6000, held = false } = {}) {
   const script = (opts) => {
@@ -57,6 +66,8 @@ export function slowStorage({ ms = 6000, held = false } = {}) {
 /**
  * Seeds the app's persisted storage with `entries` once per tab, before the app starts: a reload
  * keeps what the app wrote since. The app's page only, not the framed sites.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {Record<string, string>} entries
  */
 export function seedOncePerTab(context, entries) {
   return context.addInitScript((seed) => {

@@ -2,11 +2,11 @@
 // development server of `npm start` (Expo's Metro behind its gate). Each answers with the app,
 // which then draws.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
 import { requestLoopback } from '../../demo/request.mjs';
-import { startDevServer } from '../lib/devServer.mjs';
-import { env, launch } from '../lib/harness.mjs';
+import { DEV_SERVER_TIMEOUT, startDevServer } from '../lib/devServer.mjs';
+import { env } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const ADDRESSES = [
   '/main/news/some-article',
@@ -24,7 +24,7 @@ async function answers(port, address) {
   return { status: r.status, type: String(r.headers['content-type']), text: r.text };
 }
 
-describe('test server', () => {
+test.describe('test server', () => {
   test('answers every app address with the app', async () => {
     const port = portOf(env.appUrl);
     const index = (await answers(port, '/')).text;
@@ -43,8 +43,8 @@ describe('test server', () => {
     }
   });
 
-  test('the app draws at every odd app address, never a white page', async (t) => {
-    const app = await launch(t);
+  test('the app draws at every odd app address, never a white page', async ({ launch }) => {
+    const app = await launch();
     for (const address of ADDRESSES.slice(1)) {
       await app.open(address);
       assert.deepEqual(
@@ -57,11 +57,12 @@ describe('test server', () => {
   });
 });
 
-describe('development server', () => {
+test.describe('development server', () => {
   let server;
   let port;
 
-  before(async () => {
+  test.beforeAll(async () => {
+    test.setTimeout(DEV_SERVER_TIMEOUT);
     // `npm start`, gate and all, built with the settings of this run.
     server = await startDevServer({
       name: 'addresses-check',
@@ -69,7 +70,7 @@ describe('development server', () => {
     });
     port = server.appPort;
   });
-  after(() => server?.stop());
+  test.afterAll(() => server?.stop());
 
   test('answers every app address with the app page, not an error', async () => {
     for (const address of ADDRESSES) {

@@ -7,13 +7,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 import * as esbuild from 'esbuild';
 
-import { env, launch } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { env } from '../lib/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const VIEWPORT = { width: 375, height: 812 };
@@ -68,7 +68,7 @@ const buildSettings = {
   },
 };
 
-before(async () => {
+test.beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-appwebview-'));
   await esbuild.build({
     stdin: { contents: FIXTURE, resolveDir: ROOT, loader: 'jsx', sourcefile: 'fixture.jsx' },
@@ -108,7 +108,7 @@ before(async () => {
     '.woff2': 'font/woff2',
   };
   server = http.createServer((req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = path.join(dir, rel === '/' ? 'index.html' : rel);
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       res.writeHead(404).end();
@@ -121,13 +121,13 @@ before(async () => {
   base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 });
 
-after(async () => {
+test.afterAll(async () => {
   await new Promise((resolve) => server?.close(resolve));
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-async function openCase(t, name) {
-  const app = await launch(t, { viewport: VIEWPORT });
+async function openCase(launch, name) {
+  const app = await launch({ viewport: VIEWPORT });
   await app.page.goto(`${base}/?case=${name}`);
   // The first height message comes 500 ms after the page has loaded.
   await app.page
@@ -149,9 +149,11 @@ async function openCase(t, name) {
 const box = (page, selector) =>
   page.locator(selector).evaluate((el) => el.getBoundingClientRect().toJSON());
 
-describe('AppWebview', () => {
-  test('grows to the height of a long fragment, which never scrolls inside it', async (t) => {
-    const { app, frame } = await openCase(t, 'long');
+test.describe('AppWebview', () => {
+  test('grows to the height of a long fragment, which never scrolls inside it', async ({
+    launch,
+  }) => {
+    const { app, frame } = await openCase(launch, 'long');
     const content = await frame.evaluate(() => ({
       scroll: document.documentElement.scrollHeight,
       client: document.documentElement.clientHeight,
@@ -190,8 +192,10 @@ describe('AppWebview', () => {
     await app.screenshot('appwebview-long');
   });
 
-  test('draws a picture wider than the page at the page width; caller styles win', async (t) => {
-    const { app, frame } = await openCase(t, 'picture');
+  test('draws a picture wider than the page at the page width; caller styles win', async ({
+    launch,
+  }) => {
+    const { app, frame } = await openCase(launch, 'picture');
     await frame.locator('img').evaluate((/** @type {HTMLImageElement} */ img) => img.decode());
     const img = await frame.locator('img').evaluate((/** @type {HTMLImageElement} */ el) => ({
       natural: el.naturalWidth,
@@ -209,8 +213,10 @@ describe('AppWebview', () => {
     await app.screenshot('appwebview-picture');
   });
 
-  test('keeps its sandbox and page whatever the caller passes, and believes no page past 100 000 px', async (t) => {
-    const { app, frame } = await openCase(t, 'overreach');
+  test('keeps its sandbox and page whatever the caller passes, and believes no page past 100 000 px', async ({
+    launch,
+  }) => {
+    const { app, frame } = await openCase(launch, 'overreach');
     const attrs = await app.page.locator('iframe').evaluate((el) => ({
       sandbox: el.getAttribute('sandbox'),
       src: el.getAttribute('src'),
@@ -221,7 +227,7 @@ describe('AppWebview', () => {
     assert.equal(
       await frame.evaluate(() => {
         try {
-          return String(window.top.location.href);
+          return String(window.top?.location.href);
         } catch {
           return 'unreadable';
         }
@@ -229,6 +235,7 @@ describe('AppWebview', () => {
       'unreadable',
       'the page has no same origin with the app',
     );
+    // Absence: a moment later the view has still not grown past the bound.
     await app.page.waitForTimeout(300);
     assert.equal((await box(app.page, 'iframe')).height, 100000);
   });

@@ -3,8 +3,6 @@
 // table gives, and the first half of the seeded random walks (e2e/lib/backWalks.mjs; the other
 // half is back-walks-random.test.mjs, so the two files run side by side).
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-
 import {
   escape,
   keypad,
@@ -18,10 +16,13 @@ import {
   where,
   WALK_LENGTH,
 } from '../lib/backWalks.mjs';
+import { test } from '../lib/fixtures.mjs';
 
-describe('the walks that went round', () => {
-  test('KEYPAD, 1234567, e-Catalog Kestrova, the header back, SCAN: one Escape to home', async (t) => {
-    const app = await start(t);
+test.describe('the walks that went round', () => {
+  test('KEYPAD, 1234567, e-Catalog Kestrova, the header back, SCAN: one Escape to home', async ({
+    launch,
+  }) => {
+    const app = await start(launch);
     await openFinder(app);
     await keypad(app.page);
     await app.page.getByLabel('Enter product code').fill('1234567');
@@ -34,8 +35,8 @@ describe('the walks that went round', () => {
     await app.screenshot('back-walks-home-after-the-finder');
   });
 
-  test('the same walk without SCAN: Escape to the scanner, then to home', async (t) => {
-    const app = await start(t);
+  test('the same walk without SCAN: Escape to the scanner, then to home', async ({ launch }) => {
+    const app = await start(launch);
     await openFinder(app);
     await keypad(app.page);
     await app.page.getByLabel('Enter product code').fill('1234567');
@@ -46,15 +47,17 @@ describe('the walks that went round', () => {
     await leavesFinderIn(app, 2, ['scanner | -']);
   });
 
-  test('Barcode Scanner, then Escape: home, and no corporate page', async (t) => {
-    const app = await start(t);
+  test('Barcode Scanner, then Escape: home, and no corporate page', async ({ launch }) => {
+    const app = await start(launch);
     await openFinder(app);
     await leavesFinderIn(app, 1, []);
     assert.equal(await app.page.locator('iframe').count(), 0, 'no page was ever opened');
   });
 
-  test('ten SCAN/KEYPAD switches ending on KEYPAD: Escape to the scanner, then to home', async (t) => {
-    const app = await start(t);
+  test('ten SCAN/KEYPAD switches ending on KEYPAD: Escape to the scanner, then to home', async ({
+    launch,
+  }) => {
+    const app = await start(launch);
     await openFinder(app);
     for (let i = 0; i < 5; i++) {
       await scanTab(app.page);
@@ -64,8 +67,10 @@ describe('the walks that went round', () => {
     assert.equal(await app.page.locator('iframe').count(), 0, 'no page was ever opened');
   });
 
-  test("on the scanner the header's back arrow and Escape both go to the first home screen", async (t) => {
-    const app = await start(t);
+  test("on the scanner the header's back arrow and Escape both go to the first home screen", async ({
+    launch,
+  }) => {
+    const app = await start(launch);
     await openFinder(app);
     await app.page.getByRole('button', { name: 'back', exact: true }).click();
     await pause(app.page);
@@ -80,11 +85,13 @@ describe('the walks that went round', () => {
 // Walks that once failed, kept as cases of their own: [what went wrong, seed]. None has yet.
 const REMEMBERED = [];
 
-describe('random walks, seeds 1 to 10', { concurrency: 5 }, () => {
+test.describe('random walks, seeds 1 to 10', () => {
+  test.describe.configure({ mode: 'parallel' });
   for (const [name, seed] of REMEMBERED) {
-    test(`remembered: ${name} (seed ${seed})`, (t) => randomWalk(t, seed, WALK_LENGTH));
+    test(`remembered: ${name} (seed ${seed})`, ({ launch }) =>
+      randomWalk(launch, seed, WALK_LENGTH));
   }
   for (let seed = 1; seed <= 10; seed++) {
-    test(`walk of seed ${seed}`, (t) => randomWalk(t, seed, WALK_LENGTH));
+    test(`walk of seed ${seed}`, ({ launch }) => randomWalk(launch, seed, WALK_LENGTH));
   }
 });

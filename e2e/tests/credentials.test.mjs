@@ -4,11 +4,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
-import { launch } from '../lib/harness.mjs';
+import { DEV_SERVER_TIMEOUT, scriptOutcomes, startDevServer } from '../lib/devServer.mjs';
+
+import { test } from '../lib/fixtures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const phone = JSON.parse(fs.readFileSync(path.join(ROOT, 'config/demo.phone.json'), 'utf8'));
@@ -31,20 +31,21 @@ const forms = (f) => [
   `/assets/?unstable_path=./${f}&platform=web`,
 ];
 
-describe('no credential reachable from a browser', () => {
+test.describe('no credential reachable from a browser', () => {
   let server;
   let devUrl;
   let demoPort;
 
-  before(async () => {
+  test.beforeAll(async () => {
+    test.setTimeout(DEV_SERVER_TIMEOUT);
     server = await startDevServer({ name: 'credentials-check' });
     devUrl = server.devUrl;
     demoPort = server.demoPort;
   });
-  after(() => server?.stop());
+  test.afterAll(() => server?.stop());
 
   test('the settings files the web builds read hold no pair', () => {
-    for (const file of [process.env.E2E_SETTINGS, path.join(ROOT, 'config/demo.json')]) {
+    for (const file of [String(process.env.E2E_SETTINGS), path.join(ROOT, 'config/demo.json')]) {
       assert.deepEqual(leaked(fs.readFileSync(file, 'utf8')), [], file);
     }
   });
@@ -93,8 +94,10 @@ describe('no credential reachable from a browser', () => {
     }
   });
 
-  test('the app as a browser loads it from the dev server, and a script tag on another site, get no pair', async (t) => {
-    const app = await launch(t);
+  test('the app as a browser loads it from the dev server, and a script tag on another site, get no pair', async ({
+    launch,
+  }) => {
+    const app = await launch();
     const bodies = [];
     app.page.on('response', async (r) => {
       bodies.push(

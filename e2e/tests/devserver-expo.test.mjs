@@ -2,10 +2,10 @@
 // configuration keeps it as safe. `npx expo start --localhost` gets the same cross-site tries as
 // `npm start`; a start that would listen on the local network is refused and names `npm start`.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
 import { describeCrossSiteTries } from '../lib/crossSite.mjs';
-import { startExpoDevServer } from '../lib/devServer.mjs';
+import { DEV_SERVER_TIMEOUT, startExpoDevServer } from '../lib/devServer.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 describeCrossSiteTries('npx expo start --localhost', async () => {
   const server = await startExpoDevServer({ name: 'devserver-expo', args: ['--localhost'] });
@@ -13,7 +13,8 @@ describeCrossSiteTries('npx expo start --localhost', async () => {
   return server;
 });
 
-describe('a start that would listen on the local network', () => {
+test.describe('a start that would listen on the local network', () => {
+  test.describe.configure({ timeout: DEV_SERVER_TIMEOUT });
   for (const args of [[], ['--web']]) {
     test(`npx expo start ${args.join(' ')} is refused, naming npm start`, async () => {
       const outcome = await startExpoDevServer({ name: `devserver-lan${args.length}`, args });

@@ -3,10 +3,10 @@
 // Japanese characters aside, which no bundled face holds), a bold Japanese text bold in both of
 // its scripts, and the lazily loaded screens opening on the first tap in every window.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
 import { loadLocales } from '../../scripts/lib/locales.mjs';
-import { WINDOWS, launch, seeded, settled } from '../lib/harness.mjs';
+import { WINDOWS, seeded, settled } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const { tables } = loadLocales();
 const LANGUAGES = ['en', 'fr', 'it', 'zh', 'de', 'es', 'ja', 'th'];
@@ -22,7 +22,7 @@ async function drawnFaces(page, selector = '#root') {
   const count = await page.evaluate((sel) => {
     let n = 0;
     for (const el of document.querySelectorAll(`${sel} *, ${sel}`)) {
-      const own = [...el.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim());
+      const own = [...el.childNodes].some((c) => c.nodeType === 3 && c.textContent?.trim());
       if (own && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
         el.setAttribute('data-face-check', String(n++));
     }
@@ -67,8 +67,8 @@ const errors = (app) =>
       (l.startsWith('error') && !l.includes('Failed to load resource')),
   );
 
-async function openHome(t, language, viewport) {
-  const app = await launch(t, {
+async function openHome(launch, language, viewport) {
+  const app = await launch({
     locale: language,
     geo: 'DE',
     storage: seeded(),
@@ -82,10 +82,12 @@ async function openHome(t, language, viewport) {
   return app;
 }
 
-describe('faces', () => {
+test.describe('faces', () => {
   for (const language of LANGUAGES) {
-    test(`${language}: the first screen draws every text in the subset faces`, async (t) => {
-      const app = await openHome(t, language);
+    test(`${language}: the first screen draws every text in the subset faces`, async ({
+      launch,
+    }) => {
+      const app = await openHome(launch, language);
       const faces = await drawnFaces(app.page);
       assert.ok(faces.length > 10, `${faces.length} texts checked`);
       assert.deepEqual(fallbacks(faces), [], 'texts drawn partly in a fallback face');
@@ -118,8 +120,10 @@ describe('faces', () => {
     });
   }
 
-  test('ja: a bold text is bold in its Latin letters and in its kana and kanji', async (t) => {
-    const app = await openHome(t, 'ja');
+  test('ja: a bold text is bold in its Latin letters and in its kana and kanji', async ({
+    launch,
+  }) => {
+    const app = await openHome(launch, 'ja');
     await app.page.getByTestId('home.settings').click();
     const title = tables.ja.Web_shop_location.Web_shop_location; // "Webショップの地域"
     await app.page.getByText(title, { exact: true }).first().waitFor();
@@ -137,17 +141,17 @@ describe('faces', () => {
   });
 });
 
-describe('lazily loaded screens open on the first tap', () => {
+test.describe('lazily loaded screens open on the first tap', () => {
   for (const viewport of WINDOWS) {
-    test(`${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, { viewport, storage: seeded() });
+    test(`${viewport.width} × ${viewport.height}`, async ({ launch }) => {
+      const app = await launch({ viewport, storage: seeded() });
       const { page } = app;
       await app.open('/');
       await page.getByTestId('home.settings').click();
       await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('home.news').click();
-      await page.getByRole('button', { name: /^find products$/i }).waitFor();
+      await page.getByRole('tab', { name: /^find products$/i }).waitFor();
       assert.deepEqual(errors(app), []);
     });
   }

@@ -4,15 +4,22 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { demo, launch, seeded } from '../lib/harness.mjs';
-import { cover, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import { demo, seeded, steady } from '../lib/harness.mjs';
+import {
+  cover,
+  framesAnalysed,
+  scannerGeometry,
+  shownBox,
+  strictlyInside,
+} from '../lib/scanner.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const VIEWPORT = { width: 375, height: 812 };
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-finder-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 /** A fake-camera video (upright 1080 × 1920) of the given codes, and where each one landed. */
 function video(name, ...codes) {
@@ -23,8 +30,9 @@ function video(name, ...codes) {
 
 const seededUS = (app = {}) => seeded({ appCountry: 'US', ...app });
 
-// Counts the device vibrations (one per accepted code).
+// Counts the device vibrations (one per accepted code) and has the scanner record its frames.
 function countVibrations() {
+  window.__KESTROVA_SCANNER_STATS__ = { frames: [] };
   window.__vibrations = 0;
   Object.defineProperty(navigator, 'vibrate', {
     configurable: true,
@@ -35,8 +43,8 @@ function countVibrations() {
   });
 }
 
-async function start(t, camera, storage = seededUS()) {
-  const app = await launch(t, { viewport: VIEWPORT, camera, storage, initScript: countVibrations });
+async function start(launch, camera, storage = seededUS()) {
+  const app = await launch({ viewport: VIEWPORT, camera, storage, initScript: countVibrations });
   await app.open('/');
   await app.page.getByTestId('home.barcode').click();
   return app;
@@ -59,32 +67,16 @@ async function waitForPicture(page) {
 
 const vibrations = (page) => page.evaluate(() => window.__vibrations);
 
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    {
-      timeout: 15000,
-    },
-  );
-  // The element has its address before its frame has navigated there.
-  let frame;
-  for (let i = 0; i < 100 && !frame; i++) {
-    frame = app.page.frames().find((f) => f.url() === url);
-    if (!frame) await app.page.waitForTimeout(100);
-  }
-  assert.ok(frame, `a frame shows ${url}`);
-  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
-}
-
-describe('scanning', () => {
-  test('an EAN-13 inside the frame opens the sheet and the e-catalogue; back resumes scanning', async (t) => {
+test.describe('scanning', () => {
+  test('an EAN-13 inside the frame opens the sheet and the e-catalogue; back resumes scanning', async ({
+    launch,
+  }) => {
     const { file, placed } = video('ean-inside', 'ean13:0012345678905@540,1000,500');
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     await waitForPicture(page);
     await sheetTitle(page).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600); // the sheet slides in
+    await steady(page); // the sheet has slid in
     await app.screenshot('finder-sheet');
     const where = await placement(page, placed[0].box);
     assert.ok(where.visiblyInside, `the code lies inside the scan frame: ${JSON.stringify(where)}`);
@@ -102,9 +94,11 @@ describe('scanning', () => {
     assert.equal(await vibrations(page), 2);
   });
 
-  test('closing the sheet (its button, or Escape) resumes scanning on the scanner', async (t) => {
+  test('closing the sheet (its button, or Escape) resumes scanning on the scanner', async ({
+    launch,
+  }) => {
     const { file } = video('ean-close', 'ean13:4006381333931@540,1000,500');
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     await sheetTitle(app.page).waitFor({ timeout: 15000 });
     await app.page.getByRole('button', { name: 'Close' }).click();
     await app.page.waitForFunction(() => window.__vibrations >= 2, null, { timeout: 10000 });
@@ -118,26 +112,30 @@ describe('scanning', () => {
     await sheetTitle(app.page).waitFor({ timeout: 5000 });
   });
 
-  test('closing the sheet and tapping KEYPAD at once, 10 times: never a sheet over the code entry', async (t) => {
+  test('closing the sheet and tapping KEYPAD at once, 10 times: never a sheet over the code entry', async ({
+    launch,
+  }) => {
     const { file } = video('keypad-race', 'ean13:4006381333931@540,1000,500');
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     // The field in front (the screens behind may hold their own).
     const field = page.getByLabel('Enter product code').filter({ visible: true }).first();
     for (let round = 1; round <= 10; round++) {
       await sheetTitle(page).waitFor({ timeout: 15000 });
-      await page.waitForTimeout(400); // the sheet slides in
+      await steady(page); // the sheet has slid in
       const keypad = await page.getByRole('tab', { name: 'KEYPAD' }).last().boundingBox();
       await page.getByRole('button', { name: 'Close' }).click();
       // The second tap, as a hurried user gives it: where KEYPAD is, at once.
       await page.mouse.click(keypad.x + keypad.width / 2, keypad.y + keypad.height / 2);
-      if (!(await field.isVisible())) {
-        await page.waitForTimeout(300);
-        if (!(await field.isVisible()))
-          await page.getByRole('tab', { name: 'KEYPAD' }).last().click();
-      }
+      // A tap that landed while the sheet was still leaving is given again.
+      const opened = await field.waitFor({ timeout: 300 }).then(
+        () => true,
+        () => false,
+      );
+      if (!opened) await page.getByRole('tab', { name: 'KEYPAD' }).last().click();
       await field.waitFor();
-      // Longer than a round trip of the camera and the decoder.
+      // Absence: no sheet comes over the code entry within more than a round trip of the
+      // camera and the decoder.
       await page.waitForTimeout(800);
       assert.equal(
         await sheetTitle(page).filter({ visible: true }).count(),
@@ -148,56 +146,57 @@ describe('scanning', () => {
     }
   });
 
-  test('a QR code inside the frame and an EAN-13 outside it open nothing', async (t) => {
+  test('a QR code inside the frame and an EAN-13 outside it open nothing', async ({ launch }) => {
     const { file, placed } = video(
       'nothing',
       'qrcode:4006381333931@540,1000,260',
       'ean13:4006381333931@540,330,500',
     );
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     await waitForPicture(page);
     const qr = await placement(page, placed[0].box);
     const ean = await placement(page, placed[1].box);
     assert.ok(qr.visiblyInside, `the QR code lies inside: ${JSON.stringify(qr)}`);
     assert.ok(!ean.visiblyInside, `the EAN-13 lies outside: ${JSON.stringify(ean)}`);
-    // About a dozen analysed frames.
-    await page.waitForTimeout(2000);
+    // A dozen analysed frames, and neither code has opened a sheet.
+    await framesAnalysed(page, 12);
     await app.screenshot('finder-scanner');
     assert.equal(await sheetTitle(page).count(), 0);
     assert.equal(await vibrations(page), 0);
   });
 
-  test('two codes inside the frame open the sheet once', async (t) => {
+  test('two codes inside the frame open the sheet once', async ({ launch }) => {
     const { file, placed } = video(
       'two',
       'ean13:4006381333931@370,1000,300',
       'ean13:0012345678905@720,1000,300',
     );
-    const app = await start(t, { video: file });
+    const app = await start(launch, { video: file });
     const { page } = app;
     await sheetTitle(page).waitFor({ timeout: 15000 });
     for (const p of placed) {
       const where = await placement(page, p.box);
       assert.ok(where.visiblyInside, `${p.text} lies inside: ${JSON.stringify(where)}`);
     }
+    // Absence: the codes still in front of the camera give no second sheet or vibration.
     await page.waitForTimeout(1500);
     assert.equal(await vibrations(page), 1);
     assert.equal(await sheetTitle(page).count(), 1);
   });
 });
 
-describe('camera', () => {
-  test('a refused permission says where to allow it', async (t) => {
-    const app = await start(t, 'deny');
+test.describe('camera', () => {
+  test('a refused permission says where to allow it', async ({ launch }) => {
+    const app = await start(launch, 'deny');
     const text = app.page.getByText('Please allow camera access from your device settings');
     await text.waitFor({ timeout: 15000 });
     await text.click();
     await app.page.getByText(/browser keeps the camera permission/).waitFor();
   });
 
-  test('no camera at all', async (t) => {
-    const app = await start(t, 'none');
+  test('no camera at all', async ({ launch }) => {
+    const app = await start(launch, 'none');
     await app.page.getByText('Camera is not supported on this device').waitFor({ timeout: 15000 });
   });
 
@@ -205,8 +204,10 @@ describe('camera', () => {
     ['no camera', 'none', 'Camera is not supported on this device'],
     ['the permission refused', 'deny', 'Please allow camera access from your device settings'],
   ]) {
-    test(`${name}: KEYPAD leads to the code entry and a typed code opens its product`, async (t) => {
-      const app = await start(t, camera);
+    test(`${name}: KEYPAD leads to the code entry and a typed code opens its product`, async ({
+      launch,
+    }) => {
+      const app = await start(launch, camera);
       const { page } = app;
       await page.getByText(notice).waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: 'back', exact: true }).waitFor();
@@ -220,10 +221,12 @@ describe('camera', () => {
   }
 });
 
-describe('code entry', () => {
-  test('an empty field does nothing; "0123" opens the shop search with its zero; the code stays', async (t) => {
+test.describe('code entry', () => {
+  test('an empty field does nothing; "0123" opens the shop search with its zero; the code stays', async ({
+    launch,
+  }) => {
     const { file } = video('blank');
-    const app = await start(t, { video: file }, seededUS({ appCountry: 'JP' }));
+    const app = await start(launch, { video: file }, seededUS({ appCountry: 'JP' }));
     const { page } = app;
     await page.getByRole('tab', { name: 'KEYPAD' }).click();
     const field = page.getByLabel('Enter product code');
@@ -234,6 +237,7 @@ describe('code entry', () => {
     await app.screenshot('finder-keypad');
 
     await page.getByRole('button', { name: 'Kestrova, Web Shop' }).click();
+    // Absence: an empty field opens no web view.
     await page.waitForTimeout(500);
     assert.equal(await page.locator('iframe').count(), 0, 'nothing opened for an empty field');
 
@@ -250,8 +254,8 @@ describe('code entry', () => {
     assert.equal(await field.inputValue(), '0123');
   });
 
-  test('a code typed at full speed right after tapping KEYPAD loses no key', async (t) => {
-    const app = await start(t, { video: video('typed-at-once').file });
+  test('a code typed at full speed right after tapping KEYPAD loses no key', async ({ launch }) => {
+    const app = await start(launch, { video: video('typed-at-once').file });
     const { page } = app;
     const field = page.getByLabel('Enter product code');
     await waitForPicture(page);
@@ -271,7 +275,7 @@ describe('code entry', () => {
   });
 });
 
-describe('switching between scanning and typing', () => {
+test.describe('switching between scanning and typing', () => {
   /** The drawn SCAN and KEYPAD buttons of the screen on show, and which one is selected. */
   const switchOnShow = (page) =>
     page.evaluate(() => {
@@ -293,8 +297,10 @@ describe('switching between scanning and typing', () => {
     });
 
   for (const viewport of [VIEWPORT, { width: 812, height: 375 }]) {
-    test(`the switch shows the mode on show, in one place on both screens, ${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, {
+    test(`the switch shows the mode on show, in one place on both screens, ${viewport.width} × ${viewport.height}`, async ({
+      launch,
+    }) => {
+      const app = await launch({
         viewport,
         camera: { video: video('switch').file },
         storage: seededUS(),
@@ -303,11 +309,11 @@ describe('switching between scanning and typing', () => {
       await app.open('/');
       await page.getByTestId('home.barcode').click();
       await waitForPicture(page);
-      await page.waitForTimeout(400);
+      await steady(page);
       const onScanner = await switchOnShow(page);
       await page.getByRole('tab', { name: 'KEYPAD' }).click();
       await page.getByLabel('Enter product code').waitFor();
-      await page.waitForTimeout(600); // the card has slid in
+      await steady(page); // the card has slid in
       const onEntry = await switchOnShow(page);
       assert.equal(onScanner.length, 1, JSON.stringify(onScanner));
       assert.equal(onEntry.length, 1, JSON.stringify(onEntry));
@@ -335,8 +341,10 @@ describe('switching between scanning and typing', () => {
     });
   }
 
-  test('KEYPAD → code → SCAN → KEYPAD keeps the code; ten switches leave one of each screen', async (t) => {
-    const app = await start(t, { video: video('switches').file });
+  test('KEYPAD → code → SCAN → KEYPAD keeps the code; ten switches leave one of each screen', async ({
+    launch,
+  }) => {
+    const app = await start(launch, { video: video('switches').file });
     const { page } = app;
     const field = page.getByLabel('Enter product code');
     const count = () =>
@@ -353,7 +361,7 @@ describe('switching between scanning and typing', () => {
     await page.getByRole('tab', { name: 'KEYPAD', selected: false }).click();
     await field.waitFor();
     assert.equal(await field.inputValue(), '1234567', 'the code typed before');
-    await page.waitForTimeout(600);
+    await steady(page);
     const first = await count();
 
     for (let i = 0; i < 10; i++) {
@@ -362,7 +370,7 @@ describe('switching between scanning and typing', () => {
       await page.getByRole('tab', { name: to, selected: true }).waitFor();
     }
     await field.waitFor();
-    await page.waitForTimeout(600);
+    await steady(page);
     assert.equal(await field.inputValue(), '1234567');
     const last = await count();
     assert.deepEqual([last.scanners, last.entries], [1, 1], JSON.stringify(last));

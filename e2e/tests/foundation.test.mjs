@@ -2,9 +2,10 @@
 // build under test posts its debug trace to a port where nothing listens, so every test here
 // also shows that a missing trace collector changes nothing.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { parsePersisted, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { frameWhere } from '../lib/webview.mjs';
 
 const seededFull = (app) =>
   seeded({ userAgent: 'kestrova-mobile', isPreloadWebShop: true, ...app });
@@ -12,28 +13,28 @@ const seededFull = (app) =>
 const welcome = (page) => page.getByText('Select your Kestrova Webshop');
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
 
-describe('start-up', () => {
-  test('a fresh start shows the welcome screen', async (t) => {
-    const app = await launch(t);
+test.describe('start-up', () => {
+  test('a fresh start shows the welcome screen', async ({ launch }) => {
+    const app = await launch();
     await app.open('/');
     await welcome(app.page).waitFor();
     assert.equal(new URL(app.page.url()).pathname, '/');
   });
 
-  test('a stored country survives a reload and shows the home screen', async (t) => {
-    const app = await launch(t, { storage: seededFull() });
+  test('a stored country survives a reload and shows the home screen', async ({ launch }) => {
+    const app = await launch({ storage: seededFull() });
     await app.open('/');
     await homeNews(app.page).waitFor();
     await app.page.reload();
     await homeNews(app.page).waitFor();
     assert.equal(await welcome(app.page).count(), 0);
     const stored = parsePersisted(await app.readStorage('persist:root'));
-    assert.equal(stored.app.appCountry, 'DE');
-    assert.equal(stored.page, undefined, 'the page slice is never persisted');
+    assert.equal(stored?.app.appCountry, 'DE');
+    assert.equal(stored?.page, undefined, 'the page slice is never persisted');
   });
 
-  test('garbage in the persisted storage gives the welcome screen', async (t) => {
-    const app = await launch(t, {
+  test('garbage in the persisted storage gives the welcome screen', async ({ launch }) => {
+    const app = await launch({
       storage: { 'persist:root': '{not json', 'persist:app': '\u0000\u0001' },
     });
     await app.open('/');
@@ -41,18 +42,17 @@ describe('start-up', () => {
   });
 });
 
-describe('app addresses', () => {
-  test('/main/news/some-article opens the corporate article in the web-view stack', async (t) => {
-    const app = await launch(t, { storage: seededFull() });
+test.describe('app addresses', () => {
+  test('/main/news/some-article opens the corporate article in the web-view stack', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seededFull() });
     await app.open('/main/news/some-article');
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/news/some-article')),
     );
     // The frame's own address follows its element's once the load has begun.
-    let frame = app.frame();
-    for (const until = Date.now() + 10000; !frame && Date.now() < until; frame = app.frame()) {
-      await app.page.waitForTimeout(50);
-    }
+    const frame = await frameWhere(() => app.frame(), 'the web view has its frame', 10000);
     assert.match(frame.url(), /\/news\/some-article$/);
     await frame.getByRole('heading').first().waitFor();
     // The address bar shows only the app's root once the page is open: a reload is a fresh start.
@@ -61,8 +61,10 @@ describe('app addresses', () => {
     await homeNews(app.page).waitFor();
   });
 
-  test('a reload inside the web-view stack starts again on the onboarding stack', async (t) => {
-    const app = await launch(t, { storage: seededFull() });
+  test('a reload inside the web-view stack starts again on the onboarding stack', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seededFull() });
     await app.open('/');
     await homeNews(app.page).click();
     await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);

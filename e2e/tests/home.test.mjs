@@ -5,14 +5,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded } from '../lib/harness.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { frameWhere, showsPage } from '../lib/webview.mjs';
 
 // A camera that sees no code: the scanner opens and waits.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-home-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const camera = { video: path.join(dir, 'blank.y4m') };
 makeFakeVideo({ out: camera.video, codes: [] });
 
@@ -23,36 +24,17 @@ async function logged(app) {
 
 /** Waits until the sink holds `expected` after the first `before` events, and nothing else. */
 async function assertLogged(app, before, expected, what) {
-  const deadline = Date.now() + 5000;
-  let names = await logged(app);
-  while (names.length < before + expected.length && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
-    names = await logged(app);
-  }
-  // A moment more, so an event that should not be there has had its chance to arrive.
+  await expect
+    .poll(async () => (await logged(app)).length, { timeout: 5000, message: what })
+    .toBeGreaterThanOrEqual(before + expected.length);
+  // Absence: a moment more, so an event that should not be there has had its chance to arrive.
   await new Promise((r) => setTimeout(r, 200));
-  names = await logged(app);
+  const names = await logged(app);
   assert.deepEqual(names.slice(before), expected, `${what} logs ${JSON.stringify(expected)}`);
 }
 
 const home = (page) => page.getByTestId('home.news');
 const closeButton = (page) => page.getByTestId('home.close');
-
-/** The web screen shows `url`: its frame has that address and a visible heading. */
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
-  let frame;
-  for (let i = 0; i < 100 && !frame; i += 1) {
-    frame = app.page.frames().find((f) => f.url() === url);
-    if (!frame) await app.page.waitForTimeout(100);
-  }
-  assert.ok(frame, `a frame shows ${url}`);
-  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
-}
 
 // Each locale's link per entry (site + literal after it), or the screen the entry opens.
 const P = (site, en, de = en) => ({ en: [site, en], de: [site, de] });
@@ -184,9 +166,11 @@ for (const [lang, locale] of [
   ['en', 'en-US'],
   ['de', 'de-DE'],
 ]) {
-  describe(`every home entry in ${lang}`, () => {
-    test('as the initial home screen: replaces the navigation with the destination', async (t) => {
-      const app = await launch(t, { locale, storage: seeded(), camera });
+  test.describe(`every home entry in ${lang}`, () => {
+    test('as the initial home screen: replaces the navigation with the destination', async ({
+      launch,
+    }) => {
+      const app = await launch({ locale, storage: seeded(), camera });
       await app.open('/');
       for (const entry of ENTRIES) {
         await home(app.page).waitFor();
@@ -197,8 +181,10 @@ for (const [lang, locale] of [
       }
     });
 
-    test('as the menu card: closes first, then shows the destination in the tabs', async (t) => {
-      const app = await launch(t, { locale, storage: seeded(), camera });
+    test('as the menu card: closes first, then shows the destination in the tabs', async ({
+      launch,
+    }) => {
+      const app = await launch({ locale, storage: seeded(), camera });
       await app.open('/');
       await app.page.getByTestId('home.guide').click();
       await showsPage(
@@ -231,9 +217,11 @@ for (const [lang, locale] of [
   });
 }
 
-describe('site search from the home screen', () => {
-  test('the field has the focus; the query is sent as typed, encoded; blank opens nothing', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('site search from the home screen', () => {
+  test('the field has the focus; the query is sent as typed, encoded; blank opens nothing', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -251,13 +239,16 @@ describe('site search from the home screen', () => {
     assert.equal(await page.getByTestId('home.search.field').inputValue(), '');
     await page.keyboard.type(' C++ & tools#1');
     await page.keyboard.press('Enter');
-    await showsPage(app, demo.url('CorporateSite', '/en/?s=%20C%2B%2B%20%26%20tools%231'));
-    const output = app.frame().locator('#search-query');
+    const results = await showsPage(
+      app,
+      demo.url('CorporateSite', '/en/?s=%20C%2B%2B%20%26%20tools%231'),
+    );
+    const output = results.locator('#search-query');
     assert.equal(await output.getAttribute('data-query'), ' C++ & tools#1');
   });
 
-  test('the back arrow and Escape hide the overlay', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('the back arrow and Escape hide the overlay', async ({ launch }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     const { page } = app;
     for (const [how, hide] of /** @type {[string, () => Promise<unknown>][]} */ ([
@@ -279,9 +270,9 @@ describe('site search from the home screen', () => {
   });
 });
 
-describe('the sister brand', () => {
-  test('hidden where the IP lookup says Japan', async (t) => {
-    const app = await launch(t, { storage: seeded(), geo: 'JP' });
+test.describe('the sister brand', () => {
+  test('hidden where the IP lookup says Japan', async ({ launch }) => {
+    const app = await launch({ storage: seeded(), geo: 'JP' });
     await app.open('/');
     const { page } = app;
     await page.getByRole('heading', { name: 'Kestrova', exact: true }).waitFor();
@@ -299,8 +290,10 @@ describe('the sister brand', () => {
     await assertLogged(app, 0, ['eCatalog'], 'the e-catalogue tile');
   });
 
-  test('shown elsewhere: the tile opens the chooser, which lets taps above it through', async (t) => {
-    const app = await launch(t, { storage: seeded(), geo: 'US' });
+  test('shown elsewhere: the tile opens the chooser, which lets taps above it through', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded(), geo: 'US' });
     await app.open('/');
     const { page } = app;
     await page.getByRole('heading', { name: 'Kestrova-ZEL', exact: true }).waitFor();
@@ -334,38 +327,42 @@ describe('the sister brand', () => {
   });
 });
 
-describe('the stored page link', () => {
-  test('News again keeps the article the user opened; Press releases replaces it', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('the stored page link', () => {
+  test('News again keeps the article the user opened; Press releases replaces it', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     const { page } = app;
     const news = demo.url('CorporateSite', '/news/#tab-latest-news');
     await home(page).click();
-    await showsPage(app, news);
-    const list = page.frames().find((f) => f.url() === news);
+    const list = await showsPage(app, news);
     await list.locator('section.panel:not([hidden]) a').first().click();
-    const article = await (async () => {
-      for (let i = 0; i < 100; i += 1) {
-        const f = app.frame();
-        if (f && /\/news\/[^#/]+\/$/.test(f.url())) return f.url();
-        await page.waitForTimeout(100);
-      }
-      assert.fail('the article never opened');
-    })();
-    const heading = await app.frame().getByRole('heading', { level: 1 }).textContent();
+    const article = (
+      await frameWhere(
+        () => {
+          const f = app.frame();
+          return f && /\/news\/[^#/]+\/$/.test(f.url()) ? f : undefined;
+        },
+        'the article opens',
+        10000,
+      )
+    ).url();
+    const heading = await app.frame()?.getByRole('heading', { level: 1 }).textContent();
 
     await openMenuCard(app);
     await home(page).click();
     await closeButton(page).waitFor({ state: 'detached' });
+    // Absence: the second tap does not load the stored link again over the article.
     await page.waitForTimeout(1000);
-    assert.equal(app.frame().url(), article, 'the article is still shown');
-    assert.equal(await app.frame().getByRole('heading', { level: 1 }).textContent(), heading);
+    assert.equal(app.frame()?.url(), article, 'the article is still shown');
+    assert.equal(await app.frame()?.getByRole('heading', { level: 1 }).textContent(), heading);
 
     await openMenuCard(app);
     await page.getByTestId('home.pressReleases').click();
     await showsPage(app, demo.url('CorporateSite', '/news/#tab-press'));
     assert.match(
-      await app.frame().getByRole('heading', { level: 1 }).textContent(),
+      (await app.frame()?.getByRole('heading', { level: 1 }).textContent()) ?? '',
       /Press releases/,
     );
   });

@@ -7,11 +7,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, renderSymbol } from '../../scripts/fake-video.mjs';
-import { launch, seeded, WINDOWS } from '../lib/harness.mjs';
+import { seeded, WINDOWS } from '../lib/harness.mjs';
 import { cover, pictureAt, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 // Delivered as they are (Chromium crops a file only where it is larger than the size asked).
 /** @type {[string, { width: number, height: number }][]} */
@@ -27,7 +27,7 @@ const ABOVE = { ean13: '0012345678905', interleaved2of5: '87654325' };
 const BELOW = { ean13: '9781565812314', interleaved2of5: '11223344' };
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-inframe-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 // Counts the accepted codes (one vibration each) and asks the camera layer for its per-frame
 // figures (how many codes each analysed frame held).
@@ -87,89 +87,86 @@ async function openScanner(page, picture) {
   return scannerGeometry(page);
 }
 
-describe(
-  'a code in the scan frame, in every window, with phone and tablet cameras',
-  { concurrency: 2 },
-  () => {
-    for (const viewport of WINDOWS) {
-      test(`${viewport.width} × ${viewport.height}`, async (t) => {
-        const file = path.join(dir, `${viewport.width}x${viewport.height}.y4m`);
-        writeVideo(file, PICTURES[0][1], []);
-        const app = await launch(t, {
-          viewport,
-          camera: { video: file },
-          storage: seeded({ appCountry: 'US' }),
-          initScript: instrument,
-        });
-        const { page } = app;
-        await app.open('/');
-        const { view, frame } = await openScanner(page, PICTURES[0][1]);
-        await page.getByRole('button', { name: 'back', exact: true }).click();
-
-        for (const [name, picture] of PICTURES) {
-          const c = cover(view, picture);
-          const at = (x, y) => pictureAt(c, x, y);
-          const midX = (frame.left + frame.right) / 2;
-
-          // Centred in the frame: the sheet opens.
-          const inside = codeFor(INSIDE, frame, c);
-          const centre = at(midX, (frame.top + frame.bottom) / 2);
-          const [placed] = writeVideo(file, picture, [{ ...inside, ...centre }]);
-          const before = await vibrations(page);
-          await page.evaluate(() => (window.__KESTROVA_SCANNER_STATS__.frames = []));
-          const seen = await openScanner(page, picture);
-          assert.ok(
-            strictlyInside(shownBox(cover(seen.view, picture), placed.box), seen.frame),
-            `${name}: the code is shown inside the frame`,
-          );
-          await sheetTitle(page)
-            .waitFor({ timeout: 10000 })
-            .catch(async (e) => {
-              const frames = await page.evaluate(() => window.__KESTROVA_SCANNER_STATS__.frames);
-              const read = frames.filter((f) => f.codes > 0).length;
-              throw new Error(
-                `${name}: no sheet; ${read} of ${frames.length} frames read the code ` +
-                  `${JSON.stringify({ seen, box: placed.box })}: ${e.message}`,
-              );
-            });
-          assert.equal(await vibrations(page), before + 1, `${name}: one code accepted`);
-
-          // Just above and just below the frame, wherever the picture reaches there: read on every
-          // frame, accepted never.
-          const outside = [];
-          const above = codeFor(ABOVE, frame, c);
-          const aboveY = at(midX, frame.top - 4).y - above.sym.height / 2;
-          if (aboveY - above.sym.height / 2 >= 0)
-            outside.push({ ...above, ...at(midX, 0), y: aboveY });
-          const below = codeFor(BELOW, frame, c);
-          const belowY = at(midX, frame.bottom + 4).y + below.sym.height / 2;
-          if (belowY + below.sym.height / 2 <= picture.height)
-            outside.push({ ...below, ...at(midX, 0), y: belowY });
-          assert.ok(outside.length > 0, `${name}: the picture reaches above or below the frame`);
-          const placedOutside = writeVideo(file, picture, outside);
-          for (const p of placedOutside) {
-            assert.ok(
-              !strictlyInside(shownBox(c, p.box), frame),
-              `${name}: ${p.text} is shown outside the frame`,
-            );
-          }
-          await page.evaluate(() => (window.__KESTROVA_SCANNER_STATS__.frames = []));
-          await page.getByRole('button', { name: 'Close' }).click();
-          await page.waitForFunction(
-            (n) =>
-              window.__KESTROVA_SCANNER_STATS__.frames.filter((f) => f.codes === n).length >= 6,
-            placedOutside.length,
-            { timeout: 15000 },
-          );
-          assert.equal(
-            await sheetTitle(page).filter({ visible: true }).count(),
-            0,
-            `${name}: no sheet`,
-          );
-          assert.equal(await vibrations(page), before + 1, `${name}: nothing accepted outside`);
-          await page.getByRole('button', { name: 'back', exact: true }).click();
-        }
+test.describe('a code in the scan frame, in every window, with phone and tablet cameras', () => {
+  // Each window's camera test is independent of the others: they may run side by side.
+  test.describe.configure({ mode: 'parallel' });
+  for (const viewport of WINDOWS) {
+    test(`${viewport.width} × ${viewport.height}`, async ({ launch }) => {
+      const file = path.join(dir, `${viewport.width}x${viewport.height}.y4m`);
+      writeVideo(file, PICTURES[0][1], []);
+      const app = await launch({
+        viewport,
+        camera: { video: file },
+        storage: seeded({ appCountry: 'US' }),
+        initScript: instrument,
       });
-    }
-  },
-);
+      const { page } = app;
+      await app.open('/');
+      const { view, frame } = await openScanner(page, PICTURES[0][1]);
+      await page.getByRole('button', { name: 'back', exact: true }).click();
+
+      for (const [name, picture] of PICTURES) {
+        const c = cover(view, picture);
+        const at = (x, y) => pictureAt(c, x, y);
+        const midX = (frame.left + frame.right) / 2;
+
+        // Centred in the frame: the sheet opens.
+        const inside = codeFor(INSIDE, frame, c);
+        const centre = at(midX, (frame.top + frame.bottom) / 2);
+        const [placed] = writeVideo(file, picture, [{ ...inside, ...centre }]);
+        const before = await vibrations(page);
+        await page.evaluate(() => (window.__KESTROVA_SCANNER_STATS__.frames = []));
+        const seen = await openScanner(page, picture);
+        assert.ok(
+          strictlyInside(shownBox(cover(seen.view, picture), placed.box), seen.frame),
+          `${name}: the code is shown inside the frame`,
+        );
+        await sheetTitle(page)
+          .waitFor({ timeout: 10000 })
+          .catch(async (e) => {
+            const frames = await page.evaluate(() => window.__KESTROVA_SCANNER_STATS__.frames);
+            const read = frames.filter((f) => f.codes > 0).length;
+            throw new Error(
+              `${name}: no sheet; ${read} of ${frames.length} frames read the code ` +
+                `${JSON.stringify({ seen, box: placed.box })}: ${e.message}`,
+            );
+          });
+        assert.equal(await vibrations(page), before + 1, `${name}: one code accepted`);
+
+        // Just above and just below the frame, wherever the picture reaches there: read on every
+        // frame, accepted never.
+        const outside = [];
+        const above = codeFor(ABOVE, frame, c);
+        const aboveY = at(midX, frame.top - 4).y - above.sym.height / 2;
+        if (aboveY - above.sym.height / 2 >= 0)
+          outside.push({ ...above, ...at(midX, 0), y: aboveY });
+        const below = codeFor(BELOW, frame, c);
+        const belowY = at(midX, frame.bottom + 4).y + below.sym.height / 2;
+        if (belowY + below.sym.height / 2 <= picture.height)
+          outside.push({ ...below, ...at(midX, 0), y: belowY });
+        assert.ok(outside.length > 0, `${name}: the picture reaches above or below the frame`);
+        const placedOutside = writeVideo(file, picture, outside);
+        for (const p of placedOutside) {
+          assert.ok(
+            !strictlyInside(shownBox(c, p.box), frame),
+            `${name}: ${p.text} is shown outside the frame`,
+          );
+        }
+        await page.evaluate(() => (window.__KESTROVA_SCANNER_STATS__.frames = []));
+        await page.getByRole('button', { name: 'Close' }).click();
+        await page.waitForFunction(
+          (n) => window.__KESTROVA_SCANNER_STATS__.frames.filter((f) => f.codes === n).length >= 6,
+          placedOutside.length,
+          { timeout: 15000 },
+        );
+        assert.equal(
+          await sheetTitle(page).filter({ visible: true }).count(),
+          0,
+          `${name}: no sheet`,
+        );
+        assert.equal(await vibrations(page), before + 1, `${name}: nothing accepted outside`);
+        await page.getByRole('button', { name: 'back', exact: true }).click();
+      }
+    });
+  }
+});

@@ -5,39 +5,29 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { demo, launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { demo, parsePersisted, seeded } from '../lib/harness.mjs';
 import { slowStorage } from '../lib/storage.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const homeNews = (page) => page.getByTestId('home.news');
 const closeCard = (page) => page.getByRole('button', { name: 'Close', exact: true });
 const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
 const frames = (page) => page.locator('iframe');
 
-/** The web view shows `url`, with its heading drawn. */
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const frame = app.page.frames().find((f) => f.url() === url);
-    if (frame) return frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 15000 });
-    if (Date.now() > deadline) assert.fail(`no frame shows ${url}`);
-    await app.page.waitForTimeout(50);
-  }
-}
-
-/** Lets what a press set off run its course (card transitions, a second load that should not come). */
+/**
+ * A fixed time for checks that something does not happen: what a press set off has run its course
+ * (a card's transition, a second load that must not come).
+ */
 const pause = (page, ms = 600) => page.waitForTimeout(ms);
 
-describe('round trips', () => {
-  test('menu card → Settings → bottom bar MENU → Videos, three times: one page view, and back goes to the menu', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('round trips', () => {
+  test('menu card → Settings → bottom bar MENU → Videos, three times: one page view, and back goes to the menu', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await homeNews(app.page).click();
     await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
@@ -50,7 +40,7 @@ describe('round trips', () => {
       await app.page.getByRole('button', { name: 'MENU', exact: true }).click();
       await app.page.getByTestId('home.videos').click();
       await showsPage(app, videos);
-      await pause(app.page);
+      await pause(app.page); // absence: no second page view comes
       assert.equal(await frames(app.page).count(), 1, `one page view after round ${round}`);
     }
     assert.equal(await settingsTitle(app.page).count(), 0);
@@ -69,9 +59,11 @@ describe('round trips', () => {
   });
 });
 
-describe('round trips from the first home screen', () => {
-  test('settings → bottom bar MENU opens the card: Escape returns to settings; Videos, then back goes home', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('round trips from the first home screen', () => {
+  test('settings → bottom bar MENU opens the card: Escape returns to settings; Videos, then back goes home', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await app.page.getByTestId('home.settings').click();
     await settingsTitle(app.page).waitFor();
@@ -95,12 +87,14 @@ describe('round trips from the first home screen', () => {
   });
 });
 
-describe('Escape as the back button', () => {
+test.describe('Escape as the back button', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-journeys-'));
-  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  test('Escape on settings opened over a page returns to the home screen; at home it does nothing', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('Escape on settings opened over a page returns to the home screen; at home it does nothing', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await homeNews(app.page).click();
     await app.page.getByRole('tab', { name: 'MENU' }).click();
@@ -113,15 +107,15 @@ describe('Escape as the back button', () => {
     assert.equal(await frames(app.page).count(), 0);
 
     await app.page.keyboard.press('Escape');
-    await pause(app.page);
+    await pause(app.page); // absence: Escape on the first home screen leaves it where it is
     await homeNews(app.page).waitFor();
     assert.equal(await settingsTitle(app.page).count(), 0);
   });
 
-  test('Escape in the code field returns to the scanner', async (t) => {
+  test('Escape in the code field returns to the scanner', async ({ launch }) => {
     const file = path.join(dir, 'blank.y4m');
     makeFakeVideo({ out: file, codes: [] });
-    const app = await launch(t, { storage: seeded({ appCountry: 'US' }), camera: { video: file } });
+    const app = await launch({ storage: seeded({ appCountry: 'US' }), camera: { video: file } });
     await app.open('/');
     await app.page.getByTestId('home.barcode').click();
     await app.page.getByRole('tab', { name: 'KEYPAD' }).click();
@@ -135,7 +129,7 @@ describe('Escape as the back button', () => {
   });
 });
 
-describe('an app address on a cold start', () => {
+test.describe('an app address on a cold start', () => {
   /** Every document the browser loads (the app's page and every frame) with its address. */
   function documentsOf(app) {
     const loaded = [];
@@ -157,8 +151,8 @@ describe('an app address on a cold start', () => {
       '',
     ],
   ])) {
-    test(name, async (t) => {
-      const app = await launch(t, { locale: 'de-DE', storage: seeded(), geo });
+    test(name, async ({ launch }) => {
+      const app = await launch({ locale: 'de-DE', storage: seeded(), geo });
       const loaded = documentsOf(app);
       await app.open('/main/news/some-article');
       if (typeof geo === 'object') {
@@ -169,7 +163,7 @@ describe('an app address on a cold start', () => {
       }
       const article = demo.url('CorporateSite', `${section}/news/some-article`);
       await showsPage(app, article);
-      await pause(app.page, 1500);
+      await pause(app.page, 1500); // absence: the article is not loaded a second time
       assert.deepEqual(
         loaded.filter(
           (u) => u.includes('/news/some-article') && !u.startsWith(new URL(u).origin + '/main/'),
@@ -180,7 +174,7 @@ describe('an app address on a cold start', () => {
   }
 });
 
-describe('a device store that answers after 6 s', () => {
+test.describe('a device store that answers after 6 s', () => {
   async function storedApp(app) {
     return parsePersisted(await app.readStorage('persist:root'))?.app;
   }
@@ -191,12 +185,14 @@ describe('a device store that answers after 6 s', () => {
     await settingsTitle(app.page).waitFor();
   }
 
-  test('the stored country "DE" survives the run, and the next start shows home with Germany', async (t) => {
-    const app = await launch(t, { storage: seeded(), initScript: slowStorage({ ms: 6000 }) });
+  test('the stored country "DE" survives the run, and the next start shows home with Germany', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded(), initScript: slowStorage({ ms: 6000 }) });
     await app.open('/');
     // Without an answer the app starts as new; the late answer brings the returning user back.
     await homeNews(app.page).waitFor({ timeout: 20000 });
-    await pause(app.page, 1000);
+    await pause(app.page, 1000); // absence: nothing is written over the late entry
     assert.equal((await storedApp(app))?.appCountry, 'DE');
 
     await app.page.reload();
@@ -205,8 +201,8 @@ describe('a device store that answers after 6 s', () => {
     assert.equal((await storedApp(app))?.appCountry, 'DE');
   });
 
-  test('France chosen before the late answer is kept', async (t) => {
-    const app = await launch(t, {
+  test('France chosen before the late answer is kept', async ({ launch }) => {
+    const app = await launch({
       storage: seeded(),
       initScript: slowStorage({ ms: 6000, held: true }),
     });
@@ -220,9 +216,8 @@ describe('a device store that answers after 6 s', () => {
     await homeNews(app.page).waitFor();
     assert.equal((await storedApp(app))?.appCountry, 'DE', 'nothing written over the unread entry');
 
-    await app.page.evaluate(() => window.__answerStorage());
-    await pause(app.page, 1500);
-    assert.equal((await storedApp(app))?.appCountry, 'FR');
+    await app.page.evaluate(() => window.__answerStorage?.());
+    await expect.poll(async () => (await storedApp(app))?.appCountry).toBe('FR');
     await countryInSettings(app);
     await app.page.getByRole('button', { name: 'France' }).waitFor();
 

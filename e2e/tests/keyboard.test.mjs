@@ -2,9 +2,10 @@
 // whole window, and the Tab order and focus of the menu card, its e-catalogue sheet and the
 // country picker; Escape closes only the top-most of them.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded } from '../lib/harness.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { frameShowing } from '../lib/webview.mjs';
 
 const storage = seeded();
 
@@ -17,13 +18,9 @@ const focused = (page) =>
 
 /** Waits until the focus is on `id` (a test id or a name), failing with where it is instead. */
 async function focusIs(page, id, what) {
-  const deadline = Date.now() + 3000;
-  let now = await focused(page);
-  while (now !== id && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    now = await focused(page);
-  }
-  assert.equal(now, id, what);
+  await expect
+    .poll(() => focused(page), { message: what, timeout: 3000, intervals: [50] })
+    .toBe(id);
 }
 
 /** The test ids (or names) of the Tab stops met from the focused element on, `count` presses. */
@@ -36,35 +33,23 @@ async function tabStops(page, count) {
   return stops;
 }
 
-/** Waits until a frame shows `url` and its heading is drawn; gives the frame. */
-async function showsPage(app, url) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const frame = app.page.frames().find((f) => f.url() === url);
-    if (frame) {
-      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 10000 });
-      return frame;
-    }
-    if (Date.now() > deadline) assert.fail(`no frame shows ${url}`);
-    await app.page.waitForTimeout(50);
-  }
-}
-
 /** The element at the top edge of the window belongs to the search overlay, not to the screen. */
 const overlayCoversTop = (page) =>
   page.evaluate(() => {
     const root = document.getElementById('root');
     return [20, innerWidth / 2, innerWidth - 20].every((x) => {
       const hit = document.elementFromPoint(x, 1);
-      return !!hit && !root.contains(hit);
+      return !!hit && !root?.contains(hit);
     });
   });
 
 const RESULTS = demo.url('CorporateSite', '/en/?s=grooving');
 
-describe('search keeps every key', () => {
-  test('"grooving" typed at full speed as each box opens is searched for, whole', async (t) => {
-    const app = await launch(t, { storage });
+test.describe('search keeps every key', () => {
+  test('"grooving" typed at full speed as each box opens is searched for, whole', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.news').waitFor();
@@ -75,7 +60,7 @@ describe('search keeps every key', () => {
     assert.equal(await page.getByTestId('home.search.field').inputValue(), 'grooving');
     assert.equal(await overlayCoversTop(page), true, 'the home backdrop starts at the top');
     await page.keyboard.press('Enter');
-    let frame = await showsPage(app, RESULTS);
+    let frame = await frameShowing(app, RESULTS);
     assert.equal(await frame.locator('#search-query').getAttribute('data-query'), 'grooving');
 
     // The web screen's header, over the results page.
@@ -88,12 +73,12 @@ describe('search keeps every key', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('g tools');
     await page.keyboard.press('Enter');
-    frame = await showsPage(app, demo.url('CorporateSite', '/en/?s=grooving%20tools'));
+    frame = await frameShowing(app, demo.url('CorporateSite', '/en/?s=grooving%20tools'));
     assert.equal(await frame.locator('#search-query').getAttribute('data-query'), 'grooving tools');
   });
 
-  test('closing a search box gives the focus back to its button', async (t) => {
-    const app = await launch(t, { storage });
+  test('closing a search box gives the focus back to its button', async ({ launch }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.search').focus();
@@ -112,13 +97,15 @@ async function openMenuCard(page) {
   await page.getByTestId('home.close').waitFor();
 }
 
-describe('keyboard users', () => {
-  test('the menu card and its e-catalogue sheet: focus in, one stop a control, Escape one layer', async (t) => {
-    const app = await launch(t, { storage });
+test.describe('keyboard users', () => {
+  test('the menu card and its e-catalogue sheet: focus in, one stop a control, Escape one layer', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.news').click();
-    const news = await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
+    const news = await frameShowing(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
     // The page frame has a name.
     const title = await page.locator('iframe').getAttribute('title');
     assert.ok(title && title.trim(), `the frame is named: ${JSON.stringify(title)}`);
@@ -159,6 +146,7 @@ describe('keyboard users', () => {
     assert.equal(await tabStops(page, 1).then((s) => s[0]), 'home.sheet.zel');
     await page.keyboard.press('Escape');
     await focusIs(page, 'home.eCatalog', 'the focus is back on the tile');
+    // Absence: the same Escape does not go on to close the card.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('home.close').count(), 1, 'Escape left the card open');
     assert.equal(await page.getByTestId('home.sheet.close').isVisible(), false);
@@ -170,8 +158,10 @@ describe('keyboard users', () => {
     await focusIs(page, 'MENU', 'the focus is back on the MENU tab');
   });
 
-  test('the country picker says whether it is open; Escape closes the list only', async (t) => {
-    const app = await launch(t, { storage });
+  test('the country picker says whether it is open; Escape closes the list only', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByRole('button', { name: /^settings$/i }).click();

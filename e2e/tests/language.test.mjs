@@ -1,8 +1,8 @@
 // The display language follows the browser; the IP lookup's country decides the sister brand.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { launch, parsePersisted } from '../lib/harness.mjs';
+import { parsePersisted } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 async function persistedApp(app) {
   let state;
@@ -15,11 +15,13 @@ async function persistedApp(app) {
     { timeout: 15000 },
   );
   state = parsePersisted(await app.readStorage('persist:root'));
-  return state.app;
+  return state?.app;
 }
 
-test('Japanese browser, lookup in the US: Japanese texts, appLang "US", sister brand shown', async (t) => {
-  const app = await launch(t, { locale: 'ja-JP', geo: 'us' });
+test('Japanese browser, lookup in the US: Japanese texts, appLang "US", sister brand shown', async ({
+  launch,
+}) => {
+  const app = await launch({ locale: 'ja-JP', geo: 'us' });
   await app.open('/');
   const state = await persistedApp(app);
   assert.equal(state.appLang, 'US');
@@ -28,18 +30,19 @@ test('Japanese browser, lookup in the US: Japanese texts, appLang "US", sister b
   await app.page.getByText('ようこそ', { exact: false }).first().waitFor();
 });
 
-test('lookup in Japan hides the sister brand', async (t) => {
-  const app = await launch(t, { locale: 'en-US', geo: 'JP' });
+test('lookup in Japan hides the sister brand', async ({ launch }) => {
+  const app = await launch({ locale: 'en-US', geo: 'JP' });
   await app.open('/');
   const state = await persistedApp(app);
   assert.equal(state.appLang, 'JP');
   assert.equal(state.isShowZELContent, false);
 });
 
-test('a failed lookup changes nothing: English texts, nothing stored', async (t) => {
-  const app = await launch(t, { locale: 'de-DE', geo: { fail: true } });
+test('a failed lookup changes nothing: English texts, nothing stored', async ({ launch }) => {
+  const app = await launch({ locale: 'de-DE', geo: { fail: true } });
   await app.open('/');
   await app.page.getByText('Select your Kestrova Webshop').waitFor();
+  // Absence: the failed answer writes no language afterwards.
   await app.page.waitForTimeout(500);
   const stored = parsePersisted(await app.readStorage('persist:root'));
   assert.equal(stored?.app?.appLang ?? '', '');

@@ -7,10 +7,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { seeded, settled, steady } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const WINDOWS = [
   { width: 375, height: 812 },
@@ -26,7 +26,7 @@ const LANGUAGES = [
 const MARK_OUTSET = 6;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-layout-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
@@ -48,17 +48,17 @@ const overlaps = (a, b) =>
 /** The element at the centre of the box belongs to the element with this test id. */
 const hitAtCentre = (page, id) =>
   page.evaluate((testId) => {
-    const el = document.querySelector(`[data-testid="${testId}"]`);
+    const el = /** @type {Element} */ (document.querySelector(`[data-testid="${testId}"]`));
     const r = el.getBoundingClientRect();
     return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
   }, id);
 
-describe('screens in every window', () => {
+test.describe('screens in every window', () => {
   for (const [lang, locale] of LANGUAGES) {
     for (const viewport of WINDOWS) {
       const tag = `${lang}-${viewport.width}x${viewport.height}`;
-      test(tag, async (t) => {
-        const app = await launch(t, {
+      test(tag, async ({ launch }) => {
+        const app = await launch({
           locale,
           viewport,
           storage: seeded(),
@@ -72,7 +72,7 @@ describe('screens in every window', () => {
         // The e-catalogue sheet, shown whole below the header.
         await page.getByTestId('home.eCatalog').click();
         await page.getByTestId('home.sheet.zel').waitFor();
-        await page.waitForTimeout(900); // the spring settles
+        await steady(page); // the spring has settled
         await app.screenshot(`layout-${tag}-sheet`);
         const header = await rectOf(page, 'home.header');
         const sheet = await rectOf(page, 'home.sheet');
@@ -86,7 +86,8 @@ describe('screens in every window', () => {
           assert.ok(await hitAtCentre(page, row), `${row} answers at its centre`);
         }
         await page.getByTestId('home.sheet.close').click();
-        await page.waitForTimeout(500);
+        await page.getByTestId('home.sheet.zel').waitFor({ state: 'hidden' });
+        await steady(page);
 
         // A page: between the header and the raised button, the header at the bar's scale.
         await page.getByTestId('home.news').click();
@@ -100,7 +101,7 @@ describe('screens in every window', () => {
           const f = [...document.querySelectorAll('iframe')].find(
             (e) => e.getClientRects().length > 0,
           );
-          const r = f.getBoundingClientRect();
+          const r = /** @type {Element} */ (f).getBoundingClientRect();
           return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
         });
         const geometry = JSON.stringify({ webHeader, frame, raised });
@@ -121,7 +122,7 @@ describe('screens in every window', () => {
         await page.getByTestId('tab-find-product').click();
         await page.getByTestId('scan-frame').waitFor({ timeout: 15000 });
         await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
-        await page.waitForTimeout(500);
+        await steady(page);
         await app.screenshot(`layout-${tag}-scanner`);
         const scanFrame = await rectOf(page, 'scan-frame');
         const marks = {
@@ -145,16 +146,16 @@ describe('screens in every window', () => {
   }
 });
 
-describe('the product sheet', () => {
-  test('is opaque behind its title and starts below the scanner header', async (t) => {
+test.describe('the product sheet', () => {
+  test('is opaque behind its title and starts below the scanner header', async ({ launch }) => {
     const file = path.join(dir, 'code.y4m');
     makeFakeVideo({ out: file, codes: [parseCode('ean13:4006381333931@540,1000,500')] });
-    const app = await launch(t, { storage: seeded(), camera: { video: file } });
+    const app = await launch({ storage: seeded(), camera: { video: file } });
     const { page } = app;
     await app.open('/');
     await page.getByTestId('home.barcode').click();
     await page.getByTestId('barcode-sheet').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800); // the sheet slides in
+    await steady(page); // the sheet has slid in
     await app.screenshot('layout-scanner-sheet');
     const seen = await page.evaluate(() => {
       const title = [...document.querySelectorAll('[role="heading"], h1, h2, h3')].find(
@@ -162,7 +163,7 @@ describe('the product sheet', () => {
       );
       // The colours laid under the title, from itself up to the sheet's card.
       const layers = [];
-      for (let el = title; el; el = el.parentElement) {
+      for (let el = /** @type {Element | null} */ (title ?? null); el; el = el.parentElement) {
         layers.push(getComputedStyle(el).backgroundColor);
         if (el.getAttribute('data-testid') === 'barcode-sheet') break;
       }
@@ -191,10 +192,12 @@ const OFFSETS = [
   [0, 15],
 ];
 
-describe('header buttons', () => {
+test.describe('header buttons', () => {
   for (const viewport of [WINDOWS[0], WINDOWS[2]]) {
-    test(`answer a tap 15 px from their icon's centre, ${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, { viewport, storage: seeded() });
+    test(`answer a tap 15 px from their icon's centre, ${viewport.width} × ${viewport.height}`, async ({
+      launch,
+    }) => {
+      const app = await launch({ viewport, storage: seeded() });
       const { page } = app;
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await app.open('/');

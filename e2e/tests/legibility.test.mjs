@@ -5,9 +5,8 @@
 // German; at 200 % zoom and in a 320 px wide window nothing cut or out of reach. Prints the
 // smallest and largest text and the smallest control of each window; pictures go to e2e/artifacts/.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { seeded, settled, steady } from '../lib/harness.mjs';
 
 const PHONE = { width: 375, height: 812 };
 const WINDOWS = [
@@ -30,7 +29,7 @@ const texts = (page) =>
     const out = [];
     const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      const words = n.textContent.trim();
+      const words = (n.textContent ?? '').trim();
       const el = n.parentElement;
       if (!words || !el || el.closest('[aria-hidden="true"]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -72,7 +71,7 @@ async function openCodeEntry(app) {
   await page.getByTestId('home.barcode').click();
   await page.getByRole('tab', { name: 'KEYPAD' }).click();
   await page.getByLabel('Enter product code').waitFor();
-  await page.waitForTimeout(600); // the stack's card settles
+  await steady(page); // the stack's card settles
 }
 
 async function openSettings(app) {
@@ -83,8 +82,8 @@ async function openSettings(app) {
 }
 
 /** Home, the code entry and settings, each measured and (where named) pictured. */
-async function measureScreens(t, viewport, picture) {
-  const app = await launch(t, { viewport, storage: seeded() });
+async function measureScreens(launch, viewport, picture) {
+  const app = await launch({ viewport, storage: seeded() });
   const seen = {};
   const tag = `${viewport.width}x${viewport.height}`;
   await openHome(app);
@@ -115,11 +114,11 @@ function sizesByText(seen) {
 
 /** The phone window's sizes, measured once. */
 let phoneSizes;
-async function phoneBaseline(t) {
+async function phoneBaseline(launch) {
   if (!phoneSizes) {
-    const { seen, app } = await measureScreens(t, PHONE, false);
+    const { seen, app } = await measureScreens(launch, PHONE, false);
     phoneSizes = sizesByText(seen);
-    await app.browser.close();
+    await app.context.close();
   }
   return phoneSizes;
 }
@@ -138,13 +137,13 @@ function grownPastPhone(seen, phone) {
   return grown;
 }
 
-describe('text sizes in every window', () => {
+test.describe('text sizes in every window', () => {
   for (const viewport of WINDOWS) {
     const tag = `${viewport.width} × ${viewport.height}`;
-    test(tag, async (t) => {
-      const phone = await phoneBaseline(t);
+    test(tag, async ({ launch }) => {
+      const phone = await phoneBaseline(launch);
       const wide = viewport.width > PHONE.width + 100;
-      const { seen } = await measureScreens(t, viewport, wide);
+      const { seen } = await measureScreens(launch, viewport, wide);
       const figures = [];
       for (const [screen, { texts: drawn, target }] of Object.entries(seen)) {
         assert.ok(drawn.length > 5, `${screen} draws its texts`);
@@ -168,7 +167,7 @@ describe('text sizes in every window', () => {
       }
       // The same words drawn no more than 1.3 times their phone size.
       assert.deepEqual(grownPastPhone(seen, phone), [], 'one modest scale of text');
-      t.diagnostic(`${tag}: ${figures.join('; ')}`);
+      test.info().annotations.push({ type: 'note', description: `${tag}: ${figures.join('; ')}` });
     });
   }
 });
@@ -186,7 +185,7 @@ const finderBoxes = (page) =>
       .filter((b) => b.top > window.innerHeight / 2)
       .reduce((top, b) => Math.min(top, b.top), window.innerHeight);
     const rows = [
-      ...document.querySelectorAll('[aria-label^="Web Shop, "], [aria-label^="e-Catalog, "]'),
+      ...document.querySelectorAll('[aria-label$=", Web Shop"], [aria-label$=", e-Catalog"]'),
     ]
       .filter((el) => el.checkVisibility({ visibilityProperty: true }))
       .map((el) => ({ name: el.getAttribute('aria-label'), ...box(el) }));
@@ -200,10 +199,10 @@ const overlaps = (a, b) =>
 /** Drawn above the bar, clear of the raised button. */
 const clear = (row, f) => row.top >= 0 && row.bottom <= f.barTop + 0.5 && !overlaps(row, f.raised);
 
-describe('the code entry above the tab bar', () => {
+test.describe('the code entry above the tab bar', () => {
   for (const viewport of WINDOWS.filter((w) => w !== PHONE)) {
-    test(`${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, { viewport, storage: seeded() });
+    test(`${viewport.width} × ${viewport.height}`, async ({ launch }) => {
+      const app = await launch({ viewport, storage: seeded() });
       const { page } = app;
       await openHome(app);
       await openCodeEntry(app);
@@ -220,7 +219,7 @@ describe('the code entry above the tab bar', () => {
         const row = page.getByLabel(name, { exact: true });
         await row.scrollIntoViewIfNeeded();
         await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-        await page.waitForTimeout(100);
+        await steady(page);
         const now = await finderBoxes(page);
         const r = now.rows.find((x) => x.name === name);
         assert.ok(clear(r, now), `${name} shows clear of the bar: ${JSON.stringify({ r, now })}`);
@@ -234,22 +233,24 @@ describe('the code entry above the tab bar', () => {
   }
 });
 
-describe('FIND PRODUCTS', () => {
+test.describe('FIND PRODUCTS', () => {
   for (const viewport of [
     { width: 320, height: 568 },
     { width: 812, height: 375 },
     { width: 1280, height: 800 },
   ]) {
-    test(`keeps one line in German, centred, ${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, { viewport, locale: 'de-DE', storage: seeded() });
+    test(`keeps one line in German, centred, ${viewport.width} × ${viewport.height}`, async ({
+      launch,
+    }) => {
+      const app = await launch({ viewport, locale: 'de-DE', storage: seeded() });
       const { page } = app;
       await openHome(app);
       await page.getByTestId('home.barcode').click();
       const raised = page.getByTestId('tab-find-product');
       await raised.waitFor();
       const seen = await raised.evaluate((el) => {
-        const label = [...el.querySelectorAll('div')].find(
-          (d) => d.textContent === 'PRODUKTE FINDEN',
+        const label = /** @type {HTMLDivElement} */ (
+          [...el.querySelectorAll('div')].find((d) => d.textContent === 'PRODUKTE FINDEN')
         );
         const r = el.getBoundingClientRect();
         const l = label.getBoundingClientRect();
@@ -270,13 +271,13 @@ describe('FIND PRODUCTS', () => {
 
 // Browser zoom at 200 % halves the CSS window: a 1280 × 800 screen zoomed is a 640 × 400 window
 // drawn with two device pixels to the CSS pixel. A 320 px wide window is the narrow end.
-describe('zoomed and narrow', () => {
+test.describe('zoomed and narrow', () => {
   for (const { name, viewport, scale } of [
     { name: '1280 × 800 at 200 %', viewport: { width: 640, height: 400 }, scale: 2 },
     { name: '320 px wide', viewport: { width: 320, height: 480 }, scale: 1 },
   ]) {
-    test(`${name}: nothing cut, wider than the window or out of reach`, async (t) => {
-      const app = await launch(t, { viewport, storage: seeded() });
+    test(`${name}: nothing cut, wider than the window or out of reach`, async ({ launch }) => {
+      const app = await launch({ viewport, storage: seeded() });
       if (scale !== 1) {
         const cdp = await app.context.newCDPSession(app.page);
         await cdp.send('Emulation.setDeviceMetricsOverride', {
@@ -301,7 +302,9 @@ describe('zoomed and narrow', () => {
           [],
           `${screen}: no text cut`,
         );
-        const wide = await page.evaluate(() => document.scrollingElement.scrollWidth > innerWidth);
+        const wide = await page.evaluate(
+          () => (document.scrollingElement ?? document.documentElement).scrollWidth > innerWidth,
+        );
         assert.equal(wide, false, `${screen}: no sideways scrolling`);
         // Every control can be brought into view and answers at its centre.
         const controls = page.locator(

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { test } from '../lib/fixtures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -45,7 +45,7 @@ const FIXES = [
   },
 ];
 
-describe('react-native-web as patched', () => {
+test.describe('react-native-web as patched', () => {
   const scripts = exportedScripts();
   const patches = fs.readdirSync(path.join(ROOT, 'patches'));
 

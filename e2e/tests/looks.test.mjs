@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { seeded, settled } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const storage = seeded();
@@ -57,9 +57,11 @@ function watchFirstDraw(ids) {
   requestAnimationFrame(frame);
 }
 
-describe('first draw', () => {
-  test('the first drawn home screen already shows every row, tile and header picture', async (t) => {
-    const app = await launch(t, {
+test.describe('first draw', () => {
+  test('the first drawn home screen already shows every row, tile and header picture', async ({
+    launch,
+  }) => {
+    const app = await launch({
       storage,
       initScript: { content: `(${watchFirstDraw})(${JSON.stringify(PICTURED)})` },
     });
@@ -78,9 +80,11 @@ const THAI_FACES = {
   Bold: '700Bold/NotoSansThai_700Bold.ttf',
 };
 
-describe('Thai text', () => {
-  test('bold Thai texts of the home screen are drawn in the Thai face of their weight', async (t) => {
-    const app = await launch(t, { locale: 'th-TH', storage });
+test.describe('Thai text', () => {
+  test('bold Thai texts of the home screen are drawn in the Thai face of their weight', async ({
+    launch,
+  }) => {
+    const app = await launch({ locale: 'th-TH', storage });
     await app.open('/');
     const { page } = app;
     await page.getByTestId('home.news').waitFor();
@@ -99,7 +103,9 @@ describe('Thai text', () => {
         const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
         document.fonts.add(await new FontFace(`Ref-${w}`, bytes).load());
       }
-      const ctx = document.createElement('canvas').getContext('2d');
+      const ctx = /** @type {CanvasRenderingContext2D} */ (
+        document.createElement('canvas').getContext('2d')
+      );
       const width = (text, size, family) => {
         ctx.font = `${size} ${family}`;
         return ctx.measureText(text).width;
@@ -137,14 +143,16 @@ describe('Thai text', () => {
 /** The focused element's outline and the face of the element. */
 const focusOf = (page) =>
   page.evaluate(() => {
-    const el = document.activeElement;
+    const el = /** @type {Element} */ (document.activeElement);
     const st = getComputedStyle(el);
     return { tag: el.tagName, outline: st.outlineStyle, font: st.fontFamily };
   });
 
-describe('fields and focus', () => {
-  test('fields are in Noto Sans; no ring after a tap or a search; a ring for Tab', async (t) => {
-    const app = await launch(t, { storage });
+test.describe('fields and focus', () => {
+  test('fields are in Noto Sans; no ring after a tap or a search; a ring for Tab', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
     await app.open('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -157,6 +165,7 @@ describe('fields and focus', () => {
     await page.keyboard.type('drill');
     await page.getByTestId('home.search.back').click();
     await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
+    // Absence: no ring comes once the focus has gone back to the button.
     await page.waitForTimeout(300);
     const after = await focusOf(page);
     assert.equal(after.outline, 'none', `no ring after the search: ${JSON.stringify(after)}`);
@@ -192,10 +201,12 @@ const unnamedControls = (page) =>
       .map((el) => el.outerHTML.slice(0, 120));
   });
 
-describe('accessibility', () => {
+test.describe('accessibility', () => {
   for (const locale of ['en-US', 'fr-FR', 'it-IT', 'zh-CN', 'de-DE', 'es-ES', 'ja-JP', 'th-TH']) {
-    test(`${locale}: every control has a name; one level-1 heading on the code entry`, async (t) => {
-      const app = await launch(t, { locale, storage });
+    test(`${locale}: every control has a name; one level-1 heading on the code entry`, async ({
+      launch,
+    }) => {
+      const app = await launch({ locale, storage });
       await app.open('/');
       const { page } = app;
       await page.getByTestId('home.news').waitFor();

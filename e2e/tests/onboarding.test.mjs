@@ -1,32 +1,19 @@
 // First start as a new user: the welcome screen, the web-shop list, the first choice that ends
 // onboarding for good, and the shop it opens.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch } from '../lib/harness.mjs';
+import { demo } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const welcome = (page) => page.getByText('Select your Kestrova Webshop');
 const picker = (page) => page.getByRole('button', { name: 'Web shop location' });
 const countryList = (page) => page.getByRole('list', { name: 'Web shop location' });
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
 
-/** The web screen shows `url`: its frame has that address and a visible heading. */
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
-  // The element's address is set before its frame has loaded: wait for the frame itself.
-  await app.page
-    .frameLocator(`iframe[src="${url}"]`)
-    .getByRole('heading', { level: 1 })
-    .waitFor({ timeout: 10000 });
-}
-
-describe('welcome screen', () => {
-  test('a fresh start greets and lists three regions with 27 countries', async (t) => {
-    const app = await launch(t);
+test.describe('welcome screen', () => {
+  test('a fresh start greets and lists three regions with 27 countries', async ({ launch }) => {
+    const app = await launch();
     await app.open('/');
     await welcome(app.page).waitFor();
     await app.page.getByText(/Welcome to\s+KESTROVA/).waitFor();
@@ -63,6 +50,7 @@ describe('welcome screen', () => {
     await list.waitFor();
     // A tap on a region title is inside the picker: the list stays open.
     await list.getByRole('heading', { name: 'AMERICA' }).click();
+    // Absence: the tap does not close the list.
     await app.page.waitForTimeout(200);
     assert.equal(await list.count(), 1);
     await app.page.mouse.click(20, 20);
@@ -77,8 +65,8 @@ describe('welcome screen', () => {
     );
   });
 
-  test('landscape shrinks the column and keeps the picker in reach', async (t) => {
-    const app = await launch(t, { viewport: { width: 812, height: 375 } });
+  test('landscape shrinks the column and keeps the picker in reach', async ({ launch }) => {
+    const app = await launch({ viewport: { width: 812, height: 375 } });
     await app.open('/');
     await welcome(app.page).waitFor();
     await app.screenshot('onboarding-welcome-landscape');
@@ -90,9 +78,9 @@ describe('welcome screen', () => {
   });
 });
 
-describe('first choice', () => {
-  test('Germany shows home, survives a reload and opens the German shop', async (t) => {
-    const app = await launch(t);
+test.describe('first choice', () => {
+  test('Germany shows home, survives a reload and opens the German shop', async ({ launch }) => {
+    const app = await launch();
     await app.open('/');
     await picker(app.page).click();
     await countryList(app.page).getByRole('button', { name: 'Germany' }).click();

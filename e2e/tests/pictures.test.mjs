@@ -5,11 +5,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { launch, seeded, settled } from '../lib/harness.mjs';
+import { seeded, settled, steady } from '../lib/harness.mjs';
 import { cover, pictureAt, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { frameWhere } from '../lib/webview.mjs';
 
 const WINDOWS = [
   { width: 375, height: 812 },
@@ -24,7 +25,7 @@ const LANGUAGES = [
 const VIDEO = { width: 1080, height: 1920 };
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-pictures-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
@@ -53,15 +54,15 @@ function videoWithCodeInside(name, geometry) {
 async function openKeyboard(page, viewport) {
   const keyboard = Math.round(viewport.height * (viewport.height > viewport.width ? 0.4 : 0.55));
   await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
-  await page.waitForTimeout(500);
+  await steady(page);
 }
 
-describe('pictures of the main screens', () => {
+test.describe('pictures of the main screens', () => {
   for (const [lang, locale] of LANGUAGES) {
     for (const viewport of WINDOWS) {
       const tag = `${lang}-${viewport.width}x${viewport.height}`;
-      test(tag, async (t) => {
-        const app = await launch(t, {
+      test(tag, async ({ launch }) => {
+        const app = await launch({
           locale,
           viewport,
           storage: seeded(),
@@ -75,14 +76,17 @@ describe('pictures of the main screens', () => {
 
         await page.getByTestId('home.news').click();
         await page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
-        await page.waitForTimeout(1500);
+        await frameWhere(() => app.frame(), 'the web view has its frame', 15000).then((f) =>
+          f.getByRole('heading', { level: 1 }).waitFor(),
+        );
+        await steady(page);
         await app.screenshot(`screen-${tag}-web`);
 
         await page.goto(page.url());
         await page.getByTestId('home.barcode').click();
         await page.getByTestId('scan-frame').waitFor({ timeout: 15000 });
         await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
-        await page.waitForTimeout(500);
+        await steady(page);
         await app.screenshot(`screen-${tag}-scanner`);
         const geometry = await scannerGeometry(page);
 
@@ -96,11 +100,11 @@ describe('pictures of the main screens', () => {
         await page.goto(page.url());
         await page.getByTestId('home.settings').click();
         await page.getByTestId('webshop-picker').click();
-        await page.locator('[role="list"]').waitFor();
-        await page.waitForTimeout(400);
+        await page.locator('[role="list"]').first().waitFor();
+        await steady(page);
         await app.screenshot(`screen-${tag}-settings-list`);
 
-        const withCode = await launch(t, {
+        const withCode = await launch({
           locale,
           viewport,
           storage: seeded(),
@@ -109,7 +113,7 @@ describe('pictures of the main screens', () => {
         await withCode.open('/');
         await withCode.page.getByTestId('home.barcode').click();
         await withCode.page.getByTestId('barcode-sheet').waitFor({ timeout: 15000 });
-        await withCode.page.waitForTimeout(800); // the sheet slides in
+        await steady(withCode.page); // the sheet has slid in
         await withCode.screenshot(`screen-${tag}-scanner-sheet`);
       });
     }

@@ -7,9 +7,8 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { describe, test } from 'node:test';
-
-import { demo, env, launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { demo, env, parsePersisted, seeded } from '../lib/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const run = promisify(execFile);
@@ -37,14 +36,18 @@ function notificationStandIn() {
 const home = () =>
   seeded({ appCountry: 'DE', userAgent: 'kestrova-mobile', isPreloadWebShop: true });
 
+/**
+ * Waits until `check` gives something truthy; gives it.
+ * @template T
+ * @param {() => T | Promise<T>} check
+ * @param {string} what what is waited for, for the failure
+ * @returns {Promise<NonNullable<T>>}
+ */
 async function until(check, what, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await check();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  /** @type {T | undefined} */
+  let v;
+  await expect.poll(async () => (v = await check()), { message: what, timeout: ms }).toBeTruthy();
+  return /** @type {NonNullable<T>} */ (v);
 }
 
 /** The push token the app stored ('' while it has none). */
@@ -64,9 +67,11 @@ function npmRunPush(args) {
   });
 }
 
-describe('push that opens', () => {
-  test("the README's push command: the tapped notification opens the news page in the app", async (t) => {
-    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+test.describe('push that opens', () => {
+  test("the README's push command: the tapped notification opens the news page in the app", async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
     await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
     const token = await until(() => storedToken(app), 'the push token');
@@ -99,8 +104,10 @@ describe('push that opens', () => {
     await app.screenshot('push-opened-news');
   });
 
-  test('notifications allowed after the page has loaded: the token, the topics, a delivered push', async (t) => {
-    const app = await launch(t, { storage: home() });
+  test('notifications allowed after the page has loaded: the token, the topics, a delivered push', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: home() });
     await app.open('/');
     await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
     await until(
@@ -122,8 +129,8 @@ describe('push that opens', () => {
     assert.match(stdout, /delivered to 1 device\(s\)/);
   });
 
-  test("another site's page can send no notification through the relay", async (t) => {
-    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+  test("another site's page can send no notification through the relay", async ({ launch }) => {
+    const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
     const token = await until(() => storedToken(app), 'the push token');
     await until(() => connected(token), 'the stream');
@@ -158,7 +165,8 @@ describe('push that opens', () => {
       },
     );
     assert.deepEqual(answers.slice(1), [403, 403], 'the relay refuses both, readable or not');
-    await new Promise((r) => setTimeout(r, 1000));
+    // Absence: a second for a forged push that got through to reach the page.
+    await app.page.waitForTimeout(1000);
     assert.deepEqual(await app.page.evaluate(() => window.__shown.map((n) => n.title)), []);
   });
 });

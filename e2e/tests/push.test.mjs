@@ -3,9 +3,9 @@
 // visibility are stood in for by an init script: notifications are recorded and can be clicked,
 // and the page can be "hidden".
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch, parsePersisted, seeded } from '../lib/harness.mjs';
+import { demo, parsePersisted, seeded } from '../lib/harness.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
 
 const ja = ['ja_post_news', 'ja_post_video', 'ja_pressreleases'];
 
@@ -48,7 +48,8 @@ async function tokenOf(app) {
     () => {
       try {
         return (
-          JSON.parse(JSON.parse(localStorage.getItem('persist:root')).noti).tokenFirebase.length > 0
+          JSON.parse(JSON.parse(/** @type {string} */ (localStorage.getItem('persist:root'))).noti)
+            .tokenFirebase.length > 0
         );
       } catch {
         return false;
@@ -57,28 +58,32 @@ async function tokenOf(app) {
     null,
     { timeout: 15000 },
   );
-  return parsePersisted(await app.readStorage('persist:root')).noti.tokenFirebase;
+  return parsePersisted(await app.readStorage('persist:root'))?.noti.tokenFirebase;
 }
 
 const topicsOf = async (token) =>
   (await demo.get(`/__demo/push/topics?token=${encodeURIComponent(token)}`)).topics;
 
-async function until(check, what, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await check();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+/**
+ * Waits until `check` gives something; gives it.
+ * @template T
+ * @param {() => T | undefined | Promise<T | undefined>} check
+ * @param {string} what
+ * @returns {Promise<T>}
+ */
+async function until(check, what, timeout = 10000) {
+  /** @type {T | undefined} */
+  let v;
+  await expect.poll(async () => !!(v = await check()), { message: what, timeout }).toBe(true);
+  return /** @type {T} */ (v);
 }
 
 const consoleHas = (app, text) => app.console.some((l) => l.includes(text));
 const send = (body) => demo.post('/__demo/push/send', body);
 
-describe('push topics', () => {
-  test('a device in Japanese ends up on exactly the three Japanese topics', async (t) => {
-    const app = await launch(t, { locale: 'ja-JP', initScript: notificationStandIn });
+test.describe('push topics', () => {
+  test('a device in Japanese ends up on exactly the three Japanese topics', async ({ launch }) => {
+    const app = await launch({ locale: 'ja-JP', initScript: notificationStandIn });
     await app.open('/');
     const token = await tokenOf(app);
     await until(
@@ -99,8 +104,8 @@ describe('push topics', () => {
     assert.equal(app.console.filter((l) => l.includes(token)).length, 0);
   });
 
-  test('a device in French ends up on no topic', async (t) => {
-    const app = await launch(t, { locale: 'fr-FR', initScript: notificationStandIn });
+  test('a device in French ends up on no topic', async ({ launch }) => {
+    const app = await launch({ locale: 'fr-FR', initScript: notificationStandIn });
     await app.open('/');
     const token = await tokenOf(app);
     await until(
@@ -110,8 +115,8 @@ describe('push topics', () => {
     assert.deepEqual(await topicsOf(token), []);
   });
 
-  test('a refused permission gives no token and no topic', async (t) => {
-    const app = await launch(t, {
+  test('a refused permission gives no token and no topic', async ({ launch }) => {
+    const app = await launch({
       initScript: () => {
         /** @type {any} */ (window).Notification = class {
           static permission = 'denied';
@@ -126,9 +131,11 @@ describe('push topics', () => {
   });
 });
 
-describe('push messages', () => {
-  test('a notification clicked while the page was hidden opens its corporate page', async (t) => {
-    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+test.describe('push messages', () => {
+  test('a notification clicked while the page was hidden opens its corporate page', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
     await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
     const token = await tokenOf(app);
@@ -172,8 +179,10 @@ describe('push messages', () => {
     await app.screenshot('push-opened-article');
   });
 
-  test('only messages with a notification part are shown; a shown one is pressed without opening', async (t) => {
-    const app = await launch(t, { storage: home(), initScript: notificationStandIn });
+  test('only messages with a notification part are shown; a shown one is pressed without opening', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
     const token = await tokenOf(app);
     await until(
@@ -195,6 +204,7 @@ describe('push messages', () => {
       data: { url },
     });
     await app.page.waitForFunction(() => window.__shown.length > 0);
+    // Absence: the two messages sent before it show nothing, late or not.
     await new Promise((r) => setTimeout(r, 300));
     assert.deepEqual(await app.page.evaluate(() => window.__shown.map((n) => n.title)), [
       'Foreground',
@@ -203,6 +213,7 @@ describe('push messages', () => {
 
     await app.page.evaluate(() => window.__shown[0].onclick());
     await until(() => consoleHas(app, 'User pressed notification'), 'the press line');
+    // Absence: the press opens no web page.
     await new Promise((r) => setTimeout(r, 800));
     assert.equal(
       await app.page.locator('iframe').count(),

@@ -7,15 +7,19 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, describe, test } from 'node:test';
-
 import { makeFakeVideo, parseCode, renderSymbol } from '../../scripts/fake-video.mjs';
-import { launch, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { seeded } from '../lib/harness.mjs';
 import { cover, pictureAt, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-misreads-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+// Made by the worker that runs the tests (not when the runner lists them).
+/** @type {string} */
+let dir;
+test.beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-misreads-'));
+});
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const RIGHT = '9780441014989';
 // The decoder's misread of that label, with a valid check digit.
@@ -35,8 +39,8 @@ function instrument() {
 
 const sheetTitle = (page) => page.getByText('Find products on', { exact: true });
 
-async function openScanner(t, viewport, video) {
-  const app = await launch(t, {
+async function openScanner(launch, viewport, video) {
+  const app = await launch({
     viewport,
     camera: { video },
     storage: seeded({ appCountry: 'US' }),
@@ -73,13 +77,16 @@ function framesWith(page, codes, n) {
   );
 }
 
-describe('misreads and codes the scanner cannot take', { concurrency: 2 }, () => {
-  test('a right reading and a misread side by side: no sheet, and "Hold steady"', async (t) => {
+test.describe('misreads and codes the scanner cannot take', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test('a right reading and a misread side by side: no sheet, and "Hold steady"', async ({
+    launch,
+  }) => {
     // Two labels on top of each other, touching, their bars in line (as a misread's strip lies
     // beside the right reading's), in the middle of the scan frame as drawn at 375 × 812.
     const video = path.join(dir, 'side-by-side.y4m');
     writeVideo(video, []);
-    const app = await openScanner(t, { width: 375, height: 812 }, video);
+    const app = await openScanner(launch, { width: 375, height: 812 }, video);
     const { page } = app;
     const g = await scannerGeometry(page);
     const c = cover(g.view, g.picture);
@@ -105,10 +112,12 @@ describe('misreads and codes the scanner cannot take', { concurrency: 2 }, () =>
     assert.equal(await page.getByTestId('scan-hint').textContent(), 'Hold steady');
   });
 
-  test('a code larger than the frame at 812 × 375: "Move back a little", no sheet', async (t) => {
+  test('a code larger than the frame at 812 × 375: "Move back a little", no sheet', async ({
+    launch,
+  }) => {
     const video = path.join(dir, 'large.y4m');
     makeFakeVideo({ out: video, codes: [parseCode('ean13:4006381333931@540,960,760')] });
-    const app = await openScanner(t, { width: 812, height: 375 }, video);
+    const app = await openScanner(launch, { width: 812, height: 375 }, video);
     const { page } = app;
     await framesWith(page, 1, 3);
     await page.getByTestId('scan-hint').waitFor({ timeout: 5000 });
@@ -127,12 +136,14 @@ describe('misreads and codes the scanner cannot take', { concurrency: 2 }, () =>
     { width: 1024, height: 768 },
     { width: 375, height: 812 },
   ]) {
-    test(`the README's fake camera at ${viewport.width} × ${viewport.height}: the sheet, with the code`, async (t) => {
+    test(`the README's fake camera at ${viewport.width} × ${viewport.height}: the sheet, with the code`, async ({
+      launch,
+    }) => {
       assert.ok(command, "the README's fake-video command");
       const texts = [...command[1].matchAll(/--code (\S+)/g)].map((m) => parseCode(m[1]));
       const video = path.join(dir, `readme-${viewport.width}.y4m`);
       makeFakeVideo({ out: video, codes: texts });
-      const { page } = await openScanner(t, viewport, video);
+      const { page } = await openScanner(launch, viewport, video);
       await sheetTitle(page)
         .waitFor({ timeout: 10000 })
         .catch(async (e) => {

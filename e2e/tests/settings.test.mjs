@@ -1,9 +1,10 @@
 // The settings screen as a user meets it: changing the web-shop location, the way to the
 // notification permission, the looked-up country, and back to a fresh home screen.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded, steady } from '../lib/harness.mjs';
+import { expect, test } from '../lib/fixtures.mjs';
+import { showsPage } from '../lib/webview.mjs';
 
 const homeNews = (page) => page.getByRole('button', { name: 'News', exact: true });
 const settingsTitle = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
@@ -16,26 +17,19 @@ async function openSettings(app) {
 
 /** The events of `name` this browser logged, waiting up to 5 s for `count` of them. */
 async function eventsNamed(app, name, count) {
-  const deadline = Date.now() + 5000;
-  let events = await app.analytics(name);
-  while (events.length < count && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
-    events = await app.analytics(name);
-  }
+  let events = [];
+  await expect
+    .poll(async () => (events = await app.analytics(name)).length, { timeout: 5000 })
+    .toBeGreaterThanOrEqual(count)
+    .catch(() => undefined); // the caller says what it expected
   return events;
 }
 
-async function showsPage(app, url) {
-  await app.page.waitForFunction(
-    (u) => [...document.querySelectorAll('iframe')].some((f) => f.src === u),
-    url,
-    { timeout: 15000 },
-  );
-}
-
-describe('settings', () => {
-  test("choosing Portugal shows it, logs it and makes the Web Shop tile open Spain's shop", async (t) => {
-    const app = await launch(t, { storage: seeded(), geo: 'JP' });
+test.describe('settings', () => {
+  test("choosing Portugal shows it, logs it and makes the Web Shop tile open Spain's shop", async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded(), geo: 'JP' });
     await app.open('/');
     await homeNews(app.page).waitFor();
     await openSettings(app);
@@ -67,8 +61,10 @@ describe('settings', () => {
     await showsPage(app, demo.url('ES', '/'));
   });
 
-  test('back from settings opened over a web page lands on home with no history', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('back from settings opened over a web page lands on home with no history', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await homeNews(app.page).click();
     await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
@@ -83,6 +79,7 @@ describe('settings', () => {
     assert.equal(await app.page.locator('iframe').count(), 0, 'the web page is gone');
     // Back again (Escape stands in for the hardware back button) finds nothing behind home.
     await app.page.keyboard.press('Escape');
+    // Absence: the press leaves home where it is.
     await new Promise((r) => setTimeout(r, 500));
     await homeNews(app.page).waitFor();
     assert.equal(await app.page.locator('iframe').count(), 0);
@@ -94,14 +91,16 @@ describe('settings', () => {
     { width: 568, height: 320 },
     { width: 375, height: 812 },
   ]) {
-    test(`${viewport.width} × ${viewport.height}: the open list shows whole countries, clear of the bar`, async (t) => {
-      const app = await launch(t, { storage: seeded(), viewport });
+    test(`${viewport.width} × ${viewport.height}: the open list shows whole countries, clear of the bar`, async ({
+      launch,
+    }) => {
+      const app = await launch({ storage: seeded(), viewport });
       await app.open('/');
       await openSettings(app);
       await app.page.getByRole('button', { name: 'Germany' }).click();
       const list = countryList(app.page);
       await list.waitFor();
-      await app.page.waitForTimeout(600); // the view scrolls
+      await steady(app.page); // the view has scrolled
       const seen = await list.evaluate((el) => {
         const bar = [...document.querySelectorAll('[role="button"]')]
           .filter((b) => /^(MENU|FIND PRODUCTS|CONTACT)$/.test(b.textContent.trim()))
@@ -127,8 +126,8 @@ describe('settings', () => {
     });
   }
 
-  test('notifications: the browser build says where the permission is kept', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('notifications: the browser build says where the permission is kept', async ({ launch }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await openSettings(app);
     await app.page.getByRole('button', { name: 'Notifications' }).click();

@@ -9,16 +9,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, test } from 'node:test';
 
 import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
-import { launch, seeded } from '../lib/harness.mjs';
+import { seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { frameShowing } from '../lib/webview.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const BUNDLE_MS = 240000;
 const caches = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-start-test-'));
 const settingsNames = [];
-after(() => {
+test.afterAll(() => {
   fs.rmSync(caches, { recursive: true, force: true });
   for (const name of settingsNames)
     fs.rmSync(path.join(ROOT, '.settings', `${name}.json`), { force: true });
@@ -49,7 +50,7 @@ async function npmStart() {
   const exited = new Promise((resolve) => child.on('exit', resolve));
   const stop = async () => {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
     } catch {
       /* already gone */
     }
@@ -65,8 +66,8 @@ async function npmStart() {
 }
 
 /** Opens the app's News page as a returning user: it comes from the demo server on `demoPort`. */
-async function assertNewsFrom(t, { appPort, demoPort }) {
-  const app = await launch(t, { storage: seeded() });
+async function assertNewsFrom(launch, { appPort, demoPort }) {
+  const app = await launch({ storage: seeded() });
   await app.page.goto(`http://localhost:${appPort}/`, { timeout: BUNDLE_MS });
   await app.page.getByTestId('home.news').click({ timeout: BUNDLE_MS });
   await app.page.waitForFunction(() => document.querySelector('iframe')?.src, null, {
@@ -77,36 +78,24 @@ async function assertNewsFrom(t, { appPort, demoPort }) {
   assert.equal(address.hostname, 'corporate.localhost');
   assert.equal(address.port, String(demoPort), `the page ${src} is of these settings`);
   // The page itself is there: the demo server that answers is the one of these settings.
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    const frame = app.page.frames().find((f) => f.url() === src);
-    if (frame) {
-      await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 30000 });
-      break;
-    }
-    if (Date.now() > deadline) assert.fail(`no frame shows ${src}`);
-    await app.page.waitForTimeout(100);
-  }
-  await app.browser.close();
+  await frameShowing(app, src, 30000);
+  await app.context.close();
 }
 
-test(
-  'npm start on ports A, then on ports B: the second serves pages from the demo server on B',
-  {
-    timeout: 3 * BUNDLE_MS,
-  },
-  async (t) => {
-    const a = await npmStart();
-    try {
-      await assertNewsFrom(t, a);
-    } finally {
-      await a.stop();
-    }
-    const b = await npmStart();
-    try {
-      await assertNewsFrom(t, b);
-    } finally {
-      await b.stop();
-    }
-  },
-);
+test('npm start on ports A, then on ports B: the second serves pages from the demo server on B', async ({
+  launch,
+}) => {
+  test.setTimeout(3 * BUNDLE_MS);
+  const a = await npmStart();
+  try {
+    await assertNewsFrom(launch, a);
+  } finally {
+    await a.stop();
+  }
+  const b = await npmStart();
+  try {
+    await assertNewsFrom(launch, b);
+  } finally {
+    await b.stop();
+  }
+});

@@ -1,9 +1,9 @@
 // The bottom tab bar, the stand-alone bottom bar and the web-screen header, upright and sideways:
 // geometry, faces and picture sharpness checked, pictures written to e2e/artifacts/ to be looked at.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { VIEWPORTS, launch, seeded, settled } from '../lib/harness.mjs';
+import { VIEWPORTS, seeded, settled } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const storage = seeded();
 
@@ -77,13 +77,13 @@ async function barLabels(page, texts) {
   }, texts);
 }
 
-describe('bottom bars and header', () => {
+test.describe('bottom bars and header', () => {
   for (const [locale, texts] of [
     ['en-US', ['MENU', 'FIND PRODUCTS', 'CONTACT']],
     ['de-DE', ['MENÜ', 'PRODUKTE FINDEN', 'KONTAKT']],
   ]) {
-    test(`both bars draw their labels alike, ${locale}`, async (t) => {
-      const app = await launch(t, { locale, storage });
+    test(`both bars draw their labels alike, ${locale}`, async ({ launch }) => {
+      const app = await launch({ locale: String(locale), storage });
       await app.open('/');
       await app.page.getByTestId('home.news').click();
       await app.page.waitForFunction(() => document.querySelectorAll('iframe').length > 0);
@@ -100,8 +100,8 @@ describe('bottom bars and header', () => {
   }
 
   for (const [name, viewport] of Object.entries(VIEWPORTS)) {
-    test(`web screen with its header and tab bar, ${name}`, async (t) => {
-      const app = await launch(t, { viewport, storage });
+    test(`web screen with its header and tab bar, ${name}`, async ({ launch }) => {
+      const app = await launch({ viewport, storage });
       await app.open('/');
       await app.page.getByTestId('home.news').click();
       const bar = app.page.getByRole('tab', { name: 'FIND PRODUCTS' });
@@ -145,8 +145,8 @@ describe('bottom bars and header', () => {
       assert.ok(raised && menu && raised.y < menu.y, 'the raised button rises above the tab items');
     });
 
-    test(`settings screen with the stand-alone bottom bar, ${name}`, async (t) => {
-      const app = await launch(t, { viewport, storage });
+    test(`settings screen with the stand-alone bottom bar, ${name}`, async ({ launch }) => {
+      const app = await launch({ viewport, storage });
       await app.open('/');
       await app.page.getByTestId('home.settings').click();
       await app.page.getByRole('button', { name: 'FIND PRODUCTS' }).waitFor({ timeout: 15000 });

@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { appTables } from '../../demo/catalogue.mjs';
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
-import { env, launch, seeded } from '../lib/harness.mjs';
+import { env, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const tables = appTables(env.settings);
 
@@ -37,7 +37,7 @@ const textsOf = (code) =>
   );
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-texts-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 const withCode = path.join(dir, 'code.y4m');
@@ -54,7 +54,7 @@ const collect = (page) =>
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!el || el.closest('script, style, noscript') || !shown(el)) continue;
-      if (n.textContent.trim()) texts.push(n.textContent);
+      if (n.textContent?.trim()) texts.push(n.textContent);
     }
     const names = [...document.querySelectorAll('[aria-label], [placeholder], img[alt]')]
       .filter((el) => shown(el) && !el.closest('[aria-hidden="true"]'))
@@ -72,12 +72,12 @@ const collect = (page) =>
  * copied), the menu card, settings with the notification note and the open country list, the
  * scanner and the code entry, and the scanner's product sheet. Gives what each step showed.
  */
-async function walk(t, code, locale) {
+async function walk(launch, code, locale) {
   const texts = tables[code];
   const seen = {};
   const note = async (step) => (seen[step] = await collect(app.page));
 
-  const app = await launch(t, { locale, storage: seeded(), camera: { video: blank } });
+  const app = await launch({ locale, storage: seeded(), camera: { video: blank } });
   const { page } = app;
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: env.appUrl,
@@ -131,7 +131,7 @@ async function walk(t, code, locale) {
   await note('code entry');
   await app.screenshot(`texts-${code}-code-entry`);
 
-  const scan = await launch(t, {
+  const scan = await launch({
     locale,
     storage: seeded({ appCountry: 'US' }),
     camera: { video: withCode },
@@ -144,11 +144,11 @@ async function walk(t, code, locale) {
   return seen;
 }
 
-describe('every text in the user language', () => {
+test.describe('every text in the user language', () => {
   // What the English walk shows is English, also where no table holds it.
   let english;
-  test('en: the walk itself', async (t) => {
-    english = await walk(t, 'en', 'en-US');
+  test('en: the walk itself', async ({ launch }) => {
+    english = await walk(launch, 'en', 'en-US');
   });
 
   for (const [code, locale] of [
@@ -156,7 +156,9 @@ describe('every text in the user language', () => {
     ['th', 'th-TH'],
     ['ja', 'ja-JP'],
   ]) {
-    test(`${code}: no English text or name on the main screens, brand names aside`, async (t) => {
+    test(`${code}: no English text or name on the main screens, brand names aside`, async ({
+      launch,
+    }) => {
       assert.ok(english, 'the English walk went through');
       const englishTexts = new Set([
         ...textsOf('en'),
@@ -164,7 +166,7 @@ describe('every text in the user language', () => {
       ]);
       const own = textsOf(code);
       const kept = new RegExp(`\\b(${[...BRANDS, ...TERMS].join('|')})\\b`, 'g');
-      const seen = await walk(t, code, locale);
+      const seen = await walk(launch, code, locale);
       const found = [];
       for (const [step, list] of Object.entries(seen)) {
         assert.ok(list.length > 5, `${step} shows something: ${JSON.stringify(list)}`);

@@ -2,10 +2,10 @@
 // a page and out of it, share after leaving for another host, a page that hangs or cannot be
 // reached, and the site search.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, env, launch, seeded } from '../lib/harness.mjs';
-import { frameAt, showsPage } from '../lib/webview.mjs';
+import { demo, env, seeded } from '../lib/harness.mjs';
+import { frameAt, frameWhere, showsPage } from '../lib/webview.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 /** Has the IP lookup of this browser answer `country`, leaving the shared demo default alone. */
 async function lookupAnswers(app, country) {
@@ -16,8 +16,8 @@ async function lookupAnswers(app, country) {
   );
 }
 
-async function start(t, opts = {}) {
-  const app = await launch(t, { storage: seeded(), ...opts });
+async function start(launch, opts = {}) {
+  const app = await launch({ storage: seeded(), ...opts });
   await lookupAnswers(app, opts.country ?? 'US');
   return app;
 }
@@ -40,9 +40,11 @@ const contactTab = (page, name = 'CONTACT') =>
     .or(page.getByRole('tab', { name, exact: true }))
     .first();
 
-describe('opening pages', () => {
-  test('the contact tab shows the stored contact page under the brand title', async (t) => {
-    const app = await start(t);
+test.describe('opening pages', () => {
+  test('the contact tab shows the stored contact page under the brand title', async ({
+    launch,
+  }) => {
+    const app = await start(launch);
     await openNews(app);
     await contactTab(app.page).click();
     const frame = await showsPage(app, demo.url('CorporateSite', '/contact/'));
@@ -52,8 +54,10 @@ describe('opening pages', () => {
     await app.screenshot('web-contact');
   });
 
-  test('a deep link opens the article in the section of the display language, and again later', async (t) => {
-    const app = await start(t, { locale: 'de-DE' });
+  test('a deep link opens the article in the section of the display language, and again later', async ({
+    launch,
+  }) => {
+    const app = await start(launch, { locale: 'de-DE' });
     await app.open('/main/news/some-article');
     const article = demo.url('CorporateSite', '/de/news/some-article');
     await showsPage(app, article);
@@ -70,8 +74,8 @@ describe('opening pages', () => {
     await showsPage(app, article);
   });
 
-  test('the site search opens the results for exactly the text typed', async (t) => {
-    const app = await start(t);
+  test('the site search opens the results for exactly the text typed', async ({ launch }) => {
+    const app = await start(launch);
     await openNews(app);
     await app.page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = app.page.getByPlaceholder('Search');
@@ -88,16 +92,24 @@ describe('opening pages', () => {
   });
 });
 
-describe('back', () => {
-  test('goes back inside a page, and from a known destination to the first home screen', async (t) => {
-    const app = await start(t);
+test.describe('back', () => {
+  test('goes back inside a page, and from a known destination to the first home screen', async ({
+    launch,
+  }) => {
+    const app = await start(launch);
     const news = await openNews(app);
     const newsUrl = news.url();
     await news.locator('a[href*="/news/"]').filter({ hasNotText: /press/i }).first().click();
-    const deadline = Date.now() + 10000;
-    while (app.frame().url() === newsUrl && Date.now() < deadline)
-      await app.page.waitForTimeout(50);
-    const article = app.frame().url();
+    const article = (
+      await frameWhere(
+        () => {
+          const f = app.frame();
+          return f && f.url() !== newsUrl ? f : undefined;
+        },
+        'an article opens',
+        10000,
+      )
+    ).url();
     assert.notEqual(article, newsUrl, 'an article opened inside the page');
     await app.screenshot('web-article');
 
@@ -116,9 +128,11 @@ describe('back', () => {
   });
 });
 
-describe('page tracking', () => {
-  test('a page of another host is not tracked: share shares the last tracked address', async (t) => {
-    const app = await start(t);
+test.describe('page tracking', () => {
+  test('a page of another host is not tracked: share shares the last tracked address', async ({
+    launch,
+  }) => {
+    const app = await start(launch);
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: env.appUrl,
     });
@@ -139,10 +153,10 @@ describe('page tracking', () => {
   });
 });
 
-describe('pages that ask for another window', () => {
+test.describe('pages that ask for another window', () => {
   /** The web screen on the demo page of such links; counts new windows and moves of the app. */
-  async function onLinksPage(t, query = '') {
-    const app = await start(t);
+  async function onLinksPage(launch, query = '') {
+    const app = await start(launch);
     const news = await openNews(app);
     const windows = [];
     app.context.on('page', (p) => windows.push(p.url()));
@@ -163,8 +177,10 @@ describe('pages that ask for another window', () => {
     return { app, frame, links, stays };
   }
 
-  test('links and scripts aimed at the whole window or a new one open in the view', async (t) => {
-    const { app, frame, links, stays } = await onLinksPage(t);
+  test('links and scripts aimed at the whole window or a new one open in the view', async ({
+    launch,
+  }) => {
+    const { app, frame, links, stays } = await onLinksPage(launch);
     await frame.locator('#top-link').click();
     await frameAt(app, demo.url('CorporateSite', '/news/opened-from-top-link'));
     await stays();
@@ -183,15 +199,19 @@ describe('pages that ask for another window', () => {
     await app.frame().goto(links);
     const again = await frameAt(app, links);
     await again.locator('#move-top').click();
+    // Absence: the script's move of the top window does not happen.
     await app.page.waitForTimeout(500);
     await stays();
     assert.equal(app.frame().url(), links, 'a script cannot move the app to another host');
   });
 
-  test('without the page bridge such links do nothing: no new window, the app stays', async (t) => {
-    const { app, frame, links, stays } = await onLinksPage(t, '?bridge=0');
+  test('without the page bridge such links do nothing: no new window, the app stays', async ({
+    launch,
+  }) => {
+    const { app, frame, links, stays } = await onLinksPage(launch, '?bridge=0');
     for (const control of ['#top-link', '#blank-link', '#open-window', '#move-top']) {
       await frame.locator(control).click();
+      // Absence: the link opens no window and moves nothing.
       await app.page.waitForTimeout(300);
       await stays();
       assert.equal(app.frame().url(), links, `${control} left the page where it was`);
@@ -199,9 +219,9 @@ describe('pages that ask for another window', () => {
   });
 });
 
-describe('failing pages', () => {
-  test('a page that never finishes loading hides the veil after 3000 ms', async (t) => {
-    const app = await start(t);
+test.describe('failing pages', () => {
+  test('a page that never finishes loading hides the veil after 3000 ms', async ({ launch }) => {
+    const app = await start(launch);
     await openNews(app);
     const contact = demo.url('CorporateSite', '/contact/');
     await app.context.route(
@@ -211,6 +231,7 @@ describe('failing pages', () => {
     await contactTab(app.page).click();
     await veil(app.page).waitFor();
     const shown = Date.now();
+    // Timer: the veil stays up for 3000 ms while the page does not answer.
     await app.page.waitForTimeout(2500);
     assert.equal(await veil(app.page).count(), 1, 'the veil is still up before 3000 ms');
     await veil(app.page).waitFor({ state: 'detached', timeout: 2500 });
@@ -221,8 +242,8 @@ describe('failing pages', () => {
     await app.screenshot('web-hanging-page');
   });
 
-  test('a page that cannot be reached shows "Error loading page"', async (t) => {
-    const app = await start(t);
+  test('a page that cannot be reached shows "Error loading page"', async ({ launch }) => {
+    const app = await start(launch);
     await openNews(app);
     const contact = demo.url('CorporateSite', '/contact/');
     await app.context.route(

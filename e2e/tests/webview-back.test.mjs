@@ -1,10 +1,10 @@
 // Back inside the web view as a user walks it: after other pages were shown first, after links
 // followed in a page, and with Escape pressed while the focus is inside the page.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, launch, seeded } from '../lib/harness.mjs';
+import { demo, seeded } from '../lib/harness.mjs';
 import { follow, frameAt, showsPage } from '../lib/webview.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const backButton = (page) => page.getByRole('button', { name: 'back', exact: true }).first();
 const menuCard = (page) => page.getByTestId('home.close');
@@ -28,8 +28,8 @@ const BEFORE = {
 };
 
 /** From the first home screen through `before`, then MENU → News; gives the News frame. */
-async function newsAfter(t, before) {
-  const app = await launch(t, { storage: seeded() });
+async function newsAfter(launch, before) {
+  const app = await launch({ storage: seeded() });
   await app.open('/');
   if (before.length === 0) await app.page.getByTestId('home.news').click();
   for (const [i, name] of before.entries()) {
@@ -59,7 +59,7 @@ async function leavesScreen(app) {
   assert.equal(await menuCard(app.page).count(), 0, 'the first home screen, not the card');
 }
 
-describe('back after following links in a page', () => {
+test.describe('back after following links in a page', () => {
   /** @type {[string[], number][]} */
   const walks = [
     [[], 1],
@@ -73,8 +73,10 @@ describe('back after following links in a page', () => {
   ];
   for (const [before, links] of walks) {
     const shown = before.length ? before.join(' and ') : 'nothing';
-    test(`after ${shown}: News → ${links} link(s) → back ${links} time(s) shows News, back again leaves`, async (t) => {
-      const { app, news } = await newsAfter(t, before);
+    test(`after ${shown}: News → ${links} link(s) → back ${links} time(s) shows News, back again leaves`, async ({
+      launch,
+    }) => {
+      const { app, news } = await newsAfter(launch, before);
       const pages = [news.url()];
       let frame = await follow(app, news, 'main a[href*="/news/"][href$="/"]');
       pages.push(frame.url());
@@ -96,9 +98,11 @@ describe('back after following links in a page', () => {
   }
 });
 
-describe('Escape inside a page', () => {
-  test('with the focus inside the page, Escape goes back: to News, then out to the first home screen', async (t) => {
-    const { app, news } = await newsAfter(t, ['videos']);
+test.describe('Escape inside a page', () => {
+  test('with the focus inside the page, Escape goes back: to News, then out to the first home screen', async ({
+    launch,
+  }) => {
+    const { app, news } = await newsAfter(launch, ['videos']);
     const newsUrl = news.url();
     const article = await follow(app, news, 'main a[href*="/news/"][href$="/"]');
     // The user taps into the page: the keys go to the frame's document, not the app's.
@@ -114,9 +118,11 @@ describe('Escape inside a page', () => {
   });
 });
 
-describe('a flood of forged page reports', () => {
-  test('is dropped: back after 100 000 of them still goes to the page before', async (t) => {
-    const { app, news } = await newsAfter(t, []);
+test.describe('a flood of forged page reports', () => {
+  test('is dropped: back after 100 000 of them still goes to the page before', async ({
+    launch,
+  }) => {
+    const { app, news } = await newsAfter(launch, []);
     const newsUrl = news.url();
     const article = await follow(app, news, 'main a[href*="/news/"][href$="/"]');
     const forged = {
@@ -135,7 +141,10 @@ describe('a flood of forged page reports', () => {
     const pressed = Date.now();
     await backButton(app.page).click();
     await frameAt(app, newsUrl, 30000);
-    t.diagnostic(`back shown ${Date.now() - pressed} ms after the press, behind the flood`);
+    test.info().annotations.push({
+      type: 'note',
+      description: `back shown ${Date.now() - pressed} ms after the press, behind the flood`,
+    });
     assert.equal(await app.page.title().then((title) => title.includes('forged')), false);
     await backButton(app.page).click();
     await leavesScreen(app);

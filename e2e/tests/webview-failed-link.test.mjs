@@ -3,18 +3,19 @@
 // page), and the retry loads that link once its server is back; a load still running after 5 s
 // says so under the spinner, in the user's language.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-
 import { createDemoServer } from '../../demo/sites.mjs';
 import { freePort } from '../../scripts/lib/ports.mjs';
-import { demo, env, launch, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { demo, env, seeded } from '../lib/harness.mjs';
 import { frameAt, showsPage } from '../lib/webview.mjs';
 
 const errorView = (page) => page.getByText('Error loading page', { exact: true });
 
-describe('a failed load inside the web view', () => {
-  test('a link that fails inside a shown page: the error view, and a retry that loads it', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('a failed load inside the web view', () => {
+  test('a link that fails inside a shown page: the error view, and a retry that loads it', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await app.page.getByTestId('home.news').click();
     const news = await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
@@ -39,15 +40,18 @@ describe('a failed load inside the web view', () => {
     // The server comes back: the retry loads the link that failed.
     const back = createDemoServer({ settings: env.settings });
     await back.listen(port);
-    t.after(() => back.close());
-    await retry.click();
-    const frame = await showsPage(app, away);
-    assert.match(await frame.getByRole('heading', { level: 1 }).innerText(), /contact/i);
-    assert.equal(await errorView(app.page).count(), 0);
+    try {
+      await retry.click();
+      const frame = await showsPage(app, away);
+      assert.match(await frame.getByRole('heading', { level: 1 }).innerText(), /contact/i);
+      assert.equal(await errorView(app.page).count(), 0);
+    } finally {
+      await back.close();
+    }
   });
 
-  test('a link to a page that loads is no error, and the page is shown', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+  test('a link to a page that loads is no error, and the page is shown', async ({ launch }) => {
+    const app = await launch({ storage: seeded() });
     await app.open('/');
     await app.page.getByTestId('home.news').click();
     const news = await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
@@ -61,14 +65,16 @@ describe('a failed load inside the web view', () => {
     }, contact);
     await news.locator('#contact').click();
     await frameAt(app, contact);
-    // Past the time a failed one takes to show its error view.
+    // Absence: past the time a failed one takes to show its error view.
     await app.page.waitForTimeout(2000);
     assert.equal(await errorView(app.page).count(), 0);
     assert.equal(app.frame()?.url(), contact);
   });
 
-  test('a load still running after 5 s says so under the spinner, in Japanese too', async (t) => {
-    const app = await launch(t, { storage: seeded(), locale: 'ja-JP' });
+  test('a load still running after 5 s says so under the spinner, in Japanese too', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded(), locale: 'ja-JP' });
     // Every page of the corporate site answers nothing.
     const contact = demo.url('CorporateSite', '/contact/');
     const isCorporate = (url) => url.href.startsWith(demo.url('CorporateSite', '/'));

@@ -2,18 +2,18 @@
 // view and its retry, one cut off half-way is shown as far as it came; and a frame sent to the
 // app's own origin is blanked without a word.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { demo, env, launch, seeded } from '../lib/harness.mjs';
+import { demo, env, seeded } from '../lib/harness.mjs';
 import { follow, frameAt, showsPage } from '../lib/webview.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const loadingView = (page) => page.getByLabel('Loading page', { exact: true });
 const errorView = (page) => page.getByText('Error loading page', { exact: true });
 const contactTab = (page) => page.getByRole('tab', { name: 'CONTACT', exact: true });
 
 /** The web screen on News, with the contact page answered as the demo route `demo` answers. */
-async function contactAnswering(t, demoRoute) {
-  const app = await launch(t, { storage: seeded() });
+async function contactAnswering(launch, demoRoute) {
+  const app = await launch({ storage: seeded() });
   await app.open('/');
   await app.page.getByTestId('home.news').click();
   await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
@@ -24,9 +24,11 @@ async function contactAnswering(t, demoRoute) {
   return { app, contact, unroute: () => app.context.unroute(isContact, rewrite) };
 }
 
-describe('pages that never finish', () => {
-  test('a page that never answers: the error view with its retry after 20 s, and the retry loads it', async (t) => {
-    const { app, contact, unroute } = await contactAnswering(t, 'hang');
+test.describe('pages that never finish', () => {
+  test('a page that never answers: the error view with its retry after 20 s, and the retry loads it', async ({
+    launch,
+  }) => {
+    const { app, contact, unroute } = await contactAnswering(launch, 'hang');
     await contactTab(app.page).click();
     await loadingView(app.page).waitFor();
     const shown = Date.now();
@@ -51,8 +53,10 @@ describe('pages that never finish', () => {
     assert.equal(await errorView(app.page).count(), 0);
   });
 
-  test('a page cut off half-way is shown as far as it came: no loading view, no error', async (t) => {
-    const { app, contact } = await contactAnswering(t, 'cut');
+  test('a page cut off half-way is shown as far as it came: no loading view, no error', async ({
+    launch,
+  }) => {
+    const { app, contact } = await contactAnswering(launch, 'cut');
     await contactTab(app.page).click();
     const frame = await showsPage(app, contact);
     assert.match(await frame.getByRole('heading', { level: 1 }).innerText(), /contact/i);
@@ -67,9 +71,11 @@ describe('pages that never finish', () => {
   });
 });
 
-describe('a frame sent to the app’s own origin', () => {
-  test('is blanked, its sandbox kept, nothing said; back shows the page before', async (t) => {
-    const app = await launch(t, { storage: seeded() });
+test.describe('a frame sent to the app’s own origin', () => {
+  test('is blanked, its sandbox kept, nothing said; back shows the page before', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage: seeded() });
     const landing = new URL('/__landing-in-frame', env.appUrl).href;
     // A document of the app's origin that tries to reach into the app once it is in the frame.
     await app.context.route(landing, (route) =>
@@ -95,6 +101,7 @@ describe('a frame sent to the app’s own origin', () => {
         return false; // still the page of another origin
       }
     });
+    // Absence: the stopped page's one-second timer never runs.
     await app.page.waitForTimeout(1500);
     assert.equal(await app.readStorage('landed'), null, 'its script was stopped with it');
     const sandbox = await app.page.locator('iframe').getAttribute('sandbox');

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
 
 import { makeFakeVideo } from '../../scripts/fake-video.mjs';
-import { launch, seeded, WINDOWS } from '../lib/harness.mjs';
+import { seeded, steady, WINDOWS } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-windows-'));
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 const blank = path.join(dir, 'blank.y4m');
 makeFakeVideo({ out: blank, codes: [] });
 
@@ -69,15 +69,15 @@ async function assertUncovered(field, when) {
   assert.equal(seen.hidden, 0, `${when}, nothing lies over the field: ${JSON.stringify(seen)}`);
 }
 
-describe('finder in every window', () => {
+test.describe('finder in every window', () => {
   for (const viewport of WINDOWS) {
-    test(`${viewport.width} × ${viewport.height}`, async (t) => {
-      const app = await launch(t, { viewport, camera: { video: blank }, storage: seeded() });
+    test(`${viewport.width} × ${viewport.height}`, async ({ launch }) => {
+      const app = await launch({ viewport, camera: { video: blank }, storage: seeded() });
       const { page } = app;
       await app.open('/');
       await page.getByTestId('home.barcode').click();
       await page.getByTestId('scan-frame').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500); // the measured layout settles
+      await steady(page); // the measured layout has settled
 
       const boxes = await scannerBoxes(page);
       await app.screenshot(`windows-scanner-${viewport.width}x${viewport.height}`);
@@ -113,14 +113,14 @@ describe('finder in every window', () => {
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Enter product code',
       );
-      await page.waitForTimeout(400);
+      await steady(page);
       await assertUncovered(field, 'with the keyboard closed');
       // A phone's keyboard makes the window shorter: the field is scrolled back into view.
       const keyboard = Math.round(
         viewport.height * (viewport.height > viewport.width ? 0.4 : 0.55),
       );
       await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
-      await page.waitForTimeout(500);
+      await steady(page);
       await assertUncovered(field, 'with the keyboard open');
       await app.screenshot(`windows-keycode-${viewport.width}x${viewport.height}-keyboard`);
     });

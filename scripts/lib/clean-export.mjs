@@ -83,7 +83,7 @@ export function firstMissingFile(out, dir) {
 const nodeValue = async (dir, args) => {
   const r = await run(process.execPath, args, { cwd: dir });
   if (r.status !== 0) throw new Error(`node ${args.join(' ')} failed:\n${r.out}`);
-  return r.out.trim().split('\n').pop();
+  return /** @type {string} */ (r.out.trim().split('\n').pop());
 };
 // As the generated android/app/build.gradle and the Xcode bundling phase find them.
 const appEntry = (dir, platform) =>

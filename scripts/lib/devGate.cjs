@@ -119,7 +119,7 @@ function admit({ method = 'GET', url = '/', headers = {} }, { port }) {
   if (
     pathname === '/_expo/loading' &&
     params.has('platform') &&
-    !PLATFORMS.has(params.get('platform'))
+    !PLATFORMS.has(params.get('platform') ?? '')
   ) {
     return refuse(400, 'Unknown platform');
   }

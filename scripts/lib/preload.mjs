@@ -79,7 +79,7 @@ function exported(outDir, source) {
   if (!found.length) throw new Error(`The export has no file for ${rel}`);
   const href = (f) => `/${path.relative(outDir, path.join(dir, f)).split(path.sep).join('/')}`;
   return found
-    .map((f) => ({ href: href(f), scale: Number(pattern.exec(f)[1] ?? 1) }))
+    .map((f) => ({ href: href(f), scale: Number(pattern.exec(f)?.[1] ?? 1) }))
     .sort((a, b) => a.scale - b.scale);
 }
 
