@@ -16,6 +16,9 @@ import { cover, pictureAt, scannerGeometry } from './scanner.mjs';
 const tables = appTables(env.settings);
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-a11y-'));
+// A worker runs the walks of every language and loads this module once: its videos stay until
+// the worker ends.
+process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
 // The camera's picture: upright, or sideways for a sideways window (as a device's camera gives).
 const pictureOf = (viewport) =>
   viewport.width > viewport.height ? { width: 1080, height: 608 } : { width: 1080, height: 1920 };
@@ -198,7 +201,6 @@ const only = process.env.A11Y_WINDOWS?.split(',');
 export function accessibleEverywhere(locale) {
   test.describe(`accessible on every screen, ${locale}`, () => {
     test.describe.configure({ mode: 'parallel' });
-    test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
     for (const viewport of WINDOWS) {
       const name = `${viewport.width}x${viewport.height}`;
       if (only && !only.includes(name)) continue;
