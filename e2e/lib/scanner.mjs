@@ -91,3 +91,22 @@ export async function framesAnalysed(page, count, timeout = 15000) {
     { timeout },
   );
 }
+
+/**
+ * Init script: counts the device's vibrations in `window.__vibrations` (one per accepted code)
+ * and has the scanner record its per-frame figures in `window.__KESTROVA_SCANNER_STATS__`.
+ */
+export function countAcceptedCodes() {
+  window.__vibrations = 0;
+  Object.defineProperty(navigator, 'vibrate', {
+    configurable: true,
+    value: () => {
+      window.__vibrations += 1;
+      return true;
+    },
+  });
+  window.__KESTROVA_SCANNER_STATS__ = { frames: [] };
+}
+
+/** How many codes the scanner accepted so far. */
+export const vibrations = (page) => page.evaluate(() => window.__vibrations);

@@ -8,11 +8,13 @@ import path from 'node:path';
 import { makeFakeVideo, parseCode } from '../../scripts/fake-video.mjs';
 import { demo, seeded, steady } from '../lib/harness.mjs';
 import {
+  countAcceptedCodes,
   cover,
   framesAnalysed,
   scannerGeometry,
   shownBox,
   strictlyInside,
+  vibrations,
 } from '../lib/scanner.mjs';
 import { test } from '../lib/fixtures.mjs';
 import { showsPage } from '../lib/webview.mjs';
@@ -30,21 +32,8 @@ function video(name, ...codes) {
 
 const seededUS = (app = {}) => seeded({ appCountry: 'US', ...app });
 
-// Counts the device vibrations (one per accepted code) and has the scanner record its frames.
-function countVibrations() {
-  window.__KESTROVA_SCANNER_STATS__ = { frames: [] };
-  window.__vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => {
-      window.__vibrations += 1;
-      return true;
-    },
-  });
-}
-
 async function start(launch, camera, storage = seededUS()) {
-  const app = await launch({ viewport: VIEWPORT, camera, storage, initScript: countVibrations });
+  const app = await launch({ viewport: VIEWPORT, camera, storage, initScript: countAcceptedCodes });
   await app.open('/');
   await app.page.getByTestId('home.barcode').click();
   return app;
@@ -64,8 +53,6 @@ async function waitForPicture(page) {
     timeout: 15000,
   });
 }
-
-const vibrations = (page) => page.evaluate(() => window.__vibrations);
 
 test.describe('scanning', () => {
   test('an EAN-13 inside the frame opens the sheet and the e-catalogue; back resumes scanning', async ({

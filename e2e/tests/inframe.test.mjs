@@ -10,7 +10,15 @@ import path from 'node:path';
 
 import { makeFakeVideo, renderSymbol } from '../../scripts/fake-video.mjs';
 import { seeded, WINDOWS } from '../lib/harness.mjs';
-import { cover, pictureAt, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import {
+  countAcceptedCodes,
+  cover,
+  pictureAt,
+  scannerGeometry,
+  shownBox,
+  strictlyInside,
+  vibrations,
+} from '../lib/scanner.mjs';
 import { test } from '../lib/fixtures.mjs';
 
 // Delivered as they are (Chromium crops a file only where it is larger than the size asked).
@@ -28,20 +36,6 @@ const BELOW = { ean13: '9781565812314', interleaved2of5: '11223344' };
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-inframe-'));
 test.afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-// Counts the accepted codes (one vibration each) and asks the camera layer for its per-frame
-// figures (how many codes each analysed frame held).
-function instrument() {
-  window.__vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => {
-      window.__vibrations += 1;
-      return true;
-    },
-  });
-  window.__KESTROVA_SCANNER_STATS__ = { frames: [] };
-}
 
 /** Writes the camera's next picture in one step, so that a camera opening never reads half a file. */
 function writeVideo(file, size, codes) {
@@ -72,7 +66,6 @@ function codeFor(texts, frame, c) {
 }
 
 const sheetTitle = (page) => page.getByText('Find products on', { exact: true });
-const vibrations = (page) => page.evaluate(() => window.__vibrations);
 
 async function openScanner(page, picture) {
   await page.getByTestId('home.barcode').filter({ visible: true }).first().click();
@@ -98,7 +91,7 @@ test.describe('a code in the scan frame, in every window, with phone and tablet 
         viewport,
         camera: { video: file },
         storage: seeded({ appCountry: 'US' }),
-        initScript: instrument,
+        initScript: countAcceptedCodes,
       });
       const { page } = app;
       await app.open('/');

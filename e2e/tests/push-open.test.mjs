@@ -1,63 +1,24 @@
 // Push that opens: the README's own push command sent through `npm run push`, a notification
 // allowed only after the page has loaded, and the relay's control calls tried from another site.
 // A headless browser can neither hide a page nor click a system notification, so for the tapped
-// one the page's Notification API and its visibility are stood in for (as in push.test.mjs).
+// one the page's Notification API and its visibility are stood in for (e2e/lib/push.mjs).
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { expect, test } from '../lib/fixtures.mjs';
-import { demo, env, parsePersisted, seeded } from '../lib/harness.mjs';
+import { test } from '../lib/fixtures.mjs';
+import { demo, env } from '../lib/harness.mjs';
+import {
+  connected,
+  notificationStandIn,
+  pushHome as home,
+  storedToken,
+  until,
+} from '../lib/push.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const run = promisify(execFile);
-
-function notificationStandIn() {
-  window.__shown = [];
-  window.__hidden = false;
-  class StandIn {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    constructor(title, options = {}) {
-      this.title = title;
-      this.onclick = null;
-      window.__shown.push(this);
-    }
-    close() {}
-  }
-  /** @type {any} */ (window).Notification = StandIn;
-  Object.defineProperty(Document.prototype, 'visibilityState', {
-    configurable: true,
-    get: () => (window.__hidden ? 'hidden' : 'visible'),
-  });
-}
-
-const home = () =>
-  seeded({ appCountry: 'DE', userAgent: 'kestrova-mobile', isPreloadWebShop: true });
-
-/**
- * Waits until `check` gives something truthy; gives it.
- * @template T
- * @param {() => T | Promise<T>} check
- * @param {string} what what is waited for, for the failure
- * @returns {Promise<NonNullable<T>>}
- */
-async function until(check, what, ms = 15000) {
-  /** @type {T | undefined} */
-  let v;
-  await expect.poll(async () => (v = await check()), { message: what, timeout: ms }).toBeTruthy();
-  return /** @type {NonNullable<T>} */ (v);
-}
-
-/** The push token the app stored ('' while it has none). */
-async function storedToken(app) {
-  const raw = await app.readStorage('persist:root');
-  return raw ? (parsePersisted(raw)?.noti?.tokenFirebase ?? '') : '';
-}
-
-const connected = async (token) =>
-  (await demo.get('/__demo/push/tokens')).tokens.find((e) => e.token === token)?.connected;
 
 /** `npm run push -- …` as the README writes it, against the browser tests' demo server. */
 function npmRunPush(args) {

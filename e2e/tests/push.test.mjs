@@ -1,82 +1,21 @@
-// Push notifications on the web build, through the demo push relay. A headless browser can neither
-// hide a page nor show or click a system notification, so the page's Notification API and its
-// visibility are stood in for by an init script: notifications are recorded and can be clicked,
-// and the page can be "hidden".
+// Push notifications on the web build, through the demo push relay, with the page's Notification
+// API and visibility stood in for (e2e/lib/push.mjs).
 import assert from 'node:assert/strict';
 
-import { demo, parsePersisted, seeded } from '../lib/harness.mjs';
-import { expect, test } from '../lib/fixtures.mjs';
+import { demo, parsePersisted } from '../lib/harness.mjs';
+import {
+  connected,
+  notificationStandIn,
+  pushHome as home,
+  storedToken,
+  until,
+} from '../lib/push.mjs';
+import { test } from '../lib/fixtures.mjs';
 
 const ja = ['ja_post_news', 'ja_post_video', 'ja_pressreleases'];
 
-function notificationStandIn() {
-  window.__shown = [];
-  window.__hidden = false;
-  class StandIn {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    constructor(title, options = {}) {
-      this.title = title;
-      this.body = options.body;
-      this.tag = options.tag;
-      this.onclick = null;
-      this.onclose = null;
-      window.__shown.push(this);
-    }
-    close() {
-      this.closed = true;
-      this.onclose?.();
-    }
-  }
-  /** @type {any} */ (window).Notification = StandIn;
-  Object.defineProperty(Document.prototype, 'visibilityState', {
-    configurable: true,
-    get: () => (window.__hidden ? 'hidden' : 'visible'),
-  });
-  Object.defineProperty(Document.prototype, 'hidden', {
-    configurable: true,
-    get: () => window.__hidden,
-  });
-}
-
-const home = (appCountry = 'DE') =>
-  seeded({ appCountry, userAgent: 'kestrova-mobile', isPreloadWebShop: true });
-
-/** The push token the app stored, once it has one. */
-async function tokenOf(app) {
-  await app.page.waitForFunction(
-    () => {
-      try {
-        return (
-          JSON.parse(JSON.parse(/** @type {string} */ (localStorage.getItem('persist:root'))).noti)
-            .tokenFirebase.length > 0
-        );
-      } catch {
-        return false;
-      }
-    },
-    null,
-    { timeout: 15000 },
-  );
-  return parsePersisted(await app.readStorage('persist:root'))?.noti.tokenFirebase;
-}
-
 const topicsOf = async (token) =>
   (await demo.get(`/__demo/push/topics?token=${encodeURIComponent(token)}`)).topics;
-
-/**
- * Waits until `check` gives something; gives it.
- * @template T
- * @param {() => T | undefined | Promise<T | undefined>} check
- * @param {string} what
- * @returns {Promise<T>}
- */
-async function until(check, what, timeout = 10000) {
-  /** @type {T | undefined} */
-  let v;
-  await expect.poll(async () => !!(v = await check()), { message: what, timeout }).toBe(true);
-  return /** @type {T} */ (v);
-}
 
 const consoleHas = (app, text) => app.console.some((l) => l.includes(text));
 const send = (body) => demo.post('/__demo/push/send', body);
@@ -85,7 +24,7 @@ test.describe('push topics', () => {
   test('a device in Japanese ends up on exactly the three Japanese topics', async ({ launch }) => {
     const app = await launch({ locale: 'ja-JP', initScript: notificationStandIn });
     await app.open('/');
-    const token = await tokenOf(app);
+    const token = await until(() => storedToken(app), 'the push token');
     await until(
       async () => JSON.stringify(await topicsOf(token)) === JSON.stringify(ja),
       'the Japanese topics',
@@ -107,7 +46,7 @@ test.describe('push topics', () => {
   test('a device in French ends up on no topic', async ({ launch }) => {
     const app = await launch({ locale: 'fr-FR', initScript: notificationStandIn });
     await app.open('/');
-    const token = await tokenOf(app);
+    const token = await until(() => storedToken(app), 'the push token');
     await until(
       () => consoleHas(app, 'Device language not in topic list; skipping subscription: fr'),
       'the skip line',
@@ -138,12 +77,8 @@ test.describe('push messages', () => {
     const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
     await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
-    const token = await tokenOf(app);
-    await until(
-      async () =>
-        (await demo.get('/__demo/push/tokens')).tokens.find((e) => e.token === token)?.connected,
-      'the stream',
-    );
+    const token = await until(() => storedToken(app), 'the push token');
+    await until(async () => connected(token), 'the stream');
 
     await app.page.evaluate(() => (window.__hidden = true));
     const url = demo.url('CorporateSite', '/jp/news/some-article/');
@@ -184,12 +119,8 @@ test.describe('push messages', () => {
   }) => {
     const app = await launch({ storage: home(), initScript: notificationStandIn });
     await app.open('/');
-    const token = await tokenOf(app);
-    await until(
-      async () =>
-        (await demo.get('/__demo/push/tokens')).tokens.find((e) => e.token === token)?.connected,
-      'the stream',
-    );
+    const token = await until(() => storedToken(app), 'the push token');
+    await until(async () => connected(token), 'the stream');
     const url = demo.url('CorporateSite', '/jp/news/some-article/');
 
     await send({ token, data: { url } });

@@ -10,7 +10,15 @@ import { fileURLToPath } from 'node:url';
 import { makeFakeVideo, parseCode, renderSymbol } from '../../scripts/fake-video.mjs';
 import { test } from '../lib/fixtures.mjs';
 import { seeded } from '../lib/harness.mjs';
-import { cover, pictureAt, scannerGeometry, shownBox, strictlyInside } from '../lib/scanner.mjs';
+import {
+  countAcceptedCodes,
+  cover,
+  pictureAt,
+  scannerGeometry,
+  shownBox,
+  strictlyInside,
+  vibrations,
+} from '../lib/scanner.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 // Made by the worker that runs the tests (not when the runner lists them).
@@ -25,18 +33,6 @@ const RIGHT = '9780441014989';
 // The decoder's misread of that label, with a valid check digit.
 const MISREAD = '5780407014989';
 
-function instrument() {
-  window.__vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => {
-      window.__vibrations += 1;
-      return true;
-    },
-  });
-  window.__KESTROVA_SCANNER_STATS__ = { frames: [] };
-}
-
 const sheetTitle = (page) => page.getByText('Find products on', { exact: true });
 
 async function openScanner(launch, viewport, video) {
@@ -44,7 +40,7 @@ async function openScanner(launch, viewport, video) {
     viewport,
     camera: { video },
     storage: seeded({ appCountry: 'US' }),
-    initScript: instrument,
+    initScript: countAcceptedCodes,
   });
   await app.open('/');
   await app.page.getByTestId('home.barcode').filter({ visible: true }).first().click();
@@ -108,7 +104,7 @@ test.describe('misreads and codes the scanner cannot take', () => {
     await framesWith(page, 2, 9);
     await app.screenshot('scanner-side-by-side-375x812');
     assert.equal(await sheetTitle(page).count(), 0, 'no sheet');
-    assert.equal(await page.evaluate(() => window.__vibrations), 0, 'nothing accepted');
+    assert.equal(await vibrations(page), 0, 'nothing accepted');
     assert.equal(await page.getByTestId('scan-hint').textContent(), 'Hold steady');
   });
 
