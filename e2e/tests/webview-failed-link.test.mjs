@@ -11,6 +11,21 @@ import { frameAt, showsPage } from '../lib/webview.mjs';
 
 const errorView = (page) => page.getByText('Error loading page', { exact: true });
 
+/** Puts a link to `href` at the top of the page in `frame` and clicks it, as a reader would. */
+async function followLink(frame, href, text) {
+  await frame.evaluate(
+    ({ href, text }) => {
+      const a = document.createElement('a');
+      a.href = href;
+      a.textContent = text;
+      a.id = 'followed';
+      document.body.prepend(a);
+    },
+    { href, text },
+  );
+  await frame.locator('#followed').click();
+}
+
 test.describe('a failed load inside the web view', () => {
   test('a link that fails inside a shown page: the error view, and a retry that loads it', async ({
     launch,
@@ -23,14 +38,7 @@ test.describe('a failed load inside the web view', () => {
     // A server that is down: nothing listens on this port yet.
     const port = await freePort();
     const away = `http://${new URL(env.settings.sites.CorporateSite).hostname}:${port}/contact/`;
-    await news.evaluate((href) => {
-      const a = document.createElement('a');
-      a.href = href;
-      a.textContent = 'A page of a stopped server';
-      a.id = 'away';
-      document.body.prepend(a);
-    }, away);
-    await news.locator('#away').click();
+    await followLink(news, away, 'A page of a stopped server');
     await errorView(app.page).waitFor({ timeout: 10000 });
     const retry = app.page.getByRole('button', { name: 'Try again', exact: true });
     await retry.waitFor();
@@ -56,14 +64,7 @@ test.describe('a failed load inside the web view', () => {
     await app.page.getByTestId('home.news').click();
     const news = await showsPage(app, demo.url('CorporateSite', '/news/#tab-latest-news'));
     const contact = demo.url('CorporateSite', '/contact/');
-    await news.evaluate((href) => {
-      const a = document.createElement('a');
-      a.href = href;
-      a.id = 'contact';
-      a.textContent = 'Contact';
-      document.body.prepend(a);
-    }, contact);
-    await news.locator('#contact').click();
+    await followLink(news, contact, 'Contact');
     await frameAt(app, contact);
     // Absence: past the time a failed one takes to show its error view.
     await app.page.waitForTimeout(2000);
