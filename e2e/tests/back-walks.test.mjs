@@ -18,32 +18,31 @@ import {
 } from '../lib/backWalks.mjs';
 import { test } from '../lib/fixtures.mjs';
 
+/** From home: the finder, KEYPAD, 1234567, e-Catalog Kestrova, and the header's back to the code entry. */
+async function productAndBack(launch) {
+  const app = await start(launch);
+  await openFinder(app);
+  await keypad(app.page);
+  await app.page.getByLabel('Enter product code').fill('1234567');
+  await app.page.getByRole('button', { name: 'Kestrova, e-Catalog' }).click();
+  await app.page.locator('iframe').first().waitFor();
+  await app.page.getByRole('button', { name: 'back', exact: true }).click();
+  await app.page.getByLabel('Enter product code').waitFor();
+  return app;
+}
+
 test.describe('the walks that went round', () => {
   test('KEYPAD, 1234567, e-Catalog Kestrova, the header back, SCAN: one Escape to home', async ({
     launch,
   }) => {
-    const app = await start(launch);
-    await openFinder(app);
-    await keypad(app.page);
-    await app.page.getByLabel('Enter product code').fill('1234567');
-    await app.page.getByRole('button', { name: 'Kestrova, e-Catalog' }).click();
-    await app.page.locator('iframe').first().waitFor();
-    await app.page.getByRole('button', { name: 'back', exact: true }).click();
-    await app.page.getByLabel('Enter product code').waitFor();
+    const app = await productAndBack(launch);
     await scanTab(app.page);
     await leavesFinderIn(app, 1, []);
     await app.screenshot('back-walks-home-after-the-finder');
   });
 
   test('the same walk without SCAN: Escape to the scanner, then to home', async ({ launch }) => {
-    const app = await start(launch);
-    await openFinder(app);
-    await keypad(app.page);
-    await app.page.getByLabel('Enter product code').fill('1234567');
-    await app.page.getByRole('button', { name: 'Kestrova, e-Catalog' }).click();
-    await app.page.locator('iframe').first().waitFor();
-    await app.page.getByRole('button', { name: 'back', exact: true }).click();
-    await app.page.getByLabel('Enter product code').waitFor();
+    const app = await productAndBack(launch);
     await leavesFinderIn(app, 2, ['scanner | -']);
   });
 
