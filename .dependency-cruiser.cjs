@@ -54,9 +54,20 @@ module.exports = {
     },
     {
       name: 'no-upward-from-low',
+      comment:
+        "The settings read the build's app configuration through its platform folder, which imports nothing of the app.",
       severity: 'error',
       from: { path: '^src/(locales|config|routes)/' },
-      to: { path: '^src/(app|navigators|screens|components|theme|store|services|platform|hooks)/' },
+      to: {
+        path: '^src/(app|navigators|screens|components|theme|store|services|platform|hooks)/',
+        pathNot: '^src/platform/buildExtra/',
+      },
+    },
+    {
+      name: 'build-extra-imports-nothing-of-the-app',
+      severity: 'error',
+      from: { path: '^src/platform/buildExtra/' },
+      to: { path: '^src/', pathNot: '^src/platform/buildExtra/' },
     },
     {
       name: 'no-app-from-navigators',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { REGISTERED_NAME } from '@/config';
@@ -28,9 +28,16 @@ jest.mock('@/components', () => ({
   ...jest.requireActual('@/components'),
   FontGate: ({ children }: { children: React.ReactNode }) => children,
 }));
+// The navigator tree runs what waits for the first screen as soon as it is drawn.
 jest.mock('@/app/NavigationContainerWrapper', () => {
+  const { useEffect } = jest.requireActual('react');
   const { AppText } = jest.requireActual('@/components/text/AppText');
-  return { NavigationContainerWrapper: () => <AppText>navigator tree</AppText> };
+  return {
+    NavigationContainerWrapper: ({ afterFirstScreen }: { afterFirstScreen?: () => void }) => {
+      useEffect(() => afterFirstScreen?.(), [afterFirstScreen]);
+      return <AppText>navigator tree</AppText>;
+    },
+  };
 });
 
 // The start-up's trace points up to the opened persistence gate, in the order they are sent.
@@ -40,7 +47,6 @@ const STARTUP: [string, string, object, string][] = [
   ['Store/index:79', 'Store created', { hasStore: true }, 'A'],
   ['Store/index:80', 'Starting persistence', {}, 'A'],
   ['Store/index:81', 'Persistence started', { hasPersistor: true }, 'A'],
-  ['Store/index:82', 'Root saga started', {}, 'A'],
   ['index:10', 'Registering the root component', { appName: REGISTERED_NAME }, 'ALL'],
   ['App:11', 'App component render start', { hasStore: true, hasPersistor: true }, 'A'],
   ['App:22', 'Drawing the store provider and the persistence gate', {}, 'A'],
@@ -69,7 +75,12 @@ describe('start-up trace', () => {
       ]),
     ).toEqual(STARTUP);
     // The entry step's own point comes before it registers the root component.
-    expect(mockRoot.sentBefore).toEqual(STARTUP.slice(0, 7).map(([location]) => location));
+    expect(mockRoot.sentBefore).toEqual(STARTUP.slice(0, 6).map(([location]) => location));
+    // The root saga starts once, after the first screen has been drawn.
+    await waitFor(() => expect(mockSent.map((r) => r.location)).toContain('Store/index:82'));
+    const locations = mockSent.map((r) => r.location);
+    expect(locations.filter((l) => l === 'Store/index:82')).toHaveLength(1);
+    expect(locations.indexOf('Store/index:82')).toBeGreaterThan(locations.indexOf('App:13'));
     // The error handler's point comes once, whatever the draws after the first.
     expect(mockSent.filter((r) => r.location === 'App:13')).toHaveLength(1);
   });

@@ -53,21 +53,6 @@ let server;
 let base;
 let dir;
 
-// Metro gives expo-constants the build's settings; here the browser tests' own stand in.
-const buildSettings = {
-  name: 'build-settings',
-  setup(b) {
-    b.onResolve({ filter: /^expo-constants$/ }, () => ({
-      path: 'constants',
-      namespace: 'fixture',
-    }));
-    b.onLoad({ filter: /.*/, namespace: 'fixture' }, () => ({
-      contents: `export default ${JSON.stringify({ expoConfig: { extra: { settings: env.settings } } })};`,
-      loader: 'js',
-    }));
-  },
-};
-
 test.beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-appwebview-'));
   await esbuild.build({
@@ -81,14 +66,22 @@ test.beforeAll(async () => {
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
     loader: { '.ttf': 'file', '.woff2': 'file', '.png': 'file', '.js': 'jsx' },
     jsx: 'automatic',
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      // The web export writes the app configuration into the script as this string (see
+      // src/platform/buildExtra); here the browser tests' settings stand in.
+      'process.env.APP_MANIFEST': JSON.stringify(
+        JSON.stringify({ extra: { settings: env.settings } }),
+      ),
+      __DEV__: 'false',
+      global: 'globalThis',
+    },
     tsconfig: path.join(ROOT, 'tsconfig.json'),
     assetNames: 'assets/[name]-[hash]',
     publicPath: '/',
     // Libraries read process.env for build flags; a browser has none.
     banner: { js: 'globalThis.process ??= { env: { NODE_ENV: "production" } };' },
     logLevel: 'error',
-    plugins: [buildSettings],
   });
   fs.writeFileSync(
     path.join(dir, 'index.html'),

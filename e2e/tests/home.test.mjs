@@ -298,8 +298,9 @@ test.describe('the sister brand', () => {
     const { page } = app;
     await page.getByRole('heading', { name: 'Kestrova-ZEL', exact: true }).waitFor();
     await page.getByText('Kestrova-ZEL\nSuccess Report', { exact: true }).waitFor();
+    // Mounted once home's first frame is drawn (its code fetched then), closed.
     const kestrova = page.getByTestId('home.sheet.kestrova');
-    assert.equal(await kestrova.count(), 1, 'mounted');
+    await kestrova.waitFor({ state: 'attached' });
     assert.equal(await kestrova.boundingBox(), null, 'but not drawn, so out of the Tab order');
     // Closed: slid below the screen edge, then no longer drawn.
     const closed = () =>

@@ -9,13 +9,18 @@ import { trace } from '@/services/trace';
 import { configureStore } from '@/store';
 
 import { AppErrorBoundary } from './ErrorBoundary';
-import { installAppErrorHandler } from './errorHandler';
+import { handleGlobalError, installAppErrorHandler } from './errorHandler';
 import { FIRST_PICTURES } from './firstPictures';
 import { NavigationContainerWrapper } from './NavigationContainerWrapper';
 
 // Built once, when this module is loaded, before anything is drawn; the first faces load meanwhile.
-const { store, persistor } = configureStore();
+const { store, persistor, startSagas } = configureStore();
 startFirstFaces();
+
+// The sagas' code is fetched with the other screens' once the first screen is drawn; a failure to
+// fetch it is reported, and the store goes on with its reducers alone.
+const startSagasAfterFirstScreen = () =>
+  void startSagas().catch((error: unknown) => handleGlobalError(error, false));
 
 export function App() {
   trace(
@@ -36,7 +41,7 @@ export function App() {
         <PersistGate loading={null} persistor={persistor}>
           <FontGate pictures={FIRST_PICTURES}>
             <AppErrorBoundary>
-              <NavigationContainerWrapper />
+              <NavigationContainerWrapper afterFirstScreen={startSagasAfterFirstScreen} />
             </AppErrorBoundary>
           </FontGate>
         </PersistGate>

@@ -36,7 +36,10 @@ const settleFocus = () => {
   for (const ms of FOCUS_SETTLE_MS) setTimeout(() => focus.toShownScreen(), ms);
 };
 
-export function NavigationContainerWrapper() {
+/** `afterFirstScreen`: work that waits until the first screen is drawn, run with the prefetch. */
+export function NavigationContainerWrapper({
+  afterFirstScreen,
+}: { afterFirstScreen?: () => void } = {}) {
   trace('Navigators/index:20', 'NavigationContainerWrapper render start', {}, 'C');
   trace('Navigators/index:23', 'Before useLanguageHandler', {}, 'D');
   const { deviceLanguage } = useLanguageHandler();
@@ -76,8 +79,12 @@ export function NavigationContainerWrapper() {
 
   // Once the first screen is drawn (and its pictures are in), the code of the others is fetched,
   // so that a tap on one does not wait for it.
+  const afterFirst = useRef(afterFirstScreen);
   useEffect(() => {
-    const timer = setTimeout(() => void prefetchLazyComponents(), PREFETCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      void prefetchLazyComponents();
+      afterFirst.current?.();
+    }, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   useEffect(

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '@/platform/buildExtra';
 
 import type { Settings } from './types';
 
@@ -6,7 +6,7 @@ export type { Settings, SiteName, ShopSite, VideoLocale, CredentialPair } from '
 
 type Extra = { settings?: Settings; registeredName?: string; scanDebug?: boolean };
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = buildExtra as Extra;
 
 if (!extra.settings) {
   // app.config.ts validated the file when the app was built; a build without it is broken.

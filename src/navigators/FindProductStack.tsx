@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
+import { BarCodeView } from '@/screens/barcode';
+import { KeyCodeContainer } from '@/screens/keycode';
 import { TypedCodeProvider } from '@/screens/productFinder';
 
-import { BarCodeScreen, KeyCodeScreen } from './lazyScreens';
 import { returnToOneFinderScreen } from './returnToExisting';
 import { ROUTE_NAME, type FindProductParamList } from '@/routes';
 
@@ -11,15 +11,11 @@ const Stack = createStackNavigator<FindProductParamList>();
 
 /**
  * The product finder inside the tab bar: the scanner first, then code entry; one of each at most,
- * and the typed code kept while the code entry is closed.
+ * and the typed code kept while the code entry is closed. Both come in the bundle of the stack of
+ * normal use (./laterScreens), so a KEYPAD tapped as soon as the scanner shows draws at once, its
+ * field focused before the first key.
  */
 export function FindProductStack() {
-  // The code entry's code comes with the scanner's, not only with the prefetch after the first
-  // screen: a KEYPAD tapped as soon as the scanner shows finds it here and draws at once, its
-  // field focused before the first key.
-  useEffect(() => {
-    KeyCodeScreen.prefetch().catch(() => undefined);
-  }, []);
   return (
     <TypedCodeProvider>
       <Stack.Navigator
@@ -27,8 +23,8 @@ export function FindProductStack() {
         UNSTABLE_router={returnToOneFinderScreen}
         screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       >
-        <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeScreen} />
-        <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeScreen} />
+        <Stack.Screen name={ROUTE_NAME.BARCODE_SCREEN} component={BarCodeView} />
+        <Stack.Screen name={ROUTE_NAME.KEYCODE_SCREEN} component={KeyCodeContainer} />
       </Stack.Navigator>
     </TypedCodeProvider>
   );

@@ -1,19 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { lazyComponent } from '@/components/lazy/lazyComponent';
 import { trace } from '@/services/trace';
 
+import { WebViewStack } from './lazyScreens';
 import { OnboardingStack } from './OnboardingStack';
 import { returnToOneWebViewStack } from './returnToExisting';
 import { ROUTE_NAME, type RootStackParamList } from '@/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** The stack of normal use (the tab bar, the web screen and its page bridge, the finder), loaded
- * on first use like the screens of ./lazyScreens. */
-const WebViewStack = lazyComponent(() =>
-  import('./WebViewNavigator').then((m) => m.WebViewNavigator),
-);
 
 export function RootNavigator({ countryStorage }: { countryStorage?: string | null }) {
   const hasCountryStorage = !!countryStorage;

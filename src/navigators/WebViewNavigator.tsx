@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { HomeScreen } from '@/screens/home';
+import { SettingsView } from '@/screens/settings';
 import { pageCategoryRequest, pagePathnameRequest } from '@/store';
 import { COLOR_BACKGROUND_DARK } from '@/theme';
 
 import { BottomTab } from './BottomTab';
 import { forHomeCardFade } from './homeCardTransition';
-import { SettingsScreen } from './lazyScreens';
 import { returnToOneBottomTab } from './returnToExisting';
 import { ROUTE_NAME, type RootStackParamList, type WebViewStackParamList } from '@/routes';
 
@@ -39,7 +39,7 @@ export function WebViewNavigator() {
           may leave the web-view stack, which a swipe would not do. */}
       <Stack.Screen
         name={ROUTE_NAME.SETTINGS_SCREEN}
-        component={SettingsScreen}
+        component={SettingsView}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen

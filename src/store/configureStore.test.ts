@@ -33,8 +33,9 @@ const start = () => startStore(configureStore);
 setUpDeviceStoreTests(() => jest.mocked(trace).mockReset());
 
 describe('configureStore trace points', () => {
-  it('sends the start-up steps in order', async () => {
-    await start();
+  it('sends the start-up steps in order, the root saga last once it is started', async () => {
+    const { startSagas } = await start();
+    await startSagas();
     expect(
       jest
         .mocked(trace)

@@ -21,7 +21,6 @@ import {
 } from '@/theme';
 
 import { TEXT_LINKS } from './menuEntries';
-import { HomeBottomSheet } from './HomeBottomSheet';
 import { HomeHeader } from './HomeHeader';
 import { homeLayout } from './homeLayout';
 import { Buttons, Footer, MenuRows, Tiles } from './HomeSections';
@@ -31,6 +30,11 @@ import { useHomeNavigation } from './useHomeNavigation';
 // Opened by a tap, so not part of the first screen's code.
 const SearchOverlay = lazyComponent(
   () => import('@/components/SearchOverlay').then((m) => m.SearchOverlay),
+  { fallback: 'none' },
+);
+// Drawn closed (out of sight) after the first frame: its code is fetched then.
+const HomeBottomSheet = lazyComponent(
+  () => import('./HomeBottomSheet').then((m) => m.HomeBottomSheet),
   { fallback: 'none' },
 );
 
