@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/locales';
-import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY } from '@/theme';
+import { COLOR_DARK, COLOR_WHITE, FONT_FAMILY, MIN_TOUCH } from '@/theme';
 
 import { SLOW_LOAD_MS } from './loadWatch';
 
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
   errorText: { fontFamily: FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 18, color: COLOR_DARK },
   retry: {
     marginTop: 20,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     minWidth: 120,
     paddingHorizontal: 20,
-    borderRadius: 22,
+    borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
     borderColor: COLOR_DARK,
     alignItems: 'center',
