@@ -93,6 +93,8 @@ async function check(page, found, state, layer) {
 
 async function walk(launch, { locale, viewport }, found) {
   const texts = tables[locale.slice(0, 2)];
+  // Pictures of the error and camera states, to be looked at.
+  const tag = `${locale.slice(0, 2)}-${viewport.width}x${viewport.height}`;
   const fresh = await launch({ locale, viewport });
   await fresh.open('/');
   await fresh.page.getByTestId('webshop-picker').waitFor();
@@ -100,6 +102,12 @@ async function walk(launch, { locale, viewport }, found) {
   await fresh.page.getByTestId('webshop-picker').click();
   await fresh.page.getByRole('list').first().waitFor();
   await check(fresh.page, found, 'welcome, picker open');
+  // This browser has no camera at all: the scanner says so.
+  await fresh.page.getByRole('list').first().getByRole('button').first().click();
+  await fresh.page.getByTestId('home.barcode').click();
+  await fresh.page.getByText(texts.barcodePage.camera_not_supported).waitFor({ timeout: 15000 });
+  await check(fresh.page, found, 'scanner, no camera');
+  await fresh.screenshot(`a11y-${tag}-no-camera`);
   await fresh.context.close();
 
   const app = await launch({
@@ -134,12 +142,38 @@ async function walk(launch, { locale, viewport }, found) {
   await check(page, found, 'error alert', '[role="alertdialog"]');
   await page.getByRole('alertdialog').getByRole('button').first().click();
 
+  // A tab's screen that fails to draw (here its page's frame cannot be made) shows the error
+  // card in its place, the tab bar beside it; its way home opens the menu card.
+  await page.evaluate(() => {
+    const make = document.createElement.bind(document);
+    /** @type {any} */ (window).restoreCreateElement = () => (document.createElement = make);
+    /** @type {any} */ (document).createElement = (/** @type {string} */ tag, options) => {
+      if (String(tag).toLowerCase() === 'iframe') throw new Error('No frame can be made');
+      return make(tag, options);
+    };
+  });
+  await page.getByTestId('home.news').click();
+  const home = page.getByRole('button', { name: texts.errorScreen.home, exact: true });
+  await home.waitFor();
+  await page.evaluate(() => /** @type {any} */ (window).restoreCreateElement());
+  await check(page, found, 'screen error card');
+  await app.screenshot(`a11y-${tag}-error-card`);
+  await home.click();
   await page.getByTestId('home.news').click();
   await page.waitForFunction(() => document.querySelector('iframe'));
   await check(page, found, 'web screen');
   await page.getByRole('button', { name: texts.labels.share, exact: true }).click();
   await page.getByRole('status').waitFor();
   await check(page, found, 'web screen, link copied');
+  // A page that cannot be reached.
+  const unreachable = (/** @type {URL} */ url) =>
+    url.hostname.startsWith('corporate.') && url.pathname.endsWith('/contact/');
+  await app.context.route(unreachable, (route) => route.abort('connectionrefused'));
+  await page.getByRole('tab', { name: texts.navigation.contact }).click();
+  await page.getByText(texts.notes.page_error, { exact: true }).waitFor();
+  await check(page, found, 'web screen, page error');
+  await app.screenshot(`a11y-${tag}-page-error`);
+  await app.context.unroute(unreachable);
 
   await page.getByRole('tab').first().click();
   await page.getByTestId('home.close').waitFor();
