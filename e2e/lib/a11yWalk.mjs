@@ -165,11 +165,20 @@ async function walk(launch, { locale, viewport }, found) {
   await page.getByRole('button', { name: texts.labels.share, exact: true }).click();
   await page.getByRole('status').waitFor();
   await check(page, found, 'web screen, link copied');
-  // A page that cannot be reached.
+  // A page whose site is slow to answer (the note under the spinner after 5 s), then cannot be
+  // reached at all.
   const unreachable = (/** @type {URL} */ url) =>
     url.hostname.startsWith('corporate.') && url.pathname.endsWith('/contact/');
-  await app.context.route(unreachable, (route) => route.abort('connectionrefused'));
+  /** @type {(route: import('playwright-core').Route) => void} */
+  let held = () => undefined;
+  const asked = new Promise((resolve) => {
+    held = resolve;
+  });
+  await app.context.route(unreachable, (route) => held(route));
   await page.getByRole('tab', { name: texts.navigation.contact }).click();
+  await page.getByText(texts.notes.page_slow, { exact: true }).waitFor({ timeout: 15000 });
+  await check(page, found, 'web screen, page slow');
+  /** @type {import('playwright-core').Route} */ (await asked).abort('connectionrefused');
   await page.getByText(texts.notes.page_error, { exact: true }).waitFor();
   await check(page, found, 'web screen, page error');
   await app.screenshot(`a11y-${tag}-page-error`);

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { BottomBar } from '@/components/bottomBar/BottomBar';
 import { Header } from '@/components/Header';
 import { traits } from '@/platform/traits';
 import { reducers } from '@/store/reducers';
@@ -74,6 +75,13 @@ describe.each([
     undefined,
     undefined,
     ['back', 'Share', 'Search', 'Chat bot'],
+  ],
+  [
+    "settings' bottom bar",
+    () => <BottomBar currentScreen="Settings_Screen" />,
+    undefined,
+    undefined,
+    ['MENU', 'CONTACT'],
   ],
   [
     'the code entry',
