@@ -49,9 +49,14 @@ async function codeVideo(page, viewport, name) {
   return file;
 }
 
-/** Waits until nothing on the page moves (sheets and cards slide and fade in). */
+/**
+ * Waits until nothing on the page moves (sheets and cards slide and fade in); a spinner turns
+ * for as long as it is shown and is not waited for.
+ */
 async function still(page) {
-  await settled(page).catch(() => undefined);
+  // The shared wait counts a turning spinner as movement; the loop below leaves it out.
+  if ((await page.locator('[role="progressbar"]').count()) === 0)
+    await settled(page).catch(() => undefined);
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -59,6 +64,7 @@ async function still(page) {
         let calm = 0;
         const tick = () => {
           const now = [...document.querySelectorAll('#root *')]
+            .filter((e) => !e.closest('[role="progressbar"]'))
             .slice(0, 4000)
             .map((e) => {
               const r = e.getBoundingClientRect();
@@ -178,6 +184,8 @@ async function walk(launch, { locale, viewport }, found) {
   await page.getByRole('tab', { name: texts.navigation.contact }).click();
   await page.getByText(texts.notes.page_slow, { exact: true }).waitFor({ timeout: 15000 });
   await check(page, found, 'web screen, page slow');
+  // Checked while the note showed, not after the load was given up.
+  assert.equal(await page.getByText(texts.notes.page_error, { exact: true }).count(), 0);
   /** @type {import('playwright-core').Route} */ (await asked).abort('connectionrefused');
   await page.getByText(texts.notes.page_error, { exact: true }).waitFor();
   await check(page, found, 'web screen, page error');

@@ -17,8 +17,9 @@ export function LoadingView() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.loading} aria-label={t('labels.loading_page')}>
-      <ActivityIndicator size="large" color={COLOR_DARK} />
+    <View style={styles.loading}>
+      {/* The spinner is a progress bar to assistive technology, which names it. */}
+      <ActivityIndicator size="large" color={COLOR_DARK} aria-label={t('labels.loading_page')} />
       {slow ? (
         <Text style={styles.slowText} role="status" maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {t('notes.page_slow')}
