@@ -1,6 +1,7 @@
 // Android's touch areas: every control of the main screens at least 48 points each way, laid out
-// as on the phone (Yoga), and no two overlapping, with the header's neighbours, SCAN / KEYPAD,
-// the sheets' close buttons and Clear at their Android sizes.
+// as on the phone (Yoga), and no two overlapping, with the headers' neighbours, SCAN / KEYPAD,
+// the e-catalogue sheet's close, the search box's back, the bar's items and Clear at their
+// Android sizes.
 import '../../jest/phoneWindow';
 
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
