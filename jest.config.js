@@ -5,7 +5,7 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-saga|@redux-saga/.*|redux-persist|immer|@notifee/.*|react-native-.*|i18next|react-i18next|zxing-wasm|axios|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-saga|@redux-saga/.*|redux-persist|immer|@notifee/.*|react-native-.*|i18next|react-i18next|zxing-wasm|axios|dayjs|yoga-layout))',
   ],
 };
 // Every test runs as iOS; the native adapters' tests run as Android too, where Metro would pick

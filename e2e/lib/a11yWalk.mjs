@@ -49,9 +49,14 @@ async function codeVideo(page, viewport, name) {
   return file;
 }
 
-/** Waits until nothing on the page moves (sheets and cards slide and fade in). */
+/**
+ * Waits until nothing on the page moves (sheets and cards slide and fade in); a spinner turns
+ * for as long as it is shown and is not waited for.
+ */
 async function still(page) {
-  await settled(page).catch(() => undefined);
+  // The shared wait counts a turning spinner as movement; the loop below leaves it out.
+  if ((await page.locator('[role="progressbar"]').count()) === 0)
+    await settled(page).catch(() => undefined);
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -59,6 +64,7 @@ async function still(page) {
         let calm = 0;
         const tick = () => {
           const now = [...document.querySelectorAll('#root *')]
+            .filter((e) => !e.closest('[role="progressbar"]'))
             .slice(0, 4000)
             .map((e) => {
               const r = e.getBoundingClientRect();
@@ -93,6 +99,8 @@ async function check(page, found, state, layer) {
 
 async function walk(launch, { locale, viewport }, found) {
   const texts = tables[locale.slice(0, 2)];
+  // Pictures of the error and camera states, to be looked at.
+  const tag = `${locale.slice(0, 2)}-${viewport.width}x${viewport.height}`;
   const fresh = await launch({ locale, viewport });
   await fresh.open('/');
   await fresh.page.getByTestId('webshop-picker').waitFor();
@@ -100,6 +108,12 @@ async function walk(launch, { locale, viewport }, found) {
   await fresh.page.getByTestId('webshop-picker').click();
   await fresh.page.getByRole('list').first().waitFor();
   await check(fresh.page, found, 'welcome, picker open');
+  // This browser has no camera at all: the scanner says so.
+  await fresh.page.getByRole('list').first().getByRole('button').first().click();
+  await fresh.page.getByTestId('home.barcode').click();
+  await fresh.page.getByText(texts.barcodePage.camera_not_supported).waitFor({ timeout: 15000 });
+  await check(fresh.page, found, 'scanner, no camera');
+  await fresh.screenshot(`a11y-${tag}-no-camera`);
   await fresh.context.close();
 
   const app = await launch({
@@ -134,12 +148,49 @@ async function walk(launch, { locale, viewport }, found) {
   await check(page, found, 'error alert', '[role="alertdialog"]');
   await page.getByRole('alertdialog').getByRole('button').first().click();
 
+  // A tab's screen that fails to draw (here its page's frame cannot be made) shows the error
+  // card in its place, the tab bar beside it; its way home opens the menu card.
+  await page.evaluate(() => {
+    const make = document.createElement.bind(document);
+    /** @type {any} */ (window).restoreCreateElement = () => (document.createElement = make);
+    /** @type {any} */ (document).createElement = (/** @type {string} */ tag, options) => {
+      if (String(tag).toLowerCase() === 'iframe') throw new Error('No frame can be made');
+      return make(tag, options);
+    };
+  });
+  await page.getByTestId('home.news').click();
+  const home = page.getByRole('button', { name: texts.errorScreen.home, exact: true });
+  await home.waitFor();
+  await page.evaluate(() => /** @type {any} */ (window).restoreCreateElement());
+  await check(page, found, 'screen error card');
+  await app.screenshot(`a11y-${tag}-error-card`);
+  await home.click();
   await page.getByTestId('home.news').click();
   await page.waitForFunction(() => document.querySelector('iframe'));
   await check(page, found, 'web screen');
   await page.getByRole('button', { name: texts.labels.share, exact: true }).click();
   await page.getByRole('status').waitFor();
   await check(page, found, 'web screen, link copied');
+  // A page whose site is slow to answer (the note under the spinner after 5 s), then cannot be
+  // reached at all.
+  const unreachable = (/** @type {URL} */ url) =>
+    url.hostname.startsWith('corporate.') && url.pathname.endsWith('/contact/');
+  /** @type {(route: import('playwright-core').Route) => void} */
+  let held = () => undefined;
+  const asked = new Promise((resolve) => {
+    held = resolve;
+  });
+  await app.context.route(unreachable, (route) => held(route));
+  await page.getByRole('tab', { name: texts.navigation.contact }).click();
+  await page.getByText(texts.notes.page_slow, { exact: true }).waitFor({ timeout: 15000 });
+  await check(page, found, 'web screen, page slow');
+  // Checked while the note showed, not after the load was given up.
+  assert.equal(await page.getByText(texts.notes.page_error, { exact: true }).count(), 0);
+  /** @type {import('playwright-core').Route} */ (await asked).abort('connectionrefused');
+  await page.getByText(texts.notes.page_error, { exact: true }).waitFor();
+  await check(page, found, 'web screen, page error');
+  await app.screenshot(`a11y-${tag}-page-error`);
+  await app.context.unroute(unreachable);
 
   await page.getByRole('tab').first().click();
   await page.getByTestId('home.close').waitFor();

@@ -168,6 +168,8 @@ test.describe('text sizes in every window', () => {
       // The same words drawn no more than 1.3 times their phone size.
       assert.deepEqual(grownPastPhone(seen, phone), [], 'one modest scale of text');
       test.info().annotations.push({ type: 'note', description: `${tag}: ${figures.join('; ')}` });
+      // The list reporter shows a test's output, not its notes.
+      console.log(`${tag}: ${figures.join('; ')}`);
     });
   }
 });

@@ -11,10 +11,10 @@ import {
 
 import {
   appShadow,
+  COLOR_BUTTON,
+  COLOR_BUTTON_PRESSED,
   COLOR_DARK_GREY,
   COLOR_LIGHT_GREY,
-  COLOR_ORANGE,
-  COLOR_PRIMARY,
   COLOR_WHITE,
   ICON_SIZE,
   Layout,
@@ -93,7 +93,7 @@ export function AppButton({
     ...(noShadow ? null : appShadow.shadow),
     ...(transparent ? { borderRadius: 1, borderColor: COLOR_DARK_GREY } : null),
     opacity: disabled ? 0.5 : 1,
-    backgroundColor: disabled ? COLOR_LIGHT_GREY : transparent ? TRANSPARENT : COLOR_PRIMARY,
+    backgroundColor: disabled ? COLOR_LIGHT_GREY : transparent ? TRANSPARENT : COLOR_BUTTON,
     ...mapStylesToObject<ViewStyle>(style),
   };
 
@@ -146,7 +146,7 @@ export function AppButton({
     <Pressable
       {...common}
       style={({ pressed }) =>
-        pressed && !disabled ? { ...look, backgroundColor: COLOR_ORANGE } : look
+        pressed && !disabled ? { ...look, backgroundColor: COLOR_BUTTON_PRESSED } : look
       }
     >
       {content}

@@ -38,3 +38,9 @@ export const EMPEROR_COLOR = '#4F4F4F';
 export const COLOR_TEXT_ON_GREY = '#696969';
 /** Red text on `COLOR_BACKGROUND_DARK` (4.7:1; `COLOR_RED` gives 4.47:1). */
 export const COLOR_RED_ON_DARK = '#FF3020';
+/**
+ * A button's fill under white text: the brand gradient's deep end (5.2:1; `COLOR_PRIMARY` gives
+ * 3:1), and a step darker while pressed.
+ */
+export const COLOR_BUTTON = '#CE2C34';
+export const COLOR_BUTTON_PRESSED = '#A3222A';

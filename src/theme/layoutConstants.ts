@@ -1,3 +1,5 @@
+import { traits } from '@/platform/traits';
+
 import { deviceW, scalePortrait } from './metrics';
 
 export const DEFAULT_MARGIN = scalePortrait(15);
@@ -17,5 +19,8 @@ export const INPUT_HEIGHT = scalePortrait(45);
  */
 export const READABLE_WIDTH = 640;
 
-/** The least touch area of a control, in points, on every platform (iOS's and WCAG's 44). */
-export const MIN_TOUCH = 44;
+/**
+ * The least touch area of a control each way, in points: the platform's own (48 on Android, 44 on
+ * iOS and the web).
+ */
+export const MIN_TOUCH = traits.minTouchSize;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/locales';
+import { traits } from '@/platform/traits';
 
 import type { AlertButton, AlertFn, AlertOptions } from './types';
 
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'NotoSans-Regular', fontSize: 15, color: '#1A1A1A', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
-    minHeight: 44,
+    minHeight: traits.minTouchSize,
     justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,

@@ -7,6 +7,7 @@ export const traits: PlatformTraits = {
   translucentStatusBar: true,
   bottomEdgeSpace: 10,
   htmlScalesPageToFit: true,
+  minTouchSize: 48,
 };
 
 export type { PlatformTraits } from './types';

@@ -7,6 +7,7 @@ export const traits: PlatformTraits = {
   translucentStatusBar: false,
   bottomEdgeSpace: 34,
   htmlScalesPageToFit: false,
+  minTouchSize: 44,
 };
 
 export type { PlatformTraits } from './types';

@@ -12,6 +12,7 @@ const ANSWERS: Record<'android' | 'ios' | 'web', PlatformTraits> = {
     translucentStatusBar: true,
     bottomEdgeSpace: 10,
     htmlScalesPageToFit: true,
+    minTouchSize: 48,
   },
   // Modals under the status bar, 34 for the home indicator.
   ios: {
@@ -21,6 +22,7 @@ const ANSWERS: Record<'android' | 'ios' | 'web', PlatformTraits> = {
     translucentStatusBar: false,
     bottomEdgeSpace: 34,
     htmlScalesPageToFit: false,
+    minTouchSize: 44,
   },
   // No native animation driver and no status bar in a browser.
   web: {
@@ -30,6 +32,7 @@ const ANSWERS: Record<'android' | 'ios' | 'web', PlatformTraits> = {
     translucentStatusBar: false,
     bottomEdgeSpace: 10,
     htmlScalesPageToFit: false,
+    minTouchSize: 44,
   },
 };
 

@@ -9,6 +9,7 @@ export const traits: PlatformTraits = {
   bottomEdgeSpace: 10,
   // The web's HTML view is an iframe sized by its content; nothing scales it.
   htmlScalesPageToFit: false,
+  minTouchSize: 44,
 };
 
 export type { PlatformTraits } from './types';

@@ -15,4 +15,9 @@ export interface PlatformTraits {
   bottomEdgeSpace: number;
   /** The HTML view lets the system web view scale its page to the view's width. */
   htmlScalesPageToFit: boolean;
+  /**
+   * The least touch area of a control each way, in points: Android's 48 dp, iOS's 44 pt (WCAG's
+   * 44 px on the web).
+   */
+  minTouchSize: number;
 }

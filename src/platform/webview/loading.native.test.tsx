@@ -32,6 +32,9 @@ afterEach(() => jest.useRealTimers());
 
 const loadingView = () => screen.queryByLabelText('Loading page');
 const errorView = () => screen.queryByText('Error loading page');
+/** A text that follows the system's text size up to 200 %, as every text of the app does. */
+const scales = (text: { props: Record<string, unknown> } | null) =>
+  text?.props.allowFontScaling !== false && text?.props.maxFontSizeMultiplier === 2;
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function open(answer: PageAnswer) {
@@ -58,6 +61,7 @@ describe('a page that never answers', () => {
     await advance(1);
     // Still loading after 5 s: said under the spinner, until the bound.
     expect(slowNote()).not.toBeNull();
+    expect(scales(slowNote())).toBe(true);
     expect(loadingView()).not.toBeNull();
     await advance(GIVE_UP_MS - SLOW_LOAD_MS - 1);
     expect(loadingView()).not.toBeNull();
@@ -65,6 +69,7 @@ describe('a page that never answers', () => {
 
     await advance(1);
     expect(errorView()).not.toBeNull();
+    expect([errorView(), screen.getByText('Try again')].map(scales)).toEqual([true, true]);
     expect(loadingView()).toBeNull();
     expect(seen).toEqual(['error The page did not load in time']);
     expect(shownWebView().stopped).toBe(true); // the hanging load is not left running
