@@ -681,6 +681,11 @@ export function describeRandomWalks(part: number) {
     // time. A failing walk names its seed and steps; WALK_STACK_FRAMES=100 brings the frames back
     // for its replay.
     Error.stackTraceLimit = Number(process.env.WALK_STACK_FRAMES ?? 0);
+    // The preset's `performance.now` is a mock (of the clock's own `Date.now`) that React's
+    // scheduler reads many times a drawing; the walks call that clock without the mock's records.
+    const clock = performance as { now: () => number };
+    const now = jest.isMockFunction(clock.now) ? clock.now.getMockImplementation() : undefined;
+    if (now) clock.now = now;
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await prepareWalks();
