@@ -446,8 +446,8 @@ function gestureOffered(): boolean {
 
 export interface WalkResult {
   seed: number;
-  /** What the walk started from besides the screen: back handlers subscribed, timers pending. */
-  start: { backHandlers: number; timers: number };
+  /** What the walk started from besides the screen: the store, back handlers, timers pending. */
+  start: { state: unknown; backHandlers: number; timers: number };
   steps: Step[];
   pictures: string[];
 }
@@ -477,7 +477,11 @@ export async function walk(
 ): Promise<WalkResult> {
   const rnd = random(seed);
   await startApp();
-  const start = { backHandlers: backHandlerCount(), timers: jest.getTimerCount() };
+  const start = {
+    state: store?.getState(),
+    backHandlers: backHandlerCount(),
+    timers: jest.getTimerCount(),
+  };
   const steps: Step[] = [];
   const pictures: string[] = [];
   const opened = new Set<string>();
