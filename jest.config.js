@@ -16,6 +16,9 @@ module.exports = {
   // load on first use): half a second on an idle machine, past jest's 5 s default on a busy one
   // (npm test beside other jobs). A case that really hangs still fails.
   testTimeout: 30_000,
+  // A worker that holds more than this once a file is done is replaced by a fresh one: a guard
+  // against a file that leaks, not a cure (the back walks stay near 200 MB a worker).
+  workerIdleMemoryLimit: '1GB',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {

@@ -14,7 +14,13 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import {
+  act,
+  cleanupAsync,
+  fireEventAsync,
+  renderAsync,
+  screen,
+} from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,13 +30,14 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { prefetchLazyComponents } from '@/components/lazy/lazyComponent';
 import { markLanguageSettled } from '@/locales';
 import { navigatorBack, RootNavigator } from '@/navigators';
-import { backButton, pressBack } from '@/platform/backButton/fake';
+import { events as analyticsEvents } from '@/platform/analytics/fake';
+import { backButton, backHandlerCount, pressBack } from '@/platform/backButton/fake';
 import { fakeCamera, type ScannedCode } from '@/platform/camera/fake';
 import { ROUTE_NAME } from '@/routes';
 import { getWebShopCountrySelector, useSelectorShallow, webShopCountryRequest } from '@/store';
 import { reducers } from '@/store/reducers';
 
-import { viewOf, type StandInWebView } from './standins/webview';
+import { resetWebViews, viewOf, type StandInWebView } from './standins/webview';
 
 // The platform stand-ins (a test file imports this module before anything of the app).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -91,8 +98,33 @@ const rootReducer = (state: AppState | undefined, action: { type: string }) =>
   appReducer(action.type === RESTART ? undefined : state, action as never);
 let store: ReturnType<typeof createStore> | null = null;
 
-/** The app as it starts with a country stored: the first home screen. */
+/**
+ * What a walk leaves outside the drawn tree, cleared as a fresh start has it: the stand-ins' lists
+ * (every web view made, the camera view drawn last, the analytics events) and the calls every
+ * mock has recorded. The preset's `performance.now` is a mock that React's scheduler calls many
+ * times a drawing, and the spies of the console and the animations record each call with its
+ * arguments: kept, those records held the walks' screens and grew a worker by about 25 MB a walk.
+ */
+function clearStandIns() {
+  jest.clearAllMocks();
+  resetWebViews();
+  fakeCamera.reset();
+  analyticsEvents.length = 0;
+}
+
+/** Unmounts the app: the next walk draws it afresh. */
+export async function unmountApp() {
+  await cleanupAsync();
+  store = null;
+}
+
+/**
+ * The app as it starts with a country stored: the first home screen. Drawn by a case's first
+ * walk; after that (the header's walk of a seed, a reload step) put back to it: an empty store,
+ * the navigators reset to their first screen, the stand-ins cleared.
+ */
 async function startApp() {
+  clearStandIns();
   if (!store) {
     await mountApp();
     return;
@@ -104,6 +136,12 @@ async function startApp() {
     nav.resetRoot({ index: 0, routes: [{ name: ROUTE_NAME.ONBOARDING_STACK }] });
   });
   await settle();
+  // The screens taken off detach their animated values in microtasks queued as the drawing
+  // ends; let them run, so that nothing is left pending, as on a fresh drawing.
+  await act(async () => {
+    jest.runAllTicks();
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 async function mountApp() {
@@ -118,6 +156,12 @@ async function mountApp() {
       </SafeAreaProvider>
     </Provider>,
   );
+  // The navigation container checks a second after it is drawn that no other container handles
+  // links; that check is let run, so that a walk on a fresh drawing starts, as one after a
+  // restart does, with no timer pending.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
   await settle();
   return store;
 }
@@ -252,8 +296,8 @@ function picture(seen = look()): string {
   return [routePath(), pageOf(seen) ?? '-', ...over].join(' | ');
 }
 
-const FIRST_HOME = `${ROUTE_NAME.ONBOARDING_STACK} > ${ROUTE_NAME.HOME_SCREEN}`;
-const atFirstHome = () => picture() === `${FIRST_HOME} | -`;
+const FIRST_HOME = `${ROUTE_NAME.ONBOARDING_STACK} > ${ROUTE_NAME.HOME_SCREEN} | -`;
+const atFirstHome = (shown = picture()) => shown === FIRST_HOME;
 
 // Not a step of a walk: share opens the system's sheet, the torch and the notification settings
 // change nothing on screen, and back is a step of its own.
@@ -402,6 +446,8 @@ function gestureOffered(): boolean {
 
 export interface WalkResult {
   seed: number;
+  /** What the walk started from besides the screen: the store, back handlers, timers pending. */
+  start: { state: unknown; backHandlers: number; timers: number };
   steps: Step[];
   pictures: string[];
 }
@@ -431,21 +477,28 @@ export async function walk(
 ): Promise<WalkResult> {
   const rnd = random(seed);
   await startApp();
+  const start = {
+    state: store?.getState(),
+    backHandlers: backHandlerCount(),
+    timers: jest.getTimerCount(),
+  };
   const steps: Step[] = [];
   const pictures: string[] = [];
   const opened = new Set<string>();
   const closedByBack = new Set<string>();
   let openedSinceHome = 0;
   try {
+    // What a step left on screen is what the next one starts from: one pass over the tree a step.
+    let seenBefore = look();
     for (let i = 0; i < (given?.length ?? length); i++) {
-      const seenBefore = look();
       const step = given ? given[i]! : chooseStep(rnd, seenBefore);
       const before = pageOf(seenBefore);
       const beforeViews = new Set(seenBefore.allViews.map((v) => v.history.at(-1)));
       steps.push(step);
       const took = await take(step, way, seenBefore);
       const seenAfter = look();
-      pictures.push(picture(seenAfter));
+      const shown = picture(seenAfter);
+      pictures.push(shown);
       if (!took) fail(seed, way, steps, pictures, 'a recorded step could not be taken');
       const page = pageOf(seenAfter);
       if (step.kind === 'reload') {
@@ -477,10 +530,13 @@ export async function walk(
           if (opensPage(step)) closedByBack.delete(page);
         }
       }
-      if (atFirstHome()) openedSinceHome = 0;
+      if (atFirstHome(shown)) openedSinceHome = 0;
+      seenBefore = seenAfter;
     }
-    // Back to the first home screen, in at most as many presses as screens were opened.
-    for (let n = 0; !atFirstHome(); n++) {
+    // Back to the first home screen, in at most as many presses as screens were opened, and in
+    // just `homeIn` where that is given.
+    let n = 0;
+    for (; !atFirstHome(); n++) {
       if (n >= openedSinceHome) {
         fail(
           seed,
@@ -492,6 +548,15 @@ export async function walk(
       }
       await act(async () => void pressBack());
       await settle();
+    }
+    if (homeIn !== undefined && n !== homeIn) {
+      fail(
+        seed,
+        way,
+        steps,
+        pictures,
+        `back reached the first home screen in ${n} press${n === 1 ? '' : 'es'}, not ${homeIn}`,
+      );
     }
     // There back is the system's: the activity goes to the background; nothing else changes.
     let taken = true;
@@ -505,7 +570,7 @@ export async function walk(
     store = null;
     throw error;
   }
-  return { seed, steps, pictures };
+  return { seed, start, steps, pictures };
 }
 
 // Controls that move between screens without asking for a page.
@@ -578,17 +643,33 @@ export async function prepareWalks() {
 
 export const WALK_LENGTH = 30;
 export const WALK_TIMEOUT_MS = 300_000;
-/** Files the random walks are spread over, so that jest's workers walk them side by side. */
-export const WALK_FILES = 4;
+/**
+ * Files the random walks are spread over (`src/navigators/backWalks.test.tsx`, part 1, and
+ * `src/navigators/backWalks/part<N>.test.tsx`), so that jest's workers walk them side by side.
+ */
+export const WALK_FILES = 40;
+export const DEFAULT_WALKS = 2000;
+
+/** `BACK_WALKS`, the walks in all (two a seed, one each way); two thousand unless set. */
+export function walksWanted(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_WALKS;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) {
+    throw new Error(`BACK_WALKS is the number of random walks (0 or more), not «${value}»`);
+  }
+  return n;
+}
 
 /**
- * The seeds file `part` (1 to WALK_FILES) walks: `BACK_WALKS` walks in all (two a seed, one each
- * way), 96 unless set; `BACK_WALKS=2000` walks two thousand.
+ * The seeds file `part` (1 to WALK_FILES) walks: its share of `walks` (two a seed), seeds
+ * 1000 × part on (a larger block where a share is longer than a thousand seeds).
  */
-export function seedsOf(part: number): number[] {
-  const seeds = Math.ceil(Number(process.env.BACK_WALKS ?? 96) / 2);
-  const first = 1000 * part;
-  const count = Math.ceil(seeds / WALK_FILES);
+export function seedsOf(part: number, walks = walksWanted(process.env.BACK_WALKS)): number[] {
+  if (!Number.isInteger(part) || part < 1 || part > WALK_FILES) {
+    throw new Error(`There are ${WALK_FILES} parts of the random walks, not part ${part}`);
+  }
+  const count = Math.ceil(Math.ceil(walks / 2) / WALK_FILES);
+  const first = 1000 * Math.max(1, Math.ceil(count / 1000)) * part;
   return Array.from({ length: count }, (_, i) => first + i);
 }
 
@@ -599,12 +680,24 @@ export function describeRandomWalks(part: number) {
     store = null;
   });
   beforeAll(async () => {
+    // React's development build makes an Error for every element it creates (for its owner
+    // stacks), and jest has each keep 100 frames: without them a walk takes about a third less
+    // time. A failing walk names its seed and steps; WALK_STACK_FRAMES=100 brings the frames back
+    // for its replay.
+    Error.stackTraceLimit = Number(process.env.WALK_STACK_FRAMES ?? 0);
+    // The preset's `performance.now` is a mock (of the clock's own `Date.now`) that React's
+    // scheduler reads many times a drawing; the walks call that clock without the mock's records.
+    const clock = performance as { now: () => number };
+    const now = jest.isMockFunction(clock.now) ? clock.now.getMockImplementation() : undefined;
+    if (now) clock.now = now;
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await prepareWalks();
   });
+  const seeds = seedsOf(part);
+  if (seeds.length === 0) return;
   describe(`random walks of ${WALK_LENGTH} steps, part ${part} of ${WALK_FILES}`, () => {
-    it.each(seedsOf(part))(
+    it.each(seeds)(
       'seed %i holds, back by Android and by the header',
       async (seed) => {
         await walkBothWays(seed, WALK_LENGTH);

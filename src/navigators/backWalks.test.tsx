@@ -1,7 +1,19 @@
 // Back that always leads out, walked through the real navigators and screens with the platform
 // stand-ins (jest/backWalk.tsx): the walks that used to go round, the random walks that once
-// failed, and the first share of the seeded random walks.
-import { describeRandomWalks, WALK_TIMEOUT_MS, walkBothWays, type Step } from '../../jest/backWalk';
+// failed, a walk started by a reset against one on a fresh drawing, and the first share of the
+// seeded random walks.
+import {
+  describeRandomWalks,
+  seedsOf,
+  unmountApp,
+  walk,
+  WALK_FILES,
+  WALK_LENGTH,
+  WALK_TIMEOUT_MS,
+  walkBothWays,
+  walksWanted,
+  type Step,
+} from '../../jest/backWalk';
 
 const press = (label: string): Step => ({ kind: 'press', label });
 const back: Step = { kind: 'back' };
@@ -56,4 +68,42 @@ describe('random walks that once failed', () => {
     },
     WALK_TIMEOUT_MS,
   );
+});
+
+describe('a walk after other walks', () => {
+  it(
+    'starts from what a fresh drawing of the app starts from, and sees the same screens',
+    async () => {
+      await unmountApp();
+      const fresh = await walk(24, WALK_LENGTH, 'android');
+      // Walks that leave the app elsewhere (settings, a country list) and its stand-ins used.
+      await walkBothWays(5, WALK_LENGTH);
+      await walk(4, WALK_LENGTH, 'header');
+      const again = await walk(24, WALK_LENGTH, 'android');
+      expect(again).toEqual(fresh);
+    },
+    WALK_TIMEOUT_MS,
+  );
+});
+
+describe('the seeds of the random walks', () => {
+  it.each([2000, 96, 7, 0, 2 * 1000 * WALK_FILES + 2])(
+    'BACK_WALKS=%i: at least half as many seeds, each walked by one file only',
+    (walks) => {
+      const parts = Array.from({ length: WALK_FILES }, (_, i) => seedsOf(i + 1, walks));
+      const all = parts.flat();
+      expect(new Set(all).size).toBe(all.length);
+      expect(all.length).toBeGreaterThanOrEqual(Math.ceil(walks / 2));
+      // No file walks more than one seed beyond its share.
+      expect(Math.max(...parts.map((p) => p.length))).toBe(Math.ceil(walks / 2 / WALK_FILES));
+    },
+  );
+
+  it.each(['many', '-2', '1.5'])('BACK_WALKS=%s is refused with a message', (value) => {
+    expect(() => walksWanted(value)).toThrow(`not «${value}»`);
+  });
+
+  it('walks two thousand unless told otherwise', () => {
+    expect([walksWanted(undefined), walksWanted(''), walksWanted('30')]).toEqual([2000, 2000, 30]);
+  });
 });
