@@ -63,3 +63,18 @@ export async function storedToken(app) {
 /** Whether the relay has the token's event stream open. */
 export const connected = async (token) =>
   (await demo.get('/__demo/push/tokens')).tokens.find((e) => e.token === token)?.connected;
+
+/**
+ * Opens home for a returning user with the notification stand-in and waits until the app holds
+ * a push token whose event stream the relay has open (and, with `drawn`, until home shows News).
+ * @param {import('./fixtures.mjs').Launch} launch
+ * @returns {Promise<{ app: Awaited<ReturnType<import('./fixtures.mjs').Launch>>, token: string }>}
+ */
+export async function homeWithPush(launch, { drawn = false } = {}) {
+  const app = await launch({ storage: pushHome(), initScript: notificationStandIn });
+  await app.open('/');
+  if (drawn) await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
+  const token = await until(() => storedToken(app), 'the push token');
+  await until(() => connected(token), 'the stream');
+  return { app, token };
+}

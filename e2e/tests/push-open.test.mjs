@@ -9,13 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { test } from '../lib/fixtures.mjs';
 import { demo, env } from '../lib/harness.mjs';
-import {
-  connected,
-  notificationStandIn,
-  pushHome as home,
-  storedToken,
-  until,
-} from '../lib/push.mjs';
+import { connected, homeWithPush, pushHome as home, storedToken, until } from '../lib/push.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const run = promisify(execFile);
@@ -32,11 +26,7 @@ test.describe('push that opens', () => {
   test("the README's push command: the tapped notification opens the news page in the app", async ({
     launch,
   }) => {
-    const app = await launch({ storage: home(), initScript: notificationStandIn });
-    await app.open('/');
-    await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
-    const token = await until(() => storedToken(app), 'the push token');
-    await until(() => connected(token), 'the stream');
+    const { app } = await homeWithPush(launch, { drawn: true });
     await app.page.evaluate(() => (window.__hidden = true));
 
     // The section's own page: one segment, so no app address names it.
@@ -91,10 +81,7 @@ test.describe('push that opens', () => {
   });
 
   test("another site's page can send no notification through the relay", async ({ launch }) => {
-    const app = await launch({ storage: home(), initScript: notificationStandIn });
-    await app.open('/');
-    const token = await until(() => storedToken(app), 'the push token');
-    await until(() => connected(token), 'the stream');
+    const { app, token } = await homeWithPush(launch);
     const page = await app.context.newPage();
     await page.goto(demo.url('CorporateSite', '/'));
     const relay = new URL(env.settings.pushRelay);

@@ -3,13 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { demo, parsePersisted } from '../lib/harness.mjs';
-import {
-  connected,
-  notificationStandIn,
-  pushHome as home,
-  storedToken,
-  until,
-} from '../lib/push.mjs';
+import { homeWithPush, notificationStandIn, storedToken, until } from '../lib/push.mjs';
 import { test } from '../lib/fixtures.mjs';
 
 const ja = ['ja_post_news', 'ja_post_video', 'ja_pressreleases'];
@@ -74,11 +68,7 @@ test.describe('push messages', () => {
   test('a notification clicked while the page was hidden opens its corporate page', async ({
     launch,
   }) => {
-    const app = await launch({ storage: home(), initScript: notificationStandIn });
-    await app.open('/');
-    await app.page.getByRole('button', { name: 'News', exact: true }).waitFor();
-    const token = await until(() => storedToken(app), 'the push token');
-    await until(async () => connected(token), 'the stream');
+    const { app, token } = await homeWithPush(launch, { drawn: true });
 
     await app.page.evaluate(() => (window.__hidden = true));
     const url = demo.url('CorporateSite', '/jp/news/some-article/');
@@ -117,10 +107,7 @@ test.describe('push messages', () => {
   test('only messages with a notification part are shown; a shown one is pressed without opening', async ({
     launch,
   }) => {
-    const app = await launch({ storage: home(), initScript: notificationStandIn });
-    await app.open('/');
-    const token = await until(() => storedToken(app), 'the push token');
-    await until(async () => connected(token), 'the stream');
+    const { app, token } = await homeWithPush(launch);
     const url = demo.url('CorporateSite', '/jp/news/some-article/');
 
     await send({ token, data: { url } });
