@@ -6,19 +6,13 @@
 // smallest and largest text and the smallest control of each window; pictures go to e2e/artifacts/.
 import assert from 'node:assert/strict';
 import { test } from '../lib/fixtures.mjs';
-import { seeded, settled, steady } from '../lib/harness.mjs';
+import { seeded, settled, steady, WINDOWS as TABLE_WINDOWS } from '../lib/harness.mjs';
 
-const PHONE = { width: 375, height: 812 };
-const WINDOWS = [
-  { width: 320, height: 568 },
-  PHONE,
-  { width: 812, height: 375 },
-  { width: 568, height: 320 },
-  { width: 768, height: 1024 },
-  { width: 1024, height: 768 },
-  { width: 1280, height: 800 },
-  { width: 1024, height: 1366 },
-];
+// The window table and a desktop window.
+const WINDOWS = [...TABLE_WINDOWS, { width: 1280, height: 800 }];
+const PHONE = /** @type {{ width: number, height: number }} */ (
+  WINDOWS.find((w) => w.width === 375 && w.height === 812)
+);
 const MIN_TEXT = 11;
 const MAX_GROWTH = 1.3;
 const round = (n) => Math.round(n * 10) / 10;
