@@ -12,7 +12,7 @@ const { tables } = loadLocales();
 const dir = await ensureSubsetFonts({ quiet: true });
 
 const MARGIN_SAMPLES = {
-  latin: [0xc5, 0xff, 0x100, 0x151, 0x17f, 0x20ac, 0x2122],
+  latin: [0xb0, 0xb1, 0xc5, 0xd8, 0xff, 0x20ac, 0x2122],
   thai: [0x0e01, 0x0e2e, 0x0e4f, 0x0e5b, 0x41, 0xe9],
 };
 
@@ -22,7 +22,7 @@ describe('font subsets', () => {
       it(`${face.name}.${ext} draws every character of the tables it draws`, async () => {
         const codes = await fontCodes(path.join(dir, `${face.name}.${ext}`));
         assert.deepEqual(missingCharacters(tables, face.script, codes), []);
-        // The margin, beyond the tables: Latin-1 and Latin Extended-A, the whole Thai block.
+        // The margin, beyond the tables: Latin-1 (° ± Ø …), the whole Thai block.
         for (const c of MARGIN_SAMPLES[face.script]) assert.ok(codes.has(c), c.toString(16));
       });
     }

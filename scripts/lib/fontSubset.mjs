@@ -1,7 +1,7 @@
 // Which characters each of the app's faces holds: the characters of the locale tables it draws,
-// plus a margin (the whole of Latin-1 and Latin Extended-A, punctuation, currency and common
-// symbols), so that a text added later in a Latin-script language is covered without a rebuild
-// of the rule. Chinese and Japanese script is drawn in the system's faces and is in no subset.
+// plus a margin (the whole of Latin-1, punctuation, currency and common symbols), so that a
+// text added later in a Latin-script language is covered without a rebuild of the rule.
+// Chinese and Japanese script is drawn in the system's faces and is in no subset.
 import fs from 'node:fs';
 
 import fontverter from 'fontverter';
@@ -26,7 +26,10 @@ const INVISIBLE = new Set([0xad, 0x200b, 0x200c, 0x200d, 0x200e, 0x200f, 0x2060,
 
 export const MARGIN = [
   ...range(0x20, 0x7e),
-  ...range(0xa0, 0x17f), // Latin-1 Supplement, Latin Extended-A
+  // Latin-1 Supplement (Ø, °, ± and the accents of the app's Latin-script languages). Latin
+  // Extended-A is left out: no table uses it, and its 128 letters weigh 14 KB in each TrueType
+  // face the phones ship; a letter of it typed by hand is drawn in the system's face.
+  ...range(0xa0, 0xff),
   ...range(0x2010, 0x2027), // dashes, quotes, bullets, ellipsis
   ...range(0x2030, 0x203a),
   ...range(0x20a0, 0x20bf), // currency
