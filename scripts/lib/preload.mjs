@@ -1,8 +1,12 @@
 // The web export's page made to start fast: its scripts are asked for first, at high priority,
 // and right after them the first screens' faces and pictures, not only once the script runs. The
-// faces and pictures are the app's own lists (src/app/firstPictures.ts), read with esbuild:
-// picture files stand for their paths, and every import the lists do not need to be evaluated
-// (packages, services) is stood in for.
+// first screens' small pictures (up to INLINE_LIMIT bytes) come inside the page instead, as one
+// JSON map from each picture's exported address to its data address at the end of the body
+// (after everything the page fetches), which the app's web picture module reads
+// (src/platform/pictures); a larger one keeps its preload link. The faces and pictures are the
+// app's own lists (src/app/firstPictures.ts), read with esbuild: picture files stand for their
+// paths, and every import the lists do not need to be evaluated (packages, services) is stood in
+// for.
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -21,13 +25,23 @@ const STUB = `const any = new Proxy(function () {}, {
 });
 module.exports = any;`;
 
+/** A picture file up to this size (bytes) is put inside the page; a larger one stays a file. */
+export const INLINE_LIMIT = 8 * 1024;
+
 const KEPT = /^@\/(theme|screens\/home\/pictures|components\/fonts\/appFonts)$/;
+// The theme's registry names the files; which of them the page holds is the export's to decide.
+const FILES_AS_THEY_ARE = 'module.exports = { drawnPictures: (files) => files };';
 const standIns = {
   name: 'first-pictures',
   setup(b) {
     // Of the theme, the pictures' registry and the font families are read.
     const theme = (importer) =>
       /appFonts\.ts$/.test(importer) ? 'theme/fonts.ts' : 'theme/images.ts';
+    b.onResolve({ filter: /^@\/platform\/pictures$/ }, () => ({
+      path: 'pictures',
+      namespace: 'files',
+    }));
+    b.onLoad({ filter: /.*/, namespace: 'files' }, () => ({ contents: FILES_AS_THEY_ARE }));
     b.onResolve({ filter: KEPT }, ({ path: p, importer }) => ({
       path: path.join(ROOT, 'src', p === '@/theme' ? theme(importer) : `${p.slice(2)}.ts`),
     }));
@@ -46,10 +60,18 @@ const standIns = {
   },
 };
 
-/** The app's first-screen lists: absolute paths of its pictures, family names of its faces. */
+/**
+ * The app's first-screen lists: absolute paths of its pictures, family names of its faces, and
+ * the id of the page's element the app reads its inline pictures from.
+ */
 export async function firstScreenLists() {
   const out = await build({
-    entryPoints: [path.join(ROOT, 'src/app/firstPictures.ts')],
+    stdin: {
+      contents: `export * from './src/app/firstPictures';
+export { INLINE_PICTURES_ID } from './src/platform/pictures/types';`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     bundle: true,
     write: false,
     format: 'iife',
@@ -60,7 +82,7 @@ export async function firstScreenLists() {
   });
   const context = {};
   vm.runInNewContext(
-    `${out.outputFiles[0].text}\nglobalThis.result = JSON.stringify({ pictures: first.FIRST_PICTURES, faces: first.FIRST_FACES });`,
+    `${out.outputFiles[0].text}\nglobalThis.result = JSON.stringify({ pictures: first.FIRST_PICTURES, faces: first.FIRST_FACES, inlineId: first.INLINE_PICTURES_ID });`,
     context,
   );
   return JSON.parse(context.result);
@@ -83,8 +105,20 @@ function exported(outDir, source) {
     .sort((a, b) => a.scale - b.scale);
 }
 
-/** The `<link rel="preload">` elements of the first screen, for the export in `outDir`. */
-export async function preloadLinks(outDir) {
+const MIME = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+/**
+ * What the page holds for the first screen, for the export in `outDir`: the `<link rel="preload">`
+ * elements of its faces and of its pictures over INLINE_LIMIT, and `inline`, the pictures up to
+ * it (exported address → data address).
+ */
+export async function firstScreenHead(outDir) {
   const lists = await firstScreenLists();
   // A family's web face is the subset of the same name (scripts/fonts.mjs).
   const fonts = lists.faces.map((family) => {
@@ -92,25 +126,42 @@ export async function preloadLinks(outDir) {
     // Faces are fetched in CORS mode: the preload must be too, or it is not used.
     return `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`;
   });
-  const pictures = [...new Set(lists.pictures)].map((file) => {
+  const pictures = [];
+  /** @type {Record<string, string>} */
+  const inline = {};
+  for (const file of new Set(lists.pictures)) {
     // The web export's picture module names the file of scale 1 alone (with its size), and the
     // image view draws that one at every pixel ratio: the other scales would be fetched for
     // nothing.
     const [base] = exported(outDir, file);
     if (base.scale !== 1) throw new Error(`The export has no file of scale 1 for ${file}`);
-    return `<link rel="preload" as="image" href="${base.href}">`;
-  });
-  return [...fonts, ...pictures];
+    const bytes = fs.readFileSync(path.join(outDir, base.href));
+    const mime = MIME[path.extname(file).toLowerCase()];
+    if (mime && bytes.length <= INLINE_LIMIT) {
+      inline[base.href] = `data:${mime};base64,${bytes.toString('base64')}`;
+    } else {
+      pictures.push(`<link rel="preload" as="image" href="${base.href}">`);
+    }
+  }
+  return { links: [...fonts, ...pictures], inline, inlineId: lists.inlineId };
 }
 
 const SCRIPT = /<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g;
 
+/** JSON that cannot end the script element it is written in. */
+const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 /**
  * The page with its script tags moved to the end of its head, in their order, asked for at high
  * priority (they stay deferred: run in order once the page is read), and `links` after them: the
- * entry script is asked for before any preload.
+ * entry script is asked for before any preload. `inline` pictures, if any, go at the end of the
+ * body in an element of id `inlineId`: the deferred scripts run once the page is read, so the app
+ * finds them there, and nothing the page fetches waits behind them.
+ * @param {string} html
+ * @param {string[]} links
+ * @param {{ inline?: Record<string, string>, inlineId?: string }} [pictures]
  */
-export function firstScreenPage(html, links) {
+export function firstScreenPage(html, links, { inline = {}, inlineId } = {}) {
   const scripts = html.match(SCRIPT) ?? [];
   if (!scripts.length) throw new Error('The page has no script to put first');
   const rest = html.replace(SCRIPT, '');
@@ -118,13 +169,22 @@ export function firstScreenPage(html, links) {
     /\bfetchpriority=/.test(tag) ? tag : tag.replace('<script', '<script fetchpriority="high"'),
   );
   const head = [...urgent, ...links].map((l) => `    ${l}`).join('\n');
-  return rest.replace('</head>', `\n${head}\n  </head>`);
+  const page = rest.replace('</head>', `\n${head}\n  </head>`);
+  if (!Object.keys(inline).length) return page;
+  if (!inlineId) throw new Error('Inline pictures need the id the app reads them from');
+  if (!page.includes('</body>')) throw new Error('The page has no body to hold its pictures');
+  const map = `<script type="application/json" id="${inlineId}">${scriptJson(inline)}</script>`;
+  return page.replace('</body>', `  ${map}\n</body>`);
 }
 
-/** Writes the export's page with its scripts first and the first screen's preload links. */
+/**
+ * Writes the export's page with its scripts first, the first screen's preload links and its
+ * small pictures; returns how many of each.
+ */
 export async function writePreloads(outDir) {
   const page = path.join(outDir, 'index.html');
-  const links = await preloadLinks(outDir);
-  fs.writeFileSync(page, firstScreenPage(fs.readFileSync(page, 'utf8'), links));
-  return links.length;
+  const { links, inline, inlineId } = await firstScreenHead(outDir);
+  const html = firstScreenPage(fs.readFileSync(page, 'utf8'), links, { inline, inlineId });
+  fs.writeFileSync(page, html);
+  return { links: links.length, inline: Object.keys(inline).length };
 }

@@ -1,7 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Drawn from assets/src by `npm run assets`; Metro picks the @2x / @3x file for the screen.
-export const Images = {
+import { drawnPictures } from '@/platform/pictures';
+
+// Drawn from assets/src by `npm run assets`; Metro picks the @2x / @3x file for the screen. On
+// the web, the first screen's small pictures come inside the page (scripts/lib/preload.mjs) and
+// are drawn from there.
+export const Images = drawnPictures({
   Logo: require('../../assets/Images/logo.png'),
   Close_dark: require('../../assets/Icons/Close-dark.png'),
   News_dark: require('../../assets/Icons/News-dark.png'),
@@ -42,6 +46,6 @@ export const Images = {
   icon_arrow_right: require('../../assets/Icons/icon_arrow_right.png'),
   icon_scan_code: require('../../assets/Icons/icon_scan_code.png'),
   icon_close_circle: require('../../assets/Icons/icon_close_circle_gray.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, ImageSourcePropType>);
 
 export type ImageName = keyof typeof Images;

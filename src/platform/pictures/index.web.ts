@@ -2,6 +2,8 @@ import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
 // The registry the web image view resolves bundled pictures from.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
+import { INLINE_PICTURES_ID } from './types';
+
 /** The address the web image view draws a source from: the scale nearest the screen's. */
 function addressOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') {
@@ -29,4 +31,58 @@ export async function preloadPictures(sources: readonly ImageSourcePropType[]): 
       Image.prefetch(a).catch((error: unknown) => console.warn(`Picture ${a} not loaded`, error)),
     ),
   );
+}
+
+// A picture's bytes as the export writes them: nothing but a picture type and base64 text.
+const DATA_ADDRESS = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+let reported = false;
+
+/**
+ * The page's inline pictures (exported address → data address), or none: a page served without
+ * them (the development server) has no such element. A map that cannot be read is left out
+ * whole, reported once; the pictures are then fetched as files.
+ */
+function inlinePictures(doc: Document | undefined): ReadonlyMap<string, string> | undefined {
+  const text = doc?.getElementById?.(INLINE_PICTURES_ID)?.textContent;
+  if (text == null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+      throw new Error('not an object of addresses');
+    const entries = Object.entries(parsed);
+    for (const [address, data] of entries) {
+      if (!address.startsWith('/') || typeof data !== 'string' || !DATA_ADDRESS.test(data))
+        throw new Error(`no picture for ${address}`);
+    }
+    return new Map(entries as [string, string][]);
+  } catch (error) {
+    if (!reported)
+      console.warn('The page’s inline pictures are unreadable; drawn from files', error);
+    reported = true;
+    return undefined;
+  }
+}
+
+/** `source` drawn from its data address if the page holds it, at the size of its file. */
+function inlined(source: ImageSourcePropType, map: ReadonlyMap<string, string>) {
+  const address = addressOf(source);
+  const data = address === undefined ? undefined : map.get(address);
+  if (data === undefined) return source;
+  const { width, height } = (typeof source === 'number' ? getAssetByID(source) : source) as {
+    width?: number;
+    height?: number;
+  };
+  return { uri: data, width, height };
+}
+
+export function drawnPictures<T extends Record<string, ImageSourcePropType>>(
+  files: T,
+  doc: Document | undefined = globalThis.document,
+): T {
+  const map = inlinePictures(doc);
+  if (!map?.size) return files;
+  return Object.fromEntries(
+    Object.entries(files).map(([name, source]) => [name, inlined(source, map)]),
+  ) as T;
 }
