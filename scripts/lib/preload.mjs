@@ -68,7 +68,7 @@ export async function firstScreenLists() {
   const out = await build({
     stdin: {
       contents: `export * from './src/app/firstPictures';
-export { INLINE_PICTURES_ID } from './src/platform/pictures/types';`,
+export { INLINE_PICTURES_ID } from './src/platform/pictures/index.web';`,
       resolveDir: ROOT,
       loader: 'ts',
     },

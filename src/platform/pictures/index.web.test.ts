@@ -2,7 +2,7 @@
 // size of its file; every other one, and every one of a page without a readable map, from its file.
 import { PixelRatio } from 'react-native';
 
-import { INLINE_PICTURES_ID } from './types';
+import { INLINE_PICTURES_ID } from './index.web';
 
 type Web = typeof import('./index.web');
 

@@ -2,8 +2,6 @@ import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
 // The registry the web image view resolves bundled pictures from.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { INLINE_PICTURES_ID } from './types';
-
 /** The address the web image view draws a source from: the scale nearest the screen's. */
 function addressOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') {
@@ -33,8 +31,15 @@ export async function preloadPictures(sources: readonly ImageSourcePropType[]): 
   );
 }
 
+/**
+ * Id of the element of the exported page that holds the first screen's small pictures: a JSON
+ * object from each picture's exported address to its `data:image/…;base64,` address (written by
+ * scripts/lib/preload.mjs, which reads this id).
+ */
+export const INLINE_PICTURES_ID = 'kestrova-inline-pictures';
+
 // A picture's bytes as the export writes them: nothing but a picture type and base64 text.
-const DATA_ADDRESS = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+const DATA_ADDRESS = /^data:image\/(png|jpeg|gif|webp);base64,[\w+/]+={0,2}$/;
 
 let reported = false;
 
@@ -43,31 +48,26 @@ let reported = false;
  * them (the development server) has no such element. A map that cannot be read is left out
  * whole, reported once; the pictures are then fetched as files.
  */
-function inlinePictures(doc: Document | undefined): ReadonlyMap<string, string> | undefined {
+function inlinePictures(doc: Document | undefined): Map<string, string> | undefined {
   const text = doc?.getElementById?.(INLINE_PICTURES_ID)?.textContent;
   if (text == null) return undefined;
+  let map: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
-      throw new Error('not an object of addresses');
-    const entries = Object.entries(parsed);
-    for (const [address, data] of entries) {
-      if (!address.startsWith('/') || typeof data !== 'string' || !DATA_ADDRESS.test(data))
-        throw new Error(`no picture for ${address}`);
-    }
-    return new Map(entries as [string, string][]);
-  } catch (error) {
-    if (!reported)
-      console.warn('The page’s inline pictures are unreadable; drawn from files', error);
-    reported = true;
-    return undefined;
+    map = JSON.parse(text);
+  } catch {
+    // Not JSON: reported below.
   }
+  const entries =
+    map && typeof map === 'object' && !Array.isArray(map) ? Object.entries(map) : undefined;
+  if (entries?.every(([a, d]) => a[0] === '/' && DATA_ADDRESS.test(d))) return new Map(entries);
+  if (!reported) console.warn('The page’s inline pictures are unreadable; drawn from files');
+  reported = true;
+  return undefined;
 }
 
 /** `source` drawn from its data address if the page holds it, at the size of its file. */
 function inlined(source: ImageSourcePropType, map: ReadonlyMap<string, string>) {
-  const address = addressOf(source);
-  const data = address === undefined ? undefined : map.get(address);
+  const data = map.get(addressOf(source) ?? '');
   if (data === undefined) return source;
   const { width, height } = (typeof source === 'number' ? getAssetByID(source) : source) as {
     width?: number;

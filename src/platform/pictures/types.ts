@@ -5,13 +5,6 @@ export interface PicturePreload {
   preloadPictures(sources: readonly ImageSourcePropType[]): Promise<void>;
 }
 
-/**
- * Id of the element of the web export's page that holds the first screen's small pictures:
- * a JSON object from each picture's exported address to a `data:image/…;base64,` address
- * (written by scripts/lib/preload.mjs).
- */
-export const INLINE_PICTURES_ID = 'kestrova-inline-pictures';
-
 export interface PictureSources {
   /**
    * The sources the image views draw for the app's picture files: on the web, a picture that the
