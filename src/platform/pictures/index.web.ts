@@ -38,8 +38,8 @@ export async function preloadPictures(sources: readonly ImageSourcePropType[]): 
  */
 export const INLINE_PICTURES_ID = 'kestrova-inline-pictures';
 
-// A picture's bytes as the export writes them: nothing but a picture type and base64 text.
-const DATA_ADDRESS = /^data:image\/(png|jpeg|gif|webp);base64,[\w+/]+={0,2}$/;
+// A picture's bytes as the export writes them (data:image/png;base64,…).
+const DATA_ADDRESS = /^data:image\/[a-z]+;base64,/;
 
 let reported = false;
 
