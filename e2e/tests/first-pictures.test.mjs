@@ -1,4 +1,5 @@
-// The first screen's small pictures come inside the exported page (one map of data addresses):
+// The first screen's small pictures come inside the exported page (hidden images of data
+// addresses, each with its exported address):
 // home draws them without asking for their files, at the same size and with the same pixels as
 // from the files; a page without the map, or with one that cannot be read, draws them from their
 // files and says so once.
@@ -7,12 +8,14 @@ import assert from 'node:assert/strict';
 import { test } from '../lib/fixtures.mjs';
 import { seeded, settled } from '../lib/harness.mjs';
 
-const MAP = /<script type="application\/json" id="kestrova-inline-pictures">(.*?)<\/script>/s;
+const HELD = /<div hidden id="kestrova-inline-pictures">(.*?)<\/div>/s;
+const PICTURE = /<img data-address="([^"]*)" src="([^"]*)" alt="">/g;
 const VIEWPORT = { width: 375, height: 812 };
 
 /**
- * Opens home with the page's map changed by `change` (the map's text → the new element, or ''
- * to leave it out); gives the app, its pictures' requests and the map the export wrote.
+ * Opens home with the page's pictures changed by `change` (their images' text → the new element,
+ * or '' to leave it out); gives the app, its pictures' requests and the pictures the export wrote
+ * (address → data address).
  */
 async function openHome(launch, change) {
   const app = await launch({ viewport: VIEWPORT, storage: seeded() });
@@ -23,8 +26,9 @@ async function openHome(launch, change) {
     async (route) => {
       const response = await route.fetch();
       const html = await response.text();
-      written = JSON.parse(MAP.exec(html)?.[1] ?? 'null') ?? undefined;
-      const body = change ? html.replace(MAP, (_, text) => change(text)) : html;
+      const held = HELD.exec(html)?.[1] ?? '';
+      written = Object.fromEntries([...held.matchAll(PICTURE)].map((m) => [m[1], m[2]]));
+      const body = change ? html.replace(HELD, (_, text) => change(text)) : html;
       await route.fulfill({ response, body });
     },
   );
@@ -44,7 +48,7 @@ async function openHome(launch, change) {
 const drawn = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('#root img')].map((img) => {
-      const r = img.parentElement.getBoundingClientRect();
+      const r = /** @type {HTMLElement} */ (img.parentElement).getBoundingClientRect();
       return { src: img.getAttribute('src'), box: [r.x, r.y, r.width, r.height].join(',') };
     }),
   );
@@ -66,11 +70,11 @@ test.describe('the first screen’s pictures in the page', () => {
     const fromPage = await drawn(inPage.app.page);
     assert.ok(fromPage.filter((d) => d.src.startsWith('data:image/png;base64,')).length >= 10);
 
-    // The same page without the map: the same pictures from their files, same boxes, same pixels.
+    // The same page without them: the same pictures from their files, same boxes, same pixels.
     const fromFiles = await openHome(launch, () => '');
     assert.ok(
       addresses.every((a) => fromFiles.pictures.includes(a)),
-      'without the map every picture is fetched',
+      'without them every picture is fetched',
     );
     const boxes = await drawn(fromFiles.app.page);
     assert.ok(boxes.every((d) => d.src.startsWith('/assets/')));
@@ -86,17 +90,18 @@ test.describe('the first screen’s pictures in the page', () => {
     assert.deepEqual(
       fromFiles.app.console.filter((l) => /inline pictures/.test(l)),
       [],
-      'a page without the map is not a fault',
+      'a page without them is not a fault',
     );
   });
 
-  test('a map that cannot be read: home draws every picture from its file and says so once', async ({
+  test('a picture of the page that cannot be read: home draws every picture from its file and says so once', async ({
     launch,
   }) => {
+    // The first picture without its address.
     const broken = await openHome(
       launch,
       (text) =>
-        `<script type="application/json" id="kestrova-inline-pictures">${text.slice(0, 200)}</script>`,
+        `<div hidden id="kestrova-inline-pictures">${text.replace(/ data-address="[^"]*"/, '')}</div>`,
     );
     const addresses = Object.keys(broken.written);
     assert.ok(addresses.every((a) => broken.pictures.includes(a)));

@@ -1,8 +1,8 @@
 // The web export's page made to start fast: its scripts are asked for first, at high priority,
 // and right after them the first screens' faces and pictures, not only once the script runs. The
-// first screens' small pictures (up to INLINE_LIMIT bytes) come inside the page instead, as one
-// JSON map from each picture's exported address to its data address at the end of the body
-// (after everything the page fetches), which the app's web picture module reads
+// first screens' small pictures (up to INLINE_LIMIT bytes) come inside the page instead, as hidden
+// images of data addresses, each with its exported address, at the end of the body (after
+// everything the page fetches), which the app's web picture module reads
 // (src/platform/pictures); a larger one keeps its preload link. The faces and pictures are the
 // app's own lists (src/app/firstPictures.ts), read with esbuild: picture files stand for their
 // paths, and every import the lists do not need to be evaluated (packages, services) is stood in
@@ -148,15 +148,17 @@ export async function firstScreenHead(outDir) {
 
 const SCRIPT = /<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g;
 
-/** JSON that cannot end the script element it is written in. */
-const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+/** Text safe inside a double-quoted attribute. */
+const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
  * The page with its script tags moved to the end of its head, in their order, asked for at high
  * priority (they stay deferred: run in order once the page is read), and `links` after them: the
  * entry script is asked for before any preload. `inline` pictures, if any, go at the end of the
- * body in an element of id `inlineId`: the deferred scripts run once the page is read, so the app
- * finds them there, and nothing the page fetches waits behind them.
+ * body as hidden images (`data-address` their exported address, `src` their data address) in an
+ * element of id `inlineId`: the browser reads each picture while the scripts download, the
+ * deferred scripts run once the page is read, so the app finds them there, and nothing the page
+ * fetches waits behind them.
  * @param {string} html
  * @param {string[]} links
  * @param {{ inline?: Record<string, string>, inlineId?: string }} [pictures]
@@ -173,8 +175,12 @@ export function firstScreenPage(html, links, { inline = {}, inlineId } = {}) {
   if (!Object.keys(inline).length) return page;
   if (!inlineId) throw new Error('Inline pictures need the id the app reads them from');
   if (!page.includes('</body>')) throw new Error('The page has no body to hold its pictures');
-  const map = `<script type="application/json" id="${inlineId}">${scriptJson(inline)}</script>`;
-  return page.replace('</body>', `  ${map}\n</body>`);
+  const pictures = Object.entries(inline).map(
+    ([address, data]) =>
+      `<img data-address="${attribute(address)}" src="${attribute(data)}" alt="">`,
+  );
+  const held = `<div hidden id="${inlineId}">${pictures.join('')}</div>`;
+  return page.replace('</body>', () => `  ${held}\n</body>`);
 }
 
 /**

@@ -35,19 +35,23 @@ test('the page asks for its scripts first, in order, at high priority, then for 
   assert.throws(() => firstScreenPage('<html><head></head><body></body></html>', links), /script/);
 });
 
-test('the small pictures go at the end of the body in one map the app finds by its id', () => {
-  const inline = { '/assets/a.0.png': 'data:image/png;base64,AAAA', '/assets/</script>.png': 'x' };
+test('the small pictures go at the end of the body, hidden, in one element the app finds by its id', () => {
+  const inline = {
+    '/assets/a.0.png': 'data:image/png;base64,AA+/AA==',
+    '/assets/"q"&$1.png': 'data:image/png;base64,BB',
+  };
   const html = firstScreenPage(PAGE, [], { inline, inlineId: 'pictures' });
   const body = html.slice(html.indexOf('<body>'));
-  const found = /<script type="application\/json" id="pictures">(.*?)<\/script>/s.exec(body);
-  assert.ok(found, 'the map is in the body');
-  assert.deepEqual(JSON.parse(found[1]), inline);
-  // Nothing inside the map can end its element; it comes after the app's root, the last thing.
-  assert.doesNotMatch(found[1], /</);
+  const held = /<div hidden id="pictures">(.*?)<\/div>/s.exec(body)?.[1];
+  assert.ok(held, 'the pictures are in the body');
+  const unquote = (t) => t.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  const found = [...held.matchAll(/<img data-address="([^"]*)" src="([^"]*)" alt="">/g)];
+  assert.deepEqual(Object.fromEntries(found.map((m) => [unquote(m[1]), unquote(m[2])])), inline);
+  // After the app's root, the last thing of the page.
   assert.ok(body.indexOf('id="root"') < body.indexOf('id="pictures"'));
   assert.ok(body.indexOf('id="pictures"') < body.indexOf('</body>'));
-  // Without small pictures, no map.
-  assert.doesNotMatch(firstScreenPage(PAGE, [], { inline: {}, inlineId: 'pictures' }), /json/);
+  // Without small pictures, no element.
+  assert.doesNotMatch(firstScreenPage(PAGE, [], { inline: {}, inlineId: 'pictures' }), /hidden/);
 });
 
 test('the first screens’ faces are preloaded, their pictures inlined up to the limit, larger ones preloaded', async () => {

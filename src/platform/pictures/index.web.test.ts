@@ -37,11 +37,20 @@ const files = {
   Back: 8,
 };
 
-/** A page whose map element holds `text` (none at all for undefined). */
-const page = (text?: string) =>
+/** A page holding `pictures` ([data-address, src] of each hidden image; none: no element). */
+const page = (pictures?: [string | null, string | null][]) =>
   ({
     getElementById: (id: string) =>
-      id === INLINE_PICTURES_ID && text !== undefined ? { textContent: text } : null,
+      id === INLINE_PICTURES_ID && pictures
+        ? {
+            querySelectorAll: (selector: string) =>
+              selector === 'img'
+                ? pictures.map(([address, src]) => ({
+                    getAttribute: (name: string) => (name === 'src' ? src : address),
+                  }))
+                : [],
+          }
+        : null,
   }) as unknown as Document;
 
 /** A fresh copy of the module, as a page load has it. */
@@ -61,12 +70,14 @@ describe('pictures drawn from the page', () => {
   afterEach(() => warn.mockRestore());
 
   it('draws a picture of the map from its data address at its file’s size, the others from files', () => {
-    const map = {
-      '/assets/assets/Icons/search.0123.png': PNG,
-      '/assets/assets/Icons/Menu.png': 'data:image/png;base64,AAAA',
-      '/assets/assets/Icons/Back.png': 'data:image/png;base64,AAAA',
-    };
-    const drawn = fresh().drawnPictures(files, page(JSON.stringify(map)));
+    const drawn = fresh().drawnPictures(
+      files,
+      page([
+        ['/assets/assets/Icons/search.0123.png', PNG],
+        ['/assets/assets/Icons/Menu.png', 'data:image/png;base64,AAAA'],
+        ['/assets/assets/Icons/Back.png', 'data:image/png;base64,AAAA'],
+      ]),
+    );
     expect(drawn.Search).toEqual({ uri: PNG, width: 48, height: 40 });
     expect(drawn.Close).toBe(files.Close);
     // A number source at the registry's size; one whose view would draw another scale than the
@@ -77,28 +88,34 @@ describe('pictures drawn from the page', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('draws every picture from its file on a page without the map or with an empty one', () => {
+  it('draws every picture from its file on a page without the pictures or with none in them', () => {
     const web = fresh();
     expect(web.drawnPictures(files, page())).toBe(files);
-    expect(web.drawnPictures(files, page('{}'))).toBe(files);
+    expect(web.drawnPictures(files, page([]))).toBe(files);
     expect(web.drawnPictures(files, undefined)).toBe(files);
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['not JSON', '{"/assets/a.png": "data:image/png;base64,AA'],
-    ['a list', JSON.stringify([PNG])],
-    ['holding another site’s address', JSON.stringify({ 'https://x.test/a.png': PNG })],
-    ['holding something other than a picture', JSON.stringify({ '/a.png': 'javascript:alert(1)' })],
+  it.each<[string, [string | null, string | null][]]>([
+    ['without its address', [[null, PNG]]],
+    ['of another site’s address', [['https://x.test/a.png', PNG]]],
+    ['drawn from something other than a picture', [['/a.png', 'javascript:alert(1)']]],
+    ['without a source', [['/a.png', null]]],
     [
-      'a picture and a broken entry',
-      JSON.stringify({ '/assets/assets/Icons/search.0123.png': PNG, '/b.png': 3 }),
+      'broken beside a good one',
+      [
+        ['/assets/assets/Icons/search.0123.png', PNG],
+        ['/b.png', '/b.png'],
+      ],
     ],
-  ])('draws every picture from its file when the map is %s, and says so once', (_, text) => {
-    const web = fresh();
-    expect(web.drawnPictures(files, page(text))).toBe(files);
-    expect(web.drawnPictures(files, page(text))).toBe(files);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]![0])).toMatch(/inline pictures/);
-  });
+  ])(
+    'draws every picture from its file when a picture of the page is %s, and says so once',
+    (_, pictures) => {
+      const web = fresh();
+      expect(web.drawnPictures(files, page(pictures))).toBe(files);
+      expect(web.drawnPictures(files, page(pictures))).toBe(files);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]![0])).toMatch(/inline pictures/);
+    },
+  );
 });

@@ -32,9 +32,10 @@ export async function preloadPictures(sources: readonly ImageSourcePropType[]): 
 }
 
 /**
- * Id of the element of the exported page that holds the first screen's small pictures: a JSON
- * object from each picture's exported address to its `data:image/…;base64,` address (written by
- * scripts/lib/preload.mjs, which reads this id).
+ * Id of the hidden element of the exported page that holds the first screen's small pictures:
+ * an `<img>` each, its `data-address` the picture's exported address, its `src` the picture's
+ * `data:image/…;base64,` address (written by scripts/lib/preload.mjs, which reads this id). The
+ * browser reads them while the scripts download; the image views then draw the same addresses.
  */
 export const INLINE_PICTURES_ID = 'kestrova-inline-pictures';
 
@@ -45,21 +46,17 @@ let reported = false;
 
 /**
  * The page's inline pictures (exported address → data address), or none: a page served without
- * them (the development server) has no such element. A map that cannot be read is left out
- * whole, reported once; the pictures are then fetched as files.
+ * them (the development server) has no such element. Pictures that cannot be read are left out
+ * all together, reported once; they are then fetched as files.
  */
 function inlinePictures(doc: Document | undefined): Map<string, string> | undefined {
-  const text = doc?.getElementById?.(INLINE_PICTURES_ID)?.textContent;
-  if (text == null) return undefined;
-  let map: unknown;
-  try {
-    map = JSON.parse(text);
-  } catch {
-    // Not JSON: reported below.
-  }
-  const entries =
-    map && typeof map === 'object' && !Array.isArray(map) ? Object.entries(map) : undefined;
-  if (entries?.every(([a, d]) => a[0] === '/' && DATA_ADDRESS.test(d))) return new Map(entries);
+  const held = doc?.getElementById?.(INLINE_PICTURES_ID);
+  if (!held) return undefined;
+  const entries = Array.from(
+    held.querySelectorAll('img'),
+    (img) => [img.getAttribute('data-address') ?? '', img.getAttribute('src') ?? ''] as const,
+  );
+  if (entries.every(([a, d]) => a[0] === '/' && DATA_ADDRESS.test(d))) return new Map(entries);
   if (!reported) console.warn('The page’s inline pictures are unreadable; drawn from files');
   reported = true;
   return undefined;
