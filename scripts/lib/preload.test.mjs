@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { firstScreenHead, firstScreenLists, firstScreenPage, INLINE_LIMIT } from './preload.mjs';
+import { firstScreenLists, firstScreenPage, preloadLinks } from './preload.mjs';
 import { ROOT } from './settings.mjs';
 
 // The shape of the page Expo's export writes: deferred scripts at the end of the body.
@@ -35,74 +35,31 @@ test('the page asks for its scripts first, in order, at high priority, then for 
   assert.throws(() => firstScreenPage('<html><head></head><body></body></html>', links), /script/);
 });
 
-test('the small pictures go at the end of the body, hidden, in one element the app finds by its id', () => {
-  const inline = {
-    '/assets/a.0.png': 'data:image/png;base64,AA+/AA==',
-    '/assets/"q"&$1.png': 'data:image/png;base64,BB',
-  };
-  const html = firstScreenPage(PAGE, [], { inline, inlineId: 'pictures' });
-  const body = html.slice(html.indexOf('<body>'));
-  const held = /<div hidden id="pictures">(.*?)<\/div>/s.exec(body)?.[1];
-  assert.ok(held, 'the pictures are in the body');
-  const unquote = (t) => t.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
-  const found = [...held.matchAll(/<img data-address="([^"]*)" src="([^"]*)" alt="">/g)];
-  assert.deepEqual(Object.fromEntries(found.map((m) => [unquote(m[1]), unquote(m[2])])), inline);
-  // After the app's root, the last thing of the page.
-  assert.ok(body.indexOf('id="root"') < body.indexOf('id="pictures"'));
-  assert.ok(body.indexOf('id="pictures"') < body.indexOf('</body>'));
-  // Without small pictures, no element.
-  assert.doesNotMatch(firstScreenPage(PAGE, [], { inline: {}, inlineId: 'pictures' }), /hidden/);
-});
-
-test('the first screens’ faces are preloaded, their pictures inlined up to the limit, larger ones preloaded', async () => {
+test('preloads are the first screens’ faces and pictures, each once, in the files the app draws', async () => {
   const lists = await firstScreenLists();
-  assert.ok(lists.faces.length > 0 && lists.pictures.length > 1);
-  assert.equal(typeof lists.inlineId, 'string');
+  assert.ok(lists.faces.length > 0 && lists.pictures.length > 0);
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-preload-'));
   try {
-    // A stand-in export: each file where Expo puts it, with a hash in its name (and scales); the
-    // file of scale 1 holds bytes of its own, the last picture one byte more than the limit.
-    const big = lists.pictures.at(-1);
-    const bytesOf = (rel, scale) =>
-      Buffer.from(
-        scale
-          ? `${rel}${scale}`
-          : rel === path.relative(ROOT, big)
-            ? 'x'.repeat(INLINE_LIMIT + 1)
-            : `picture ${rel}`,
-      );
+    // A stand-in export: each file where Expo puts it, with a hash in its name (and scales).
     const place = (rel, scales) => {
       const dir = path.join(out, 'assets', path.dirname(rel));
       fs.mkdirSync(dir, { recursive: true });
       const ext = path.extname(rel);
       const base = path.basename(rel, ext);
       for (const s of scales)
-        fs.writeFileSync(path.join(dir, `${base}.${'0'.repeat(32)}${s}${ext}`), bytesOf(rel, s));
+        fs.writeFileSync(path.join(dir, `${base}.${'0'.repeat(32)}${s}${ext}`), '');
     };
     for (const family of lists.faces) place(`assets/fonts/subset/${family}.woff2`, ['']);
     for (const file of lists.pictures) place(path.relative(ROOT, file), ['', '@2x', '@3x']);
-    const { links, inline, inlineId } = await firstScreenHead(out);
-    assert.equal(inlineId, lists.inlineId);
+    const links = await preloadLinks(out);
     const fonts = links.filter((l) => l.includes('as="font"'));
     const pictures = links.filter((l) => l.includes('as="image"'));
     assert.equal(fonts.length, lists.faces.length);
+    assert.equal(pictures.length, new Set(lists.pictures).size);
     for (const l of fonts) assert.match(l, /crossorigin/);
-    // The large picture keeps its link, to the file of scale 1 (which the app draws at every
-    // pixel ratio) and no other scale.
-    const exportedAddress = (file) =>
-      `/assets/${path.relative(ROOT, file).replace(/(\.png)$/, `.${'0'.repeat(32)}$1`)}`;
-    assert.deepEqual(pictures, [`<link rel="preload" as="image" href="${exportedAddress(big)}">`]);
-    // Every other picture is in the map, once, under its exported address, with its own bytes.
-    const small = [...new Set(lists.pictures)].filter((f) => f !== big);
-    assert.deepEqual(Object.keys(inline).sort(), small.map(exportedAddress).sort());
-    for (const file of small) {
-      const data = inline[exportedAddress(file)];
-      assert.match(data, /^data:image\/png;base64,/);
-      assert.equal(
-        Buffer.from(data.split(',')[1], 'base64').toString(),
-        `picture ${path.relative(ROOT, file)}`,
-      );
-    }
+    // The file of scale 1, which the app draws at every pixel ratio, and no other scale.
+    for (const l of pictures)
+      assert.match(l, /^<link rel="preload" as="image" href="[^"@]+\.png">$/);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

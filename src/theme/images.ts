@@ -1,11 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { drawnPictures } from '@/platform/pictures';
-
-// Drawn from assets/src by `npm run assets`; Metro picks the @2x / @3x file for the screen. On
-// the web, the first screen's small pictures come inside the page (scripts/lib/preload.mjs) and
-// are drawn from there.
-export const Images = drawnPictures({
+// Drawn from assets/src by `npm run assets`; Metro picks the @2x / @3x file for the screen.
+export const Images = {
   Logo: require('../../assets/Images/logo.png'),
   Close_dark: require('../../assets/Icons/Close-dark.png'),
   News_dark: require('../../assets/Icons/News-dark.png'),
@@ -46,6 +42,6 @@ export const Images = drawnPictures({
   icon_arrow_right: require('../../assets/Icons/icon_arrow_right.png'),
   icon_scan_code: require('../../assets/Icons/icon_scan_code.png'),
   icon_close_circle: require('../../assets/Icons/icon_close_circle_gray.png'),
-} satisfies Record<string, ImageSourcePropType>);
+} satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

@@ -7,10 +7,7 @@ import { FontGate, startFirstFaces } from './FontGate';
 jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
 let mockPictures: () => Promise<void> = () => Promise.resolve();
-jest.mock('@/platform/pictures', () => ({
-  ...jest.requireActual('@/platform/pictures'),
-  preloadPictures: () => mockPictures(),
-}));
+jest.mock('@/platform/pictures', () => ({ preloadPictures: () => mockPictures() }));
 
 const loadAsync = Font.loadAsync as jest.Mock;
 

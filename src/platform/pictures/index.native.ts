@@ -11,6 +11,3 @@ export async function preloadPictures(sources: readonly ImageSourcePropType[]): 
     console.warn('Pictures not preloaded', error);
   }
 }
-
-// A phone's pictures are files of the app: drawn from them as they are.
-export const drawnPictures = <T extends Record<string, ImageSourcePropType>>(files: T): T => files;
