@@ -83,6 +83,8 @@ async function measure(browser, target, cpuRate) {
     script: sum(/\.js$/),
     fonts: sum(/\.(woff2?|ttf|otf)$/),
     pictures: r.pictures,
+    // Files asked for over the wire before the home was complete (the page itself not counted).
+    requests: r.fetched.length,
   };
 }
 
@@ -146,6 +148,9 @@ function report(measured, cpuRate) {
       name,
     );
     console.log(`pictures in the window when complete: ${stats(of(name, 'pictures')).median}`);
+    console.log(
+      `files fetched before complete: floor ${stats(of('floor', 'requests')).median}, ${name} ${stats(of(name, 'requests')).median}`,
+    );
     const fonts = stats(of(name, 'fonts').map(kb)).median;
     console.log(
       `fonts fetched before complete: floor ${stats(of('floor', 'fonts').map(kb)).median.toFixed(1)} KB, ${name} ${fonts.toFixed(1)} KB (goal ≤ 400 KB: ${fonts <= 400 ? 'met' : 'not met'})`,
