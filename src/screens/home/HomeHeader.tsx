@@ -28,6 +28,9 @@ export interface HomeHeaderProps {
   onChatBot: () => void;
 }
 
+/** The header's least height (a large system text size makes it taller). */
+export const HEADER_MIN_HEIGHT = scalePortrait(52);
+
 /** Close at the left, the brand in the middle, search and the chat bot at the right. */
 export function HomeHeader({
   isShowZELContent,
@@ -117,9 +120,8 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
-  // At least the drawn height; a large system text size makes it taller.
   header: {
-    minHeight: scalePortrait(52),
+    minHeight: HEADER_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -30,6 +30,16 @@ export interface PressableRowProps {
   testID?: string;
 }
 
+// The icon's side at scale 1; its margin is `DEFAULT_SPACING` all round.
+const ICON = 22;
+
+/**
+ * The least height of a row at horizontal scale `h`, with `padding` above and below it and a
+ * bottom border of `border`: its icon with the margin (a title that wraps makes it taller).
+ */
+export const rowMinHeight = (h: number, padding: number, border: number) =>
+  ICON * h + 2 * DEFAULT_SPACING + 2 * padding + border;
+
 /** One list row of the menu: an icon and a title that may wrap. */
 export const PressableRow = memo(function PressableRow({
   onPress,
@@ -40,7 +50,7 @@ export const PressableRow = memo(function PressableRow({
   pressedColor,
   testID,
 }: PressableRowProps) {
-  const icon = 22 * useHorizontalScale();
+  const icon = ICON * useHorizontalScale();
   return (
     <ButtonRipple
       onPress={onPress}
