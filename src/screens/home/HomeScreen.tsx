@@ -142,15 +142,14 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <View testID="home.header" onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.height)}>
-        <HomeHeader
-          isShowZELContent={isShowZELContent}
-          onClose={isInitialHomeScreen ? undefined : onClose}
-          closeRef={closeButton}
-          onSearch={showSearch}
-          onChatBot={onShowChatBot}
-        />
-      </View>
+      <HomeHeader
+        isShowZELContent={isShowZELContent}
+        onClose={isInitialHomeScreen ? undefined : onClose}
+        closeRef={closeButton}
+        onSearch={showSearch}
+        onChatBot={onShowChatBot}
+        onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.height)}
+      />
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}

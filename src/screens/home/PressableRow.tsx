@@ -2,7 +2,6 @@ import { memo } from 'react';
 import {
   Image,
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -52,20 +51,19 @@ export const PressableRow = memo(function PressableRow({
 }: PressableRowProps) {
   const icon = ICON * useHorizontalScale();
   return (
+    // The button itself lays the icon and the title out in a row (no box of their own).
     <ButtonRipple
       onPress={onPress}
-      containerStyle={style}
+      containerStyle={[styles.row, style]}
       pressedColor={pressedColor}
       testID={testID}
     >
-      <View style={styles.row}>
-        <Image
-          source={imgSource}
-          resizeMode="contain"
-          style={[styles.icon, { width: icon, height: icon }]}
-        />
-        <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
-      </View>
+      <Image
+        source={imgSource}
+        resizeMode="contain"
+        style={[styles.icon, { width: icon, height: icon }]}
+      />
+      <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
     </ButtonRipple>
   );
 });
