@@ -12,6 +12,8 @@ declare global {
     __firstDraw?: Record<string, number>;
     __hidden?: boolean;
     __loads: { at: number; [k: string]: unknown }[];
+    /** Runs the idle callbacks that home's first-frame test holds back. */
+    __releaseIdle: () => void;
     __sheetShownAt?: number;
     __shown: { title?: string; body?: string; tag?: string; onclick: () => void }[];
     __tapAt?: number;
