@@ -69,7 +69,7 @@ test.describe('first draw', () => {
     await app.page.waitForFunction(() => window.__firstDraw !== undefined, null, {
       timeout: 20000,
     });
-    const first = await app.page.evaluate(() => window.__firstDraw);
+    const first = (await app.page.evaluate(() => window.__firstDraw)) ?? {};
     // An entry below the window's edge comes a frame later, where nobody sees it yet.
     const later = PICTURED.filter((id) => first[id] === 'missing');
     const height = app.page.viewportSize()?.height ?? 0;
