@@ -9,9 +9,12 @@ declare global {
     __answerStorage?: () => void;
     /** axe-core, injected by the accessibility checks. */
     axe?: typeof import('axe-core');
-    __firstDraw?: Record<string, number>;
+    /** Home's pictured entries in its first frame: picture drawn, or not in the frame. */
+    __firstDraw?: Record<string, boolean | 'missing'>;
     __hidden?: boolean;
     __loads: { at: number; [k: string]: unknown }[];
+    /** Runs the idle callbacks that home's first-frame test holds back. */
+    __releaseIdle: () => void;
     __sheetShownAt?: number;
     __shown: { title?: string; body?: string; tag?: string; onclick: () => void }[];
     __tapAt?: number;

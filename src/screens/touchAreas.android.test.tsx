@@ -94,6 +94,8 @@ describe.each([
 ])('%s', (_name, ui, opener, layer, expected) => {
   it('has 48 point targets that do not overlap', async () => {
     await draw(ui());
+    // Home's sections below the window's edge come a frame later; they are checked too.
+    if (ui === home) await screen.findByTestId('home.settings');
     if (opener) await act(async () => fireEvent.press(screen.getByTestId(opener)));
     const found = await faults(layer);
     expect(found.names).toEqual(expect.arrayContaining(expected));

@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppText } from '@/components/text/AppText';
 import { useTranslation } from '@/locales';
@@ -26,7 +33,12 @@ export interface HomeHeaderProps {
   closeRef?: Ref<View>;
   onSearch: () => void;
   onChatBot: () => void;
+  /** Told the header's height as it is laid out. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
+
+/** The header's least height (a large system text size makes it taller). */
+export const HEADER_MIN_HEIGHT = scalePortrait(52);
 
 /** Close at the left, the brand in the middle, search and the chat bot at the right. */
 export function HomeHeader({
@@ -35,20 +47,26 @@ export function HomeHeader({
   closeRef,
   onSearch,
   onChatBot,
+  onLayout,
 }: HomeHeaderProps) {
   const { t } = useTranslation();
   const side = 16 * useHorizontalScale();
   // The outer icons keep `side` from the edges inside their grown boxes.
   const edge = Math.max(0, side - (MIN_TOUCH - scalePortrait(22)) / 2);
   return (
-    <View style={[styles.header, { paddingHorizontal: edge }]}>
+    <View
+      testID="home.header"
+      onLayout={onLayout}
+      // Without a close button the search and chat bot buttons still stand at the right.
+      style={[styles.header, { paddingHorizontal: edge }, onClose ? null : styles.endOnly]}
+    >
       <View style={styles.titleBox} pointerEvents="none">
         <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {t(headerTitleKey(isShowZELContent))}
         </AppText>
       </View>
-      <View style={styles.side}>
-        {onClose ? (
+      {onClose ? (
+        <View style={styles.side}>
           <IconButton
             ref={closeRef}
             label={t('labels.close')}
@@ -57,8 +75,8 @@ export function HomeHeader({
             size={scalePortrait(18)}
             onPress={onClose}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
       <View style={styles.side}>
         <IconButton
           label={t('homePage.search_here')}
@@ -117,9 +135,8 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
-  // At least the drawn height; a large system text size makes it taller.
   header: {
-    minHeight: scalePortrait(52),
+    minHeight: HEADER_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -127,6 +144,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR_BORDER_BOTTOM,
   },
+  endOnly: { justifyContent: 'flex-end' },
   // Centred on the whole bar, whatever the two sides hold.
   titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   title: {

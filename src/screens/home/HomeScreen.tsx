@@ -11,19 +11,13 @@ import { backButton } from '@/platform/backButton';
 import { focus } from '@/platform/focus';
 import { traits } from '@/platform/traits';
 import { getIsShowZELContentSelector, useSelectorShallow } from '@/store';
-import {
-  BORDER_COLOR,
-  COLOR_BORDER_BOTTOM,
-  COLOR_WHITE,
-  LAYER_FADE_MS,
-  scalePortrait,
-  useHorizontalScale,
-} from '@/theme';
+import { COLOR_BORDER_BOTTOM, COLOR_WHITE, LAYER_FADE_MS, useHorizontalScale } from '@/theme';
 
 import { TEXT_LINKS } from './menuEntries';
 import { HomeHeader } from './HomeHeader';
+import { ALL_SECTIONS, sectionsInWindow } from './firstFrame';
 import { homeLayout } from './homeLayout';
-import { Buttons, Footer, MenuRows, Tiles } from './HomeSections';
+import { Buttons, Footer, MenuRows, Separator, Tiles } from './HomeSections';
 import { HomeTextLink, type HomeTextLinkProps } from './HomeTextLink';
 import { useHomeNavigation } from './useHomeNavigation';
 
@@ -54,7 +48,7 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const h = useHorizontalScale();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const isShowZELContent = useSelectorShallow(getIsShowZELContentSelector);
 
   // Taken from the route once it says so, and kept until the screen goes away.
@@ -135,24 +129,27 @@ export function HomeScreen() {
     if (searchText.trim()) goToPageByUrlOrPathName(buildSearchUrl(t('Url.SEARCH'), searchText), '');
   }, [goToPageByUrlOrPathName, hideSearch, searchText, t]);
 
-  const side = 16 * h;
   const layout = homeLayout(width - insets.left - insets.right);
   const sectionProps = { handlers, h, isShowZELContent };
-  // The first frame holds the menu; the closed sheet and the hidden search overlay (out of sight
-  // until asked for) follow once that frame is drawn, or at once when asked for before then.
+  // The first frame holds what the window shows of the menu; the sections below its edge, the
+  // closed sheet and the hidden search overlay (out of sight until asked for) follow once that
+  // frame is drawn, or at once when asked for before then. What is added lies below what is
+  // drawn, so nothing in the window moves.
   const afterFirstFrame = useAfterFirstFrame();
+  const shown = afterFirstFrame
+    ? ALL_SECTIONS
+    : sectionsInWindow({ layout, windowHeight: height, h, isShowZELContent });
 
   return (
     <View style={styles.screen}>
-      <View testID="home.header" onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.height)}>
-        <HomeHeader
-          isShowZELContent={isShowZELContent}
-          onClose={isInitialHomeScreen ? undefined : onClose}
-          closeRef={closeButton}
-          onSearch={showSearch}
-          onChatBot={onShowChatBot}
-        />
-      </View>
+      <HomeHeader
+        isShowZELContent={isShowZELContent}
+        onClose={isInitialHomeScreen ? undefined : onClose}
+        closeRef={closeButton}
+        onSearch={showSearch}
+        onChatBot={onShowChatBot}
+        onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.height)}
+      />
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
@@ -176,14 +173,15 @@ export function HomeScreen() {
             <MenuRows {...sectionProps} />
           </View>
           <View style={layout.rowsBeside ? styles.mainColumn : null}>
-            <Tiles {...sectionProps} perRow={layout.tilesPerRow} />
-            <Buttons {...sectionProps} />
-
-            <View style={[styles.separator, { marginHorizontal: side }]} />
-
-            <HomeTextLink {...textLinkHandlers} />
-
-            <Footer {...sectionProps} />
+            {shown.tiles ? <Tiles {...sectionProps} perRow={layout.tilesPerRow} /> : null}
+            {shown.buttons ? <Buttons {...sectionProps} /> : null}
+            {shown.links ? (
+              <>
+                <Separator h={h} />
+                <HomeTextLink {...textLinkHandlers} />
+              </>
+            ) : null}
+            {shown.footer ? <Footer {...sectionProps} /> : null}
           </View>
         </View>
       </ScrollView>
@@ -225,5 +223,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   listColumn: { borderRightWidth: 1, borderRightColor: COLOR_BORDER_BOTTOM },
   mainColumn: { flex: 1 },
-  separator: { height: 1.5, backgroundColor: BORDER_COLOR, marginVertical: scalePortrait(20) },
 });

@@ -30,8 +30,8 @@ import {
   isShown,
 } from './menuEntries';
 import { inRows } from './homeLayout';
-import { PressableComp } from './PressableComp';
-import { PressableRow } from './PressableRow';
+import { PressableComp, tileMinHeight } from './PressableComp';
+import { PressableRow, rowMinHeight } from './PressableRow';
 
 // The menu's sections, top to bottom. Each takes the screen's handlers by entry id and the
 // horizontal scale `h`; `side` is the screen's side margin.
@@ -43,6 +43,42 @@ export interface HomeSectionProps {
 }
 
 const sideOf = (h: number) => 16 * h;
+
+// Sizes that the styles below and the sections' least heights share.
+const ROW_PADDING = scalePortrait(6);
+const ROW_BORDER = 1;
+const TILES_PADDING_TOP = scalePortrait(24);
+const TILES_PADDING_BOTTOM = scalePortrait(8);
+const TILE_ROW_GAP = scalePortrait(20);
+const BUTTON_MIN_HEIGHT = Math.max(MIN_TOUCH, scalePortrait(45));
+const BUTTON_GAP = scalePortrait(10);
+const SEPARATOR_HEIGHT = 1.5;
+const SEPARATOR_MARGIN = scalePortrait(20);
+
+// The least heights of the sections at horizontal scale `h`, known before they are laid out
+// (texts that wrap or a larger text size only make them taller): from them the screen knows which
+// sections start below the window's edge.
+
+export const menuRowsMinHeight = (h: number) =>
+  MENU_ROWS.length * rowMinHeight(h, ROW_PADDING, ROW_BORDER);
+
+export function tilesMinHeight(h: number, perRow: number) {
+  const rows = inRows(TILE_ROWS.flat(), perRow).map(
+    (row) =>
+      Math.max(...row.map((tile) => tileMinHeight(h, tile.icon !== undefined))) + TILE_ROW_GAP,
+  );
+  return TILES_PADDING_TOP + rows.reduce((a, b) => a + b, 0) + TILES_PADDING_BOTTOM;
+}
+
+export const buttonsMinHeight = (isShowZELContent: boolean) =>
+  BUTTONS.filter((b) => isShown(b, isShowZELContent)).length * (BUTTON_MIN_HEIGHT + BUTTON_GAP);
+
+export const SEPARATOR_MIN_HEIGHT = SEPARATOR_HEIGHT + 2 * SEPARATOR_MARGIN;
+
+/** The line between the buttons and the text links. */
+export function Separator({ h }: { h: number }) {
+  return <View style={[styles.separator, { marginHorizontal: sideOf(h) }]} />;
+}
 
 /** The rows at the top: news, press releases, videos. */
 export function MenuRows({ handlers, h }: HomeSectionProps) {
@@ -161,19 +197,19 @@ export function Footer({ handlers, h }: HomeSectionProps) {
 
 const styles = StyleSheet.create({
   row: {
-    borderBottomWidth: 1,
+    borderBottomWidth: ROW_BORDER,
     borderBottomColor: COLOR_BORDER_BOTTOM,
-    paddingVertical: scalePortrait(6),
+    paddingVertical: ROW_PADDING,
   },
-  tiles: { paddingTop: scalePortrait(24), paddingBottom: scalePortrait(8) },
-  tileRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: scalePortrait(20) },
+  tiles: { paddingTop: TILES_PADDING_TOP, paddingBottom: TILES_PADDING_BOTTOM },
+  tileRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: TILE_ROW_GAP },
   tile: { flex: 1 },
   // At least the drawn height: a longer title or a larger system text size makes it taller.
   button: {
     // Never lower than a target of the least size (on the smallest phones).
-    minHeight: Math.max(MIN_TOUCH, scalePortrait(45)),
+    minHeight: BUTTON_MIN_HEIGHT,
     paddingVertical: scalePortrait(6),
-    marginBottom: scalePortrait(10),
+    marginBottom: BUTTON_GAP,
     paddingHorizontal: scalePortrait(12),
     borderRadius: DEFAULT_BORDER_R,
     backgroundColor: COLOR_BUTTON_DARK,
@@ -185,6 +221,11 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.SEMIBOLD,
     fontSize: FONT_SIZE.SMALL,
     textAlign: 'center',
+  },
+  separator: {
+    height: SEPARATOR_HEIGHT,
+    backgroundColor: BORDER_COLOR,
+    marginVertical: SEPARATOR_MARGIN,
   },
   footer: {
     flexDirection: 'row',

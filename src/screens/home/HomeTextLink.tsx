@@ -21,6 +21,9 @@ export type HomeTextLinkProps = Partial<Record<TextLinkCallbackName, () => void>
   rippleColor?: string;
 };
 
+/** The least height of the column of `count` links: each a target of the least height. */
+export const textLinksMinHeight = (count: number) => count * MIN_TOUCH;
+
 /** The selection guides and tools, as a centred column of text links. */
 export const HomeTextLink = memo(function HomeTextLink({
   textColor = COLOR_DARK,

@@ -36,6 +36,18 @@ export interface PressableCompProps {
   testID?: string;
 }
 
+// The picture's side and the padding of its box, at scale 1; the gap above the texts.
+const IMAGE = 47;
+const IMAGE_PADDING = 10;
+const TEXTS_GAP = scalePortrait(8);
+
+/**
+ * The least height of a tile at horizontal scale `h`: its picture's box, if it has one, and below
+ * it the texts' target of the least height (longer texts make it taller).
+ */
+export const tileMinHeight = (h: number, withPicture: boolean) =>
+  (withPicture ? (IMAGE + 2 * IMAGE_PADDING) * h : 0) + TEXTS_GAP + MIN_TOUCH;
+
 /** A menu tile: a picture on a light rounded box, with a title and a short description below. */
 export const PressableComp = memo(function PressableComp({
   onPress,
@@ -52,7 +64,7 @@ export const PressableComp = memo(function PressableComp({
   testID,
 }: PressableCompProps) {
   const h = useHorizontalScale();
-  const image = 47 * h;
+  const image = IMAGE * h;
   return (
     <View style={[styles.tile, style]}>
       {imgSource ? (
@@ -61,7 +73,7 @@ export const PressableComp = memo(function PressableComp({
           pressedColor={pressedColor}
           animatedStyle={animatedStyle}
           rippleContainerBorderRadius={rippleContainerBorderRadius}
-          containerStyle={[styles.imageBox, { padding: 10 * h }]}
+          containerStyle={[styles.imageBox, { padding: IMAGE_PADDING * h }]}
           // A second press area of the tile: the texts below name it, in one Tab stop.
           tabIndex={-1}
           aria-hidden
@@ -95,7 +107,7 @@ const styles = StyleSheet.create({
     // A target of the least height, also where the description is one short line.
     minHeight: MIN_TOUCH,
     alignItems: 'center',
-    marginTop: scalePortrait(8),
+    marginTop: TEXTS_GAP,
     paddingHorizontal: scalePortrait(4),
     paddingVertical: scalePortrait(4),
     borderRadius: scalePortrait(6),

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import {
   Image,
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -30,6 +29,16 @@ export interface PressableRowProps {
   testID?: string;
 }
 
+// The icon's side at scale 1; its margin is `DEFAULT_SPACING` all round.
+const ICON = 22;
+
+/**
+ * The least height of a row at horizontal scale `h`, with `padding` above and below it and a
+ * bottom border of `border`: its icon with the margin (a title that wraps makes it taller).
+ */
+export const rowMinHeight = (h: number, padding: number, border: number) =>
+  ICON * h + 2 * DEFAULT_SPACING + 2 * padding + border;
+
 /** One list row of the menu: an icon and a title that may wrap. */
 export const PressableRow = memo(function PressableRow({
   onPress,
@@ -40,22 +49,21 @@ export const PressableRow = memo(function PressableRow({
   pressedColor,
   testID,
 }: PressableRowProps) {
-  const icon = 22 * useHorizontalScale();
+  const icon = ICON * useHorizontalScale();
   return (
+    // The button itself lays the icon and the title out in a row (no box of their own).
     <ButtonRipple
       onPress={onPress}
-      containerStyle={style}
+      containerStyle={[styles.row, style]}
       pressedColor={pressedColor}
       testID={testID}
     >
-      <View style={styles.row}>
-        <Image
-          source={imgSource}
-          resizeMode="contain"
-          style={[styles.icon, { width: icon, height: icon }]}
-        />
-        <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
-      </View>
+      <Image
+        source={imgSource}
+        resizeMode="contain"
+        style={[styles.icon, { width: icon, height: icon }]}
+      />
+      <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
     </ButtonRipple>
   );
 });

@@ -40,3 +40,18 @@ export function inRows<T>(items: readonly T[], perRow: number): T[][] {
   for (let i = 0; i < items.length; i += n) rows.push(items.slice(i, i + n));
   return rows;
 }
+
+/**
+ * Which of a column's sections, given top to bottom by their least heights, may show in the
+ * first `depth` of the column: those whose top, with every section above at its least height,
+ * is still inside it. A section that is left out starts below the edge whatever the texts above it
+ * turn out to be; so do all after it.
+ */
+export function startInWindow(minHeights: readonly number[], depth: number): boolean[] {
+  let top = 0;
+  return minHeights.map((height) => {
+    const inside = top < depth;
+    top += Math.max(0, height);
+    return inside;
+  });
+}
