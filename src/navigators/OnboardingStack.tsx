@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '@/screens/home';
+import { WelcomeView } from '@/screens/welcome';
 
-import { SettingsScreen, WelcomeScreen } from './lazyScreens';
+import { SettingsScreen } from './lazyScreens';
 import { ROUTE_NAME, type OnboardingStackParamList } from '@/routes';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
@@ -27,7 +28,7 @@ export function OnboardingStack({ countryStorage }: { countryStorage?: string | 
           />
         </>
       ) : (
-        <Stack.Screen name={ROUTE_NAME.WELCOME_SCREEN} component={WelcomeScreen} />
+        <Stack.Screen name={ROUTE_NAME.WELCOME_SCREEN} component={WelcomeView} />
       )}
     </Stack.Navigator>
   );
