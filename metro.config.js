@@ -5,6 +5,8 @@
 //     configuration (app.config.ts → `extra`), never from a bundled file;
 //   - every app address (`/main/…`, however escaped) is answered with the app;
 //   - WOFF2 files are assets (the web build's faces);
+//   - the bottom tabs take their router and tab pieces from the files that hold them, so that
+//     they leave the first script with the tabs (scripts/lib/tabImports.cjs);
 //   - the dev server's gate (scripts/lib/devGate.cjs) answers first for every request and
 //     WebSocket, however the server is started, and the server listens on loopback only.
 // (react-native-web's own fixes are patches of the library: patches/.)
@@ -15,6 +17,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { settingsPath, phoneSettingsPath, BUILD_RECORD } = require('./config/load');
 const { withAppAddresses } = require('./scripts/lib/appAddress.cjs');
 const { withDevGate } = require('./scripts/lib/devGate.cjs');
+const { withTabImports } = require('./scripts/lib/tabImports.cjs');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const under = (dir) => new RegExp(`^${escape(path.join(__dirname, dir) + path.sep)}`);
@@ -43,5 +46,5 @@ config.resolver.blockList = [
   ...settingsBlockList(),
 ];
 
-module.exports = withDevGate(withAppAddresses(config));
+module.exports = withDevGate(withAppAddresses(withTabImports(config)));
 module.exports.settingsBlockList = settingsBlockList;

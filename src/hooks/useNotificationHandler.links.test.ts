@@ -5,13 +5,8 @@ import { deepLinkPage } from '@/screens/web/pageDestinations';
 
 import { settings } from '@/config';
 
-import {
-  allTopics,
-  deepLinkOf,
-  maskToken,
-  notificationTarget,
-  topicsOf,
-} from './useNotificationHandler';
+import { deepLinkOf, notificationTarget } from './notificationHandling';
+import { allTopics, maskToken, topicsOf } from './useNotificationHandler';
 
 // The hook's module reaches the platform on import; the stand-ins keep it off the device APIs.
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));

@@ -1,6 +1,4 @@
-import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush, push } from '@/platform/push/fake';
@@ -10,62 +8,24 @@ import { settings } from '@/config';
 import { notiSaveTokenSuccess } from '@/store';
 import { COLOR_PRIMARY } from '@/theme';
 
-import { allTopics, maskToken, topicsOf, useNotificationHandler } from './useNotificationHandler';
+import {
+  dispatched,
+  logs,
+  resetHandlerTest,
+  settle,
+  shown,
+  startHandler as start,
+  TOKEN,
+} from '../../jest/notificationHandler';
+import { allTopics, maskToken, topicsOf } from './useNotificationHandler';
 
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 jest.mock('@/services/trace', () => ({ trace: jest.fn() }));
 
-const TOKEN = 'dGhlLWRldmljZS10b2tlbi1vZi10aGlzLXBob25l';
-const dispatched: unknown[] = [];
-const store = {
-  getState: () => ({}),
-  subscribe: () => () => undefined,
-  dispatch: (action: unknown) => {
-    dispatched.push(action);
-    return action;
-  },
-};
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={store as any}>{children}</Provider>
-);
-
-let logs: string[] = [];
-const record =
-  (kind: string) =>
-  (...args: unknown[]) =>
-    logs.push(
-      `${kind}: ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')}`,
-    );
-
-beforeEach(() => {
-  fakePush.reset();
-  fakePush.token = TOKEN;
-  fakeNotifications.reset();
-  opened.length = 0;
-  shown = [];
-  dispatched.length = 0;
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation(record('log'));
-  jest.spyOn(console, 'error').mockImplementation(record('error'));
-});
+beforeEach(resetHandlerTest);
 afterEach(() => jest.restoreAllMocks());
-
-/** What the opener was asked to show: a page's address or "home". */
-let shown: string[] = [];
-const opener = {
-  openPage: (url: string) => shown.push(url),
-  openHome: () => shown.push('home'),
-};
-
-function start(language: string) {
-  return renderHookAsync((props: { lang: string }) => useNotificationHandler(props.lang, opener), {
-    wrapper,
-    initialProps: { lang: language },
-  });
-}
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('topic set-up', () => {
   it('moves a Japanese device from the English topics to exactly the Japanese ones', async () => {

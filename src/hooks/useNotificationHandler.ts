@@ -2,26 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { originOf, siteAndShopOrigins } from '@/config/origins';
-import {
-  deepLink,
-  isPageSegment,
-  newsTopic,
-  pressReleaseTopic,
-  topicArr,
-  videoTopic,
-} from '@/locales';
+import { lazyModule } from '@/components/lazy/lazyModule';
+import { newsTopic, pressReleaseTopic, topicArr, videoTopic } from '@/locales';
 import { linking } from '@/platform/linking';
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
-import { LINK_PREFIX, matchDeepLinkPath } from '@/routes/appAddress';
 import { trace } from '@/services/trace';
 import { notiSaveTokenSuccess, type AppAction } from '@/store';
-import { COLOR_PRIMARY } from '@/theme';
 
-export const CHANNEL_ID = 'kestrova_channel';
-const CHANNEL = { id: CHANNEL_ID, name: 'Kestrova Channel', importance: 'high' } as const;
-const SMALL_ICON = 'ic_notification';
+import { CHANNEL } from './notificationChannel';
+import type * as Handling from './notificationHandling';
+
+/**
+ * The address checks and the display of messages (./notificationHandling): not needed to draw the
+ * first screen, so fetched with the first message or tap, or once the first screen is drawn.
+ */
+export const notificationHandling = lazyModule(() => import('./notificationHandling'));
 
 /** The news, video and press-release topics of a language, in this order. */
 export function topicsOf(language: string): [string, string, string] {
@@ -31,87 +27,6 @@ export function topicsOf(language: string): [string, string, string] {
 /** Every topic the app knows, language by language in the order of `topicArr`. */
 export function allTopics(): string[] {
   return topicArr.flatMap((language) => topicsOf(language));
-}
-
-// Scheme, host and path of a web address; query and fragment play no part.
-const WEB_ADDRESS = /^https?:\/\/[^/?#\\]*([^?#]*)/i;
-// What an address parser escapes in a path: spaces, controls and everything beyond ASCII.
-const UNSAFE_IN_PATH = /[^\x21-\x7E]/gu;
-const SINGLE_DOT = new Set(['.', '%2e']);
-const DOUBLE_DOT = new Set(['..', '.%2e', '%2e.', '%2e%2e']);
-
-/**
- * A web address's path with its dot segments resolved as a browser resolves them ("%2e" counts
- * as ".", "\" as "/"). Done here rather than by `URL`, whose React Native version does not
- * resolve them, so that every platform reads a push address alike.
- */
-export function resolvedPath(address: string): string | undefined {
-  const match = WEB_ADDRESS.exec(address.trim().replace(/[\t\n\r]/g, ''));
-  if (!match) return undefined;
-  const segments: string[] = [];
-  const given = (match[1] || '/').replace(/\\/g, '/').split('/').slice(1);
-  given.forEach((segment, index) => {
-    const last = index === given.length - 1;
-    const lower = segment.toLowerCase();
-    if (DOUBLE_DOT.has(lower)) segments.pop();
-    if (SINGLE_DOT.has(lower) || DOUBLE_DOT.has(lower)) {
-      if (last) segments.push('');
-      return;
-    }
-    segments.push(segment.replace(UNSAFE_IN_PATH, (c) => encodeURIComponent(c)));
-  });
-  return `/${segments.join('/')}`;
-}
-
-/**
- * The app address a notification's page address leads to: its path after `deepLink`, where a
- * path of exactly four "/" loses its first segment (the region: /jp/news/x/ → /news/x/). A
- * segment that still steps out of its section once decoded (an escaped "/" or "\", a "..") is
- * refused, so a push never opens a page outside the site's section.
- */
-export function deepLinkOf(address: string): string {
-  let path = resolvedPath(address);
-  if (path === undefined) throw new Error(`Not a web address: ${address}`);
-  for (const segment of path.split('/').filter(Boolean)) {
-    let decoded = '';
-    try {
-      decoded = decodeURIComponent(segment);
-    } catch {
-      // A bad escape: no page.
-    }
-    if (!isPageSegment(decoded)) throw new Error(`Not a page of the site: ${address}`);
-  }
-  if ((path.match(/\//g) ?? []).length === 4) path = path.slice(path.indexOf('/', 1));
-  return deepLink + path;
-}
-
-/** What a tapped notification opens. */
-export type NotificationTarget =
-  /** An app address, handed to the system, which hands it back to the app. */
-  | { kind: 'link'; link: string }
-  /** A page of a configured site that no app address names: shown in the web screen as it is. */
-  | { kind: 'page'; url: string }
-  /** Anything else: the home screen, so that a tap never opens nothing. */
-  | { kind: 'home' };
-
-/**
- * Where a tapped notification with this page address leads: its app address when it has one, the
- * page itself when it is one of a configured site or shop (a section's own page, /news/, has one
- * segment and so no app address), the home screen otherwise (another site, a path that steps out
- * of its section, no web address at all).
- */
-export function notificationTarget(address: string): NotificationTarget {
-  let link: string;
-  try {
-    link = deepLinkOf(address);
-  } catch {
-    return { kind: 'home' };
-  }
-  if (matchDeepLinkPath(link.slice(LINK_PREFIX.length))) return { kind: 'link', link };
-  const origin = originOf(address);
-  return origin !== '' && siteAndShopOrigins().has(origin)
-    ? { kind: 'page', url: address.trim() }
-    : { kind: 'home' };
 }
 
 /** How the app shows what a notification opens that is not an app address. */
@@ -154,24 +69,6 @@ async function subscribeToTopic(language: string, token: string | undefined): Pr
   }
 }
 
-async function onDisplayNotification(message: PushMessage): Promise<void> {
-  const url = message.data?.url;
-  await notifications.createChannel(CHANNEL);
-  await notifications.displayNotification({
-    title: message.notification?.title,
-    body: message.notification?.body,
-    data: {
-      notificationId: message.messageId || String(Date.now()),
-      url: typeof url === 'string' ? url : '',
-    },
-    channelId: CHANNEL_ID,
-    smallIcon: SMALL_ICON,
-    // The brand colour, as the notifications the system shows in the background have it.
-    color: COLOR_PRIMARY,
-    pressActionId: 'default',
-  });
-}
-
 /**
  * Start-up, before the root component is registered. Messages that arrive while the app is in the
  * background or closed are shown by the system itself, in the app's channel, which must therefore
@@ -182,14 +79,6 @@ export function prepareNotifications(): void {
   notifications
     .createChannel(CHANNEL)
     .catch((error: unknown) => console.error('Error creating the notification channel:', error));
-}
-
-function onMessageReceived(message: PushMessage): void {
-  if (!message.notification) return;
-  console.log('FCM Message Received:', message);
-  onDisplayNotification(message).catch((error: unknown) =>
-    console.error('Error displaying notification:', error),
-  );
 }
 
 /**
@@ -211,17 +100,39 @@ export function useNotificationHandler(deviceLanguage: string, opener?: Notifica
 
   useEffect(() => {
     const pending = timers.current;
+    let ended = false;
+    // Messages and taps wait here, in the order they came, until the code that handles them is
+    // here (at once after the first); each is handled once, none after the handler has ended.
+    let queue = Promise.resolve();
+    function whenHandled(what: string, step: (handling: typeof Handling) => void): void {
+      queue = queue
+        .then(() => notificationHandling.load())
+        .then(
+          (handling) => {
+            if (ended) return;
+            try {
+              step(handling);
+            } catch (error) {
+              console.error(`Error handling ${what}:`, error);
+            }
+          },
+          (error: unknown) =>
+            console.error(
+              `The notification code could not be fetched; ${what} not handled:`,
+              error,
+            ),
+        );
+    }
 
-    async function open(target: NotificationTarget): Promise<void> {
+    async function open(target: Handling.NotificationTarget): Promise<void> {
       if (target.kind === 'link') await linking.openURL(target.link);
       else if (!openerRef.current) console.log('Nothing to open the notification with');
       else if (target.kind === 'page') openerRef.current.openPage(target.url);
       else openerRef.current.openHome();
     }
 
-    async function redirectNotification(address: string): Promise<void> {
+    async function redirectNotification(target: Handling.NotificationTarget): Promise<void> {
       try {
-        const target = notificationTarget(address);
         const delay = push.redirectDelayMs;
         if (delay <= 0) {
           await open(target);
@@ -240,7 +151,20 @@ export function useNotificationHandler(deviceLanguage: string, opener?: Notifica
     function onNotificationOpened(message: PushMessage): void {
       console.log('Notification opened by user:', message);
       const url = message.data?.url;
-      if (typeof url === 'string' && url !== '') void redirectNotification(url);
+      if (typeof url !== 'string' || url === '') return;
+      whenHandled('a tapped notification', (handling) => {
+        void redirectNotification(handling.notificationTarget(url));
+      });
+    }
+
+    function onMessageReceived(message: PushMessage): void {
+      if (!message.notification) return;
+      console.log('FCM Message Received:', message);
+      whenHandled('a message', (handling) => {
+        handling
+          .displayMessage(message)
+          .catch((error: unknown) => console.error('Error displaying notification:', error));
+      });
     }
 
     let tokenAsked = false;
@@ -290,6 +214,7 @@ export function useNotificationHandler(deviceLanguage: string, opener?: Notifica
     const offOpened = push.onNotificationOpenedApp(onNotificationOpened);
 
     return () => {
+      ended = true;
       offMessage();
       offOpened();
       offDisplay();

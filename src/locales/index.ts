@@ -15,15 +15,5 @@ export {
 } from './links';
 export { markLanguageSettled, useLanguageSettled } from './languageSettled';
 export { WEBSHOP, type WebShopEntry } from './webshop';
-export {
-  CountryList,
-  getNameOfCountry,
-  languageArr,
-  topicArr,
-  newsTopic,
-  videoTopic,
-  pressReleaseTopic,
-  type CountryEntry,
-  type LocationKey,
-  type RegionEntry,
-} from './regions';
+export { languageArr, topicArr, newsTopic, videoTopic, pressReleaseTopic } from './regions';
+export type { CountryEntry, LocationKey, RegionEntry } from './countries';

@@ -1,5 +1,6 @@
 import { settings } from '@/config';
-import { CountryList, getNameOfCountry, t, WEBSHOP } from '@/locales';
+import { t, WEBSHOP } from '@/locales';
+import { CountryList, getNameOfCountry } from '@/locales/countries';
 
 const shopOf = (country: string) => WEBSHOP.find((entry) => entry.country === country)?.url;
 

@@ -49,5 +49,3 @@ export const ICON_SIZE = {
   XLARGE: scalePortrait(36),
   XXLARGE: scalePortrait(40),
 } as const;
-
-export const Fonts = { FONT_FAMILY, FONT_WEIGHT, FONT_SIZE, FONT_SIZE_CONST, ICON_SIZE };

@@ -35,7 +35,7 @@ export {
   touchArea,
 } from './styles';
 export type { FontFlags } from './styles';
-export { Colors, Fonts, Layout } from './theme';
+export { Layout } from './layout';
 export * from './timing';
 export { Images } from './images';
 export type { ImageName } from './images';

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CountryList, t as translate, useTranslation, type CountryEntry } from '@/locales';
+import { t as translate, useTranslation, type CountryEntry } from '@/locales';
+import { CountryList } from '@/locales/countries';
 import { backButton } from '@/platform/backButton';
 import { focus } from '@/platform/focus';
 import { ALALYTICS_EVENT, paramsLog, simpleLog } from '@/services/analytics';

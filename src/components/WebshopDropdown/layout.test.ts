@@ -1,4 +1,4 @@
-import { CountryList } from '@/locales';
+import { CountryList } from '@/locales/countries';
 
 import { buildSections, pickerSizes } from './layout';
 

@@ -3,27 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BACKGROUND_DARK } from '@/theme';
 
-/** Attempts at fetching a lazily loaded part before its error is let through. */
-const ATTEMPTS = 3;
-const RETRY_MS = 500;
-
-async function withRetries<T>(load: () => Promise<T>): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await load();
-    } catch (error) {
-      if (attempt >= ATTEMPTS) throw error;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
-    }
-  }
-}
+import { prefetches, withRetries } from './lazyModule';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts fetching the code now (once), so that its first drawing does not wait for it. */
   prefetch(): Promise<unknown>;
 };
-
-const every = new Set<() => Promise<unknown>>();
 
 /**
  * A component whose code is loaded on first use: on the web a bundle of its own, fetched when it
@@ -41,7 +26,7 @@ export function lazyComponent<P extends object>(
       loaded = component;
       return { default: component };
     }));
-  every.add(prefetch);
+  prefetches.add(prefetch);
   const Loaded = lazy(prefetch) as unknown as ComponentType<P>;
   function Lazy(props: P) {
     // Code already here is drawn at once: a suspended drawing shows the dark area for a frame and
@@ -62,9 +47,9 @@ export function lazyComponent<P extends object>(
   return Object.assign(Lazy, { prefetch });
 }
 
-/** Fetches every lazily loaded component's code (once the first screen is drawn). */
+/** Fetches every lazily loaded component's and module's code (once the first screen is drawn). */
 export function prefetchLazyComponents(): Promise<unknown> {
-  return Promise.allSettled([...every].map((prefetch) => prefetch()));
+  return Promise.allSettled([...prefetches].map((prefetch) => prefetch()));
 }
 
 const styles = StyleSheet.create({

@@ -256,6 +256,44 @@ describe('web push relay client', () => {
   });
 });
 
+describe("the relay client's code, fetched when a token is first asked for", () => {
+  it('is asked for again, waiting longer each time, until it comes; topics wait for it', async () => {
+    let fetches = 0;
+    jest.isolateModules(() => {
+      jest.doMock('./relayClient', () => {
+        fetches += 1;
+        if (fetches <= 2) throw new Error('offline');
+        return jest.requireActual('./relayClient');
+      });
+      push = (require('./index.web') as typeof import('./index.web')).push;
+    });
+    await expect(push.subscribeToTopic('en_post_news')).rejects.toThrow(/No push token/);
+    expect(fetches).toBe(0);
+    let token: string | undefined;
+    const asked = push.getToken().then((t) => (token = t));
+    const subscribed = push.subscribeToTopic('en_post_news');
+    // Fetched at once, then 1 s and 2 s after each failure.
+    for (const [ms, seen] of [
+      [999, 1],
+      [1, 2],
+      [1999, 2],
+    ] as const) {
+      await jest.advanceTimersByTimeAsync(ms);
+      expect(fetches).toBe(seen);
+    }
+    expect(token).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([asked, subscribed]);
+    expect(fetches).toBe(3);
+    expect(token).toBe('token-1');
+    expect([...relay.tokens.get('token-1')!]).toEqual(['en_post_news']);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Push relay: its client not fetched yet, again in 2 s:',
+      expect.any(Error),
+    );
+  });
+});
+
 describe('notification permission granted after the page has loaded', () => {
   /** The Permissions API's status of the notification permission, as the browser keeps it. */
   function permissions(initial: PermissionState) {

@@ -1,156 +1,42 @@
-import { settings } from '@/config';
-
-import type { BackgroundMessageHandler, PushListener, PushMessage, PushMessaging } from './types';
+import type { relayClient } from './relayClient';
+import type { BackgroundMessageHandler, PushListener, PushMessaging } from './types';
 
 export type { BackgroundMessageHandler, PushMessage, PushMessaging, PushListener } from './types';
 
 // A browser has no push service of the app's own: the push relay of the settings stands in for
-// it. It hands out tokens, keeps each token's topics and streams its messages as server-sent events.
+// it. It hands out tokens, keeps each token's topics and streams its messages as server-sent events
+// (./relayClient, fetched once a token is asked for).
 
 const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
 let background: BackgroundMessageHandler | undefined;
-let tokenRequest: Promise<string> | undefined;
-let stream: EventSource | undefined;
-/** The topics asked for, so a new token can be subscribed to them again. */
-const topics = new Set<string>();
+/** Whether a token has been asked for: topic calls need one. */
+let tokenAsked = false;
 
-// The browser reopens a dropped stream by itself. A refused one (the relay answered with an error,
-// as it does for a token it no longer knows after a restart) stays closed: the client reopens it,
-// waiting longer after each refusal.
-const RETRY_FIRST_MS = 1000;
-const RETRY_MAX_MS = 30000;
-let refusals = 0;
-let retryTimer: ReturnType<typeof setTimeout> | undefined;
+const CODE_RETRY_FIRST_MS = 1000;
+const CODE_RETRY_MAX_MS = 30000;
+let client: Promise<ReturnType<typeof relayClient>> | undefined;
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(settings.pushRelay + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`Push relay ${path} answered ${answer.status}`);
-  return answer.json();
-}
-
-function parseMessage(text: string): PushMessage | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as PushMessage) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * While the page is hidden the app is "in the background": the browser shows the notification
- * and the app hears of it only when it is clicked. A message without a notification part has
- * nothing to show.
- */
-function showWhileHidden(message: PushMessage): void {
-  if (!message.notification || typeof Notification === 'undefined') return;
-  if (Notification.permission !== 'granted') return;
-  const shown = new Notification(message.notification.title ?? '', {
-    body: message.notification.body ?? '',
-    tag: message.messageId,
-  });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
-    for (const l of [...opened]) l(message);
-  };
-}
-
-function deliver(message: PushMessage): void {
-  if (document.visibilityState === 'visible') {
-    for (const l of [...foreground]) l(message);
-  } else {
-    // A hidden page is the browser's "background": the notification shows, and the handler runs.
-    showWhileHidden(message);
-    background?.(message).catch((error: unknown) =>
-      console.error('Error handling a background message:', error),
-    );
-  }
-}
-
-function openStream(token: string): void {
-  stream?.close();
-  const source = new EventSource(`${settings.pushRelay}/stream?token=${encodeURIComponent(token)}`);
-  stream = source;
-  source.addEventListener('open', () => {
-    refusals = 0;
-  });
-  source.addEventListener('message', (event) => {
-    const message = parseMessage(String(event.data));
-    if (message) deliver(message);
-    else console.warn('Push relay sent a message that is not JSON:', event.data);
-  });
-  source.addEventListener('error', () => {
-    if (source !== stream || source.readyState !== EventSource.CLOSED) return;
-    // The first refusal may be a passing fault: the same token again. Refused twice in a row, the
-    // relay no longer knows it: a new token, subscribed to the same topics.
-    later(refusals === 0 ? () => openStream(token) : renew);
-  });
-}
-
-const backoffMs = (failures: number) => Math.min(RETRY_FIRST_MS * 2 ** failures, RETRY_MAX_MS);
-
-function later(step: () => void | Promise<void>): void {
-  const delay = backoffMs(refusals);
-  refusals += 1;
-  clearTimeout(retryTimer);
-  retryTimer = setTimeout(() => void step(), delay);
-}
-
-async function renew(): Promise<void> {
-  let token: string;
-  try {
-    token = await register();
-  } catch (error) {
-    console.warn('Push relay: no new token yet:', error);
-    later(renew);
-    return;
-  }
-  tokenRequest = Promise.resolve(token);
-  await Promise.all(
-    [...topics].map((topic) =>
-      post('/subscribe', { token, topic }).catch((error: unknown) =>
-        console.warn(`Push relay: topic ${topic} not taken again:`, error),
-      ),
-    ),
-  );
-}
-
-async function register(): Promise<string> {
-  const answer = (await post('/register', {})) as { token?: unknown };
-  if (typeof answer?.token !== 'string' || !answer.token) {
-    throw new Error('Push relay /register answered without a token');
-  }
-  openStream(answer.token);
-  return answer.token;
-}
-
-/**
- * A token, however long the relay takes to come up: a relay that is down when the page starts
- * (or answers an error) is asked again, waiting longer after each failure, up to 30 s.
- */
-async function registerUntilDone(): Promise<string> {
-  for (let failures = 0; ; failures++) {
-    try {
-      return await register();
-    } catch (error) {
-      const wait = backoffMs(failures);
-      console.warn(`Push relay: no token yet, asking again in ${wait / 1000} s:`, error);
-      await new Promise((resolve) => setTimeout(resolve, wait));
+/** The relay's client, however long its code takes to come: asked for again, waiting longer. */
+function theClient(): Promise<ReturnType<typeof relayClient>> {
+  client ??= (async () => {
+    for (let failures = 0; ; failures++) {
+      try {
+        const { relayClient: make } = await import('./relayClient');
+        return make({ foreground, opened, background: () => background });
+      } catch (error) {
+        const wait = Math.min(CODE_RETRY_FIRST_MS * 2 ** failures, CODE_RETRY_MAX_MS);
+        console.warn(`Push relay: its client not fetched yet, again in ${wait / 1000} s:`, error);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
     }
-  }
+  })();
+  return client;
 }
 
 async function topicCall(path: '/subscribe' | '/unsubscribe', topic: string): Promise<void> {
-  if (!tokenRequest) throw new Error('No push token: permission has not been granted');
-  if (path === '/subscribe') topics.add(topic);
-  else topics.delete(topic);
-  await post(path, { token: await tokenRequest, topic });
+  if (!tokenAsked) throw new Error('No push token: permission has not been granted');
+  await (await theClient()).topicCall(path, topic);
 }
 
 export const push: PushMessaging = {
@@ -181,9 +67,8 @@ export const push: PushMessaging = {
     };
   },
   getToken() {
-    // One token per page, given once the relay has answered.
-    tokenRequest ??= registerUntilDone();
-    return tokenRequest;
+    tokenAsked = true;
+    return theClient().then((relay) => relay.getToken());
   },
   subscribeToTopic: (topic) => topicCall('/subscribe', topic),
   unsubscribeFromTopic: (topic) => topicCall('/unsubscribe', topic),
