@@ -38,6 +38,7 @@ import { getWebShopCountrySelector, useSelectorShallow, webShopCountryRequest } 
 import { reducers } from '@/store/reducers';
 
 import { resetWebViews, viewOf, type StandInWebView } from './standins/webview';
+import { windowMetrics } from './windowMetrics';
 
 // The platform stand-ins (a test file imports this module before anything of the app).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -77,10 +78,7 @@ export function random(seed: number) {
   return { next, int: (n: number) => Math.floor(next() * n) };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const metrics = windowMetrics();
 
 function CountryRoot() {
   const country = useSelectorShallow(getWebShopCountrySelector);

@@ -22,6 +22,7 @@ import { events } from '@/platform/analytics/fake';
 import { PAGE } from '@/store';
 import { reducers } from '@/store/reducers';
 
+import { windowMetrics } from '../../jest/windowMetrics';
 import { BottomTab } from './BottomTab';
 import { ROUTE_NAME } from '@/routes';
 
@@ -66,10 +67,7 @@ jest.mock('@/screens/keycode', () => {
 const Stack = createStackNavigator();
 // Stands in for the home card the MENU control opens above the tabs.
 const HomeCard = () => null;
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const metrics = windowMetrics();
 
 async function setup() {
   const actions: { type: string; payload?: unknown }[] = [];

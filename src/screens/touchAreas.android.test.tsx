@@ -15,6 +15,7 @@ import { Header } from '@/components/Header';
 import { traits } from '@/platform/traits';
 import { reducers } from '@/store/reducers';
 import { touchFaults, touchTargets } from '../../jest/touchTargets';
+import { windowMetrics } from '../../jest/windowMetrics';
 
 import { HomeScreen } from './home/HomeScreen';
 import { KeyCodeContainer } from './keycode/KeyCodeContainer';
@@ -41,12 +42,7 @@ const { width, height } = Dimensions.get('window');
 async function draw(ui: React.ReactElement) {
   const store = createStore(combineReducers(reducers));
   await renderAsync(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width, height },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={windowMetrics(width, height)}>
       <Provider store={store}>{ui}</Provider>
     </SafeAreaProvider>,
   );

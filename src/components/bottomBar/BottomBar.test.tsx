@@ -8,6 +8,7 @@ import { t } from '@/locales';
 import { chromeScale } from '@/theme';
 import { reducers } from '@/store/reducers';
 
+import { windowMetrics } from '../../../jest/windowMetrics';
 import { BottomBar } from './BottomBar';
 import { barLabelSize, bottomBarGeometry, raisedBox } from './geometry';
 
@@ -63,12 +64,7 @@ describe('BottomBar', () => {
     const store = createStore(combineReducers(reducers));
     await renderAsync(
       <Provider store={store}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 375, height: 812 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
+        <SafeAreaProvider initialMetrics={windowMetrics()}>
           <BottomBar currentScreen="Settings_Screen" />
         </SafeAreaProvider>
       </Provider>,

@@ -20,6 +20,7 @@ import { SITES } from '@/config';
 import { ROUTE_NAME } from '@/routes';
 import { reducers, type RootState } from '@/store/reducers';
 
+import { windowMetrics } from '../../../jest/windowMetrics';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
@@ -71,12 +72,7 @@ async function mount() {
   const store = createStore(combineReducers(reducers));
   const nav = createNavigationContainerRef();
   await renderAsync(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 812 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
       <Provider store={store}>
         <NavigationContainer ref={nav}>
           <Root.Navigator screenOptions={{ headerShown: false }}>

@@ -9,6 +9,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { reducers } from '@/store/reducers';
 
+import { windowMetrics } from '../../../jest/windowMetrics';
 import { sectionsInWindow } from './firstFrame';
 import { HomeScreen } from './HomeScreen';
 import { homeLayout } from './homeLayout';
@@ -61,12 +62,7 @@ describe('home in a 375 × 812 window', () => {
   it('draws the rows, tiles and buttons first, and the links and footer right after', async () => {
     const store = createStore(combineReducers(reducers));
     await renderAsync(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 812 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={windowMetrics()}>
         <Provider store={store}>
           <HomeScreen />
         </Provider>

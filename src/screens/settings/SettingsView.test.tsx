@@ -10,6 +10,7 @@ import * as appSettings from '@/platform/appSettings/fake';
 import { pressBack } from '@/platform/backButton/fake';
 import { webShopCountryRequest } from '@/store';
 
+import { windowMetrics } from '../../../jest/windowMetrics';
 import { SettingsView } from './SettingsView';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -32,10 +33,7 @@ const mockFocused = { current: true };
 jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/backButton/fake'));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const metrics = windowMetrics();
 
 async function mount(app = { appCountry: 'DE', appLang: 'US' }) {
   const dispatched: UnknownAction[] = [];
