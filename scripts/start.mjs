@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 import { ensureSubsetFonts } from './fonts.mjs';
 import { bundlerCacheFor } from './lib/bundler-cache.mjs';
-import { waitForPort } from './lib/ports.mjs';
+import { waitForHttp, waitForPort } from './lib/ports.mjs';
 import { ROOT, writeSettingsForPorts } from './lib/settings.mjs';
 
 const appPort = Number(process.env.PORT ?? 8081);
@@ -74,7 +74,7 @@ const expo = spawn(
   },
 );
 children.push(expo);
-waitForPort(appPort, 120000)
+waitForHttp(appPort, 120000)
   .then(() => console.log(`\nKestrova app: http://localhost:${appPort}\n`))
   .catch(() => undefined);
 expo.on('exit', (code) => {

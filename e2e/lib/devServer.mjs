@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureSubsetFonts } from '../../scripts/fonts.mjs';
-import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
+import { freePort, waitForHttp, waitForPort } from '../../scripts/lib/ports.mjs';
 import { writeSettingsForPorts } from '../../scripts/lib/settings.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -62,7 +62,7 @@ export async function startDevServer({ name, env = {}, timeoutMs = 180000 }) {
     removeFiles();
   };
   try {
-    await waitForPort(appPort, timeoutMs);
+    await waitForHttp(appPort, timeoutMs);
   } catch (err) {
     await stop();
     throw new Error(`${err.message}\n${errors}`);
@@ -124,7 +124,7 @@ export async function startExpoDevServer({ name, args = [], timeoutMs = 180000 }
     fs.rmSync(cache, { recursive: true, force: true });
     fs.rmSync(settingsFile, { force: true });
   };
-  const up = waitForPort(appPort, timeoutMs)
+  const up = waitForHttp(appPort, timeoutMs)
     .then(() => waitForPort(demoPort))
     .then(() => 'up');
   const outcome = await Promise.race([up, exited]).catch((err) => err);

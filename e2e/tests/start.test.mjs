@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, waitForPort } from '../../scripts/lib/ports.mjs';
+import { freePort, waitForHttp } from '../../scripts/lib/ports.mjs';
 import { seeded } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
 import { frameShowing } from '../lib/webview.mjs';
@@ -57,7 +57,7 @@ async function npmStart() {
     await exited;
   };
   try {
-    await waitForPort(appPort, BUNDLE_MS);
+    await waitForHttp(appPort, BUNDLE_MS);
   } catch (err) {
     await stop();
     throw new Error(`${err.message}\n${errors}`);

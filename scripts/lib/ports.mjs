@@ -1,3 +1,4 @@
+import http from 'node:http';
 import net from 'node:net';
 
 /** A port on 127.0.0.1 that was free a moment ago. */
@@ -37,12 +38,49 @@ export function answers(port, { localPort } = {}) {
   });
 }
 
-/** Resolves once something accepts connections on 127.0.0.1:port. */
-export async function waitForPort(port, timeoutMs = 30000) {
+/**
+ * Asks `check` every 100 ms until it says yes; throws, naming what it waited for, after timeoutMs.
+ * @param {() => Promise<boolean>} check
+ * @param {string} what
+ * @param {number} timeoutMs
+ */
+async function waitUntil(check, what, timeoutMs) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    if (await answers(port)) return;
+    if (await check()) return;
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`Nothing listens on 127.0.0.1:${port} after ${timeoutMs} ms`);
+  throw new Error(`${what} after ${timeoutMs} ms`);
+}
+
+/** Resolves once something accepts connections on 127.0.0.1:port. */
+export function waitForPort(port, timeoutMs = 30000) {
+  return waitUntil(() => answers(port), `Nothing listens on 127.0.0.1:${port}`, timeoutMs);
+}
+
+/**
+ * Whether an HTTP server answers on 127.0.0.1:port, whatever the status. A port that is only
+ * bound for a moment answers no HTTP: Expo's CLI tests whether its port is free by listening on it
+ * and closing at once, and a bare connection made in that moment would take the probe for the
+ * server.
+ * @param {number} port
+ */
+export function answersHttp(port) {
+  return new Promise((resolve) => {
+    const req = http.get({ host: '127.0.0.1', port, path: '/status', timeout: 10000 }, (res) => {
+      res.resume();
+      resolve(true);
+    });
+    req.once('timeout', () => req.destroy());
+    req.once('error', () => resolve(false));
+  });
+}
+
+/** Resolves once an HTTP server answers on 127.0.0.1:port (a server that bundles: Expo's). */
+export function waitForHttp(port, timeoutMs = 30000) {
+  return waitUntil(
+    () => answersHttp(port),
+    `No HTTP server answers on 127.0.0.1:${port}`,
+    timeoutMs,
+  );
 }
