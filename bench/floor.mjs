@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { expoExport, WEB_OPTIMISATIONS } from '../scripts/export-web.mjs';
+import { expoExport, BUNDLE_OPTIMISATIONS } from '../scripts/export-web.mjs';
 import { ROOT } from '../scripts/lib/settings.mjs';
 import { createStaticServer } from '../scripts/serve.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
@@ -19,7 +19,7 @@ export async function serveFloor() {
   const outDir = path.join(ROOT, 'dist/bench-floor-web');
   if (!reuse(outDir)) {
     fs.rmSync(outDir, { recursive: true, force: true });
-    expoExport({ cwd: FLOOR_DIR, platforms: ['web'], outDir, env: WEB_OPTIMISATIONS });
+    expoExport({ cwd: FLOOR_DIR, platforms: ['web'], outDir, env: BUNDLE_OPTIMISATIONS });
   }
   const port = await freePort();
   const server = createStaticServer(outDir);
@@ -29,7 +29,8 @@ export async function serveFloor() {
 
 /**
  * Phone exports (Hermes bundles and assets) of the app and of the floor, made as a phone build
- * makes them (no tree shaking; the app with the example production settings).
+ * makes them (with the same tree shaking as the web's; the app with the example production
+ * settings).
  */
 export function phoneExports() {
   const app = path.join(ROOT, 'dist/bench-phone');
@@ -45,12 +46,13 @@ export function phoneExports() {
         KESTROVA_TARGET: 'native',
         KESTROVA_CONFIG: path.join(ROOT, 'config/example.production.json'),
         KESTROVA_PHONE_CONFIG: path.join(ROOT, 'config/demo.phone.json'),
+        ...BUNDLE_OPTIMISATIONS,
       },
     });
   }
   if (!reuse(floor)) {
     fs.rmSync(floor, { recursive: true, force: true });
-    expoExport({ cwd: FLOOR_DIR, platforms, outDir: floor });
+    expoExport({ cwd: FLOOR_DIR, platforms, outDir: floor, env: BUNDLE_OPTIMISATIONS });
   }
   return { app, floor };
 }

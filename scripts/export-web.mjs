@@ -10,9 +10,11 @@ import path from 'node:path';
 import { writePreloads } from './lib/preload.mjs';
 import { ROOT } from './lib/settings.mjs';
 
-// Expo's tree shaking: exports that nothing imports stay out of the web bundle (about a tenth of
-// it). Phone bundles are made without it.
-export const WEB_OPTIMISATIONS = {
+// Expo's tree shaking: exports that nothing imports stay out of the bundle (about a tenth of the
+// web's, 0.48 MB of each phone's). Every production bundle of this project gets it from
+// `.env.production`, which Expo's CLI reads (the phones' native builds run the CLI); the exports
+// name it too, so that another project (the benchmark's floor app) is exported alike.
+export const BUNDLE_OPTIMISATIONS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -49,7 +51,7 @@ export async function exportWeb({ settingsFile, outDir, sourceMaps = false }) {
     platforms: ['web'],
     outDir,
     sourceMaps,
-    env: { KESTROVA_CONFIG: settingsFile, ...WEB_OPTIMISATIONS },
+    env: { KESTROVA_CONFIG: settingsFile, ...BUNDLE_OPTIMISATIONS },
   });
   await writePreloads(out);
   return out;
