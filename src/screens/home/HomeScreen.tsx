@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseTapArea } from '@/components/CloseTapArea';
 import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { LazySearchOverlay } from '@/components/lazy/lazySearchOverlay';
 import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { useTranslation } from '@/locales';
 import { backButton } from '@/platform/backButton';
@@ -21,11 +22,6 @@ import { Buttons, Footer, MenuRows, Separator, Tiles } from './HomeSections';
 import { HomeTextLink, type HomeTextLinkProps } from './HomeTextLink';
 import { useHomeNavigation } from './useHomeNavigation';
 
-// Opened by a tap, so not part of the first screen's code.
-const SearchOverlay = lazyComponent(
-  () => import('@/components/SearchOverlay').then((m) => m.SearchOverlay),
-  { fallback: 'none' },
-);
 // Drawn closed (out of sight) after the first frame: its code is fetched then.
 const HomeBottomSheet = lazyComponent(
   () => import('./HomeBottomSheet').then((m) => m.HomeBottomSheet),
@@ -201,7 +197,7 @@ export function HomeScreen() {
         />
       ) : null}
       {afterFirstFrame || isSearchVisible ? (
-        <SearchOverlay
+        <LazySearchOverlay
           visible={isSearchVisible}
           text={searchText}
           onChangeText={setSearchText}

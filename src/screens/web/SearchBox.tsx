@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { SearchOverlay } from '@/components/SearchOverlay';
+import { LazySearchOverlay } from '@/components/lazy/lazySearchOverlay';
 
 export interface SearchBoxProps {
   visible: boolean;
@@ -25,7 +25,7 @@ export function SearchBox({ visible, onClose, onSubmit }: SearchBoxProps) {
   };
 
   return (
-    <SearchOverlay
+    <LazySearchOverlay
       visible={visible}
       text={text}
       onChangeText={setText}
