@@ -211,6 +211,12 @@ export async function embedBundle(dir, platform, out, env) {
         : `export:embed for ${platform} failed:\n${bundled.out.slice(-3000)}`,
     };
   }
+  // Every production bundle is made with Expo's tree shaking (`.env.production`); a native build
+  // whose CLI reads none makes a bundle about 15 % larger and says nothing else of it.
+  if (!/tree shaking is enabled/i.test(bundled.out))
+    return {
+      failure: `export:embed for ${platform} made its bundle without tree shaking: the CLI read no .env.production with EXPO_UNSTABLE_TREE_SHAKING=1`,
+    };
   const { command, args } = commands.compile;
   const compiled = await run(command, args, { cwd: dir, env });
   if (compiled.status !== 0)
