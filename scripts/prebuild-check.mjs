@@ -425,5 +425,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  "prebuild check: a clean export of HEAD installs (npm ci and its hooks) and bundles for Android and iOS as Gradle and Xcode do (export:embed, Hermes); release projects, eas.json and firebase.json hold every entry (and each one is missed when taken away); the README lists the privacy manifest's data types and the libraries' Android permissions; the native build reads the phone settings; the ML Kit scanner linked on Android only; incomplete settings, loopback addresses, placeholders, a debug-drawing release and a generation without the phone target refused.",
+  "prebuild check: a clean export of HEAD installs (npm ci and its hooks) and bundles for Android and iOS as Gradle and Xcode do (export:embed with tree shaking, Hermes); release projects, eas.json and firebase.json hold every entry (and each one is missed when taken away); the README lists the privacy manifest's data types and the libraries' Android permissions; the native build reads the phone settings; the ML Kit scanner linked on Android only; incomplete settings, loopback addresses, placeholders, a debug-drawing release and a generation without the phone target refused.",
 );
