@@ -77,6 +77,32 @@ test.describe('search keeps every key', () => {
     assert.equal(await frame.locator('#search-query').getAttribute('data-query'), 'grooving tools');
   });
 
+  test('a scroll of the menu under the open box (the end of one the Tab key began) keeps its focus', async ({
+    launch,
+  }) => {
+    const app = await launch({ storage });
+    await app.open('/');
+    const { page } = app;
+    await page.getByTestId('home.news').waitFor();
+    await page.getByTestId('home.search').focus();
+    await page.keyboard.press('Enter');
+    await focusIs(page, 'home.search.field', 'the field has the focus');
+    await page.keyboard.type('groo');
+    // The menu's scroll view answers a scroll of its own, as when the Tab key scrolled it just
+    // before the box opened.
+    await page.evaluate(() => {
+      const menu = [...document.querySelectorAll('#root div')].find(
+        (e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible',
+      );
+      if (!menu) throw new Error('no scrolling menu');
+      menu.scrollTop = 120;
+      menu.dispatchEvent(new Event('scroll'));
+    });
+    await page.keyboard.type('ving');
+    assert.equal(await page.getByTestId('home.search.field').inputValue(), 'grooving');
+    await focusIs(page, 'home.search.field', 'the field keeps the focus');
+  });
+
   test('closing a search box gives the focus back to its button', async ({ launch }) => {
     const app = await launch({ storage });
     await app.open('/');

@@ -149,7 +149,10 @@ export function HomeScreen() {
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
+        // A drag of the menu puts the keyboard away, but not the search box's over it: the web's
+        // scroll view dismisses on every scroll event, and the one that ends a scroll the Tab key
+        // began can come just after the box opened, taking the focus (and the keys) from it.
+        keyboardDismissMode={isSearchVisible ? 'none' : 'on-drag'}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingBottom: insets.bottom,
