@@ -45,14 +45,27 @@ const overlayCoversTop = (page) =>
 
 const RESULTS = demo.url('CorporateSite', '/en/?s=grooving');
 
+/** A returning user's home, its menu drawn. */
+async function openHome(launch) {
+  const app = await launch({ storage });
+  await app.open('/');
+  await app.page.getByTestId('home.news').waitFor();
+  return app;
+}
+
+/** Opens home's search box from its button by the keyboard; the field has the focus. */
+async function openSearchByKey(page) {
+  await page.getByTestId('home.search').focus();
+  await page.keyboard.press('Enter');
+  await focusIs(page, 'home.search.field', 'the field has the focus');
+}
+
 test.describe('search keeps every key', () => {
   test('"grooving" typed at full speed as each box opens is searched for, whole', async ({
     launch,
   }) => {
-    const app = await launch({ storage });
-    await app.open('/');
+    const app = await openHome(launch);
     const { page } = app;
-    await page.getByTestId('home.news').waitFor();
 
     // Home: no wait between the tap and the keys.
     await page.getByTestId('home.search').click();
@@ -80,13 +93,8 @@ test.describe('search keeps every key', () => {
   test('a scroll of the menu under the open box (the end of one the Tab key began) keeps its focus', async ({
     launch,
   }) => {
-    const app = await launch({ storage });
-    await app.open('/');
-    const { page } = app;
-    await page.getByTestId('home.news').waitFor();
-    await page.getByTestId('home.search').focus();
-    await page.keyboard.press('Enter');
-    await focusIs(page, 'home.search.field', 'the field has the focus');
+    const { page } = await openHome(launch);
+    await openSearchByKey(page);
     await page.keyboard.type('groo');
     // The menu's scroll view answers a scroll of its own, as when the Tab key scrolled it just
     // before the box opened.
@@ -104,12 +112,8 @@ test.describe('search keeps every key', () => {
   });
 
   test('closing a search box gives the focus back to its button', async ({ launch }) => {
-    const app = await launch({ storage });
-    await app.open('/');
-    const { page } = app;
-    await page.getByTestId('home.search').focus();
-    await page.keyboard.press('Enter');
-    await focusIs(page, 'home.search.field', 'the field has the focus');
+    const { page } = await openHome(launch);
+    await openSearchByKey(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('home.search.field').waitFor({ state: 'detached' });
     await focusIs(page, 'home.search', 'the focus is back on the search button');
