@@ -4,6 +4,9 @@ import assert from 'node:assert/strict';
 import { parsePersisted } from '../lib/harness.mjs';
 import { test } from '../lib/fixtures.mjs';
 
+/** The language the page declares (its `lang`). */
+const pageLanguage = (app) => app.page.evaluate(() => document.documentElement.lang);
+
 async function persistedApp(app) {
   let state;
   await app.page.waitForFunction(
@@ -28,6 +31,18 @@ test('Japanese browser, lookup in the US: Japanese texts, appLang "US", sister b
   assert.equal(state.isShowZELContent, true);
   // The welcome screen greets in Japanese once the language is resolved.
   await app.page.getByText('ようこそ', { exact: false }).first().waitFor();
+  // The page says so too: a screen reader speaks the texts in Japanese.
+  assert.equal(await pageLanguage(app), 'ja');
+});
+
+test('a browser language the app has no table for: English texts, and the page says English', async ({
+  launch,
+}) => {
+  const app = await launch({ locale: 'pt-BR', geo: 'us' });
+  await app.open('/');
+  await persistedApp(app);
+  await app.page.getByText('Select your Kestrova Webshop').waitFor();
+  assert.equal(await pageLanguage(app), 'en');
 });
 
 test('lookup in Japan hides the sister brand', async ({ launch }) => {
@@ -46,4 +61,5 @@ test('a failed lookup changes nothing: English texts, nothing stored', async ({ 
   await app.page.waitForTimeout(500);
   const stored = parsePersisted(await app.readStorage('persist:root'));
   assert.equal(stored?.app?.appLang ?? '', '');
+  assert.equal(await pageLanguage(app), 'en');
 });

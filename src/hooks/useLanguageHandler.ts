@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { i18n, markLanguageSettled } from '@/locales';
-import { getDeviceLanguages } from '@/platform/languages';
+import { getDeviceLanguages, setDrawnLanguage } from '@/platform/languages';
 import { countryOf, getUserLocationFromIP } from '@/services/ipLookup';
 import { trace } from '@/services/trace';
 import { appLangRequest, type AppAction } from '@/store';
@@ -51,6 +51,8 @@ export function useLanguageHandler(): { deviceLanguage: string } {
         }
         const locale = languageOf(mostPreferred(languages));
         await i18n.changeLanguage(locale);
+        // The language of the texts now drawn: a language without a table is drawn in English.
+        setDrawnLanguage(i18n.resolvedLanguage ?? 'en');
         setDeviceLanguage(locale);
         dispatch(appLangRequest(country));
       } catch (error) {

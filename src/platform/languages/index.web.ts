@@ -5,6 +5,11 @@ import type { PreferredLanguages } from './types';
 // milliseconds of a slow phone's start-up).
 const FALLBACK = 'en-US';
 
+/** The page's language (its `lang`; the exported page says "en" until the app has chosen). */
+export const setDrawnLanguage: PreferredLanguages['setDrawnLanguage'] = (tag) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = tag;
+};
+
 /** `navigator.languages`; else the one `navigator.language`, the formatter's locale, "en-US". */
 export const getDeviceLanguages: PreferredLanguages['getDeviceLanguages'] = () => {
   if (typeof navigator !== 'undefined') {
