@@ -7,6 +7,13 @@ import { test } from '../lib/fixtures.mjs';
 /** The language the page declares (its `lang`). */
 const pageLanguage = (app) => app.page.evaluate(() => document.documentElement.lang);
 
+/** How the text containing `text` may break its lines (CSS `line-break`). */
+const lineBreakOf = (app, text) =>
+  app.page
+    .getByText(text, { exact: false })
+    .first()
+    .evaluate((el) => getComputedStyle(el).lineBreak);
+
 async function persistedApp(app) {
   let state;
   await app.page.waitForFunction(
@@ -31,8 +38,10 @@ test('Japanese browser, lookup in the US: Japanese texts, appLang "US", sister b
   assert.equal(state.isShowZELContent, true);
   // The welcome screen greets in Japanese once the language is resolved.
   await app.page.getByText('ようこそ', { exact: false }).first().waitFor();
-  // The page says so too: a screen reader speaks the texts in Japanese.
+  // The page says so too: a screen reader speaks the texts in Japanese, and they break as
+  // Japanese is set (never before a small kana or "ー").
   assert.equal(await pageLanguage(app), 'ja');
+  assert.equal(await lineBreakOf(app, 'ようこそ'), 'strict');
 });
 
 test('a browser language the app has no table for: English texts, and the page says English', async ({
@@ -43,6 +52,7 @@ test('a browser language the app has no table for: English texts, and the page s
   await persistedApp(app);
   await app.page.getByText('Select your Kestrova Webshop').waitFor();
   assert.equal(await pageLanguage(app), 'en');
+  assert.equal(await lineBreakOf(app, 'Select your Kestrova Webshop'), 'auto');
 });
 
 test('lookup in Japan hides the sister brand', async ({ launch }) => {
